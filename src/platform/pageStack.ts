@@ -1,0 +1,384 @@
+// The page stack: live pages, only the top one shown, the others kept alive with their state and
+// scroll position. The top route is mirrored in the address bar's hash, and the browser's back
+// button goes back. Page hooks work in any component inside a page.
+import { inject, markRaw, nextTick, onUnmounted, shallowReactive, type Component, type InjectionKey } from 'vue'
+import { EventChannel } from './eventChannel'
+
+export interface RouteOptions {
+  enablePullDownRefresh?: boolean
+  disableSwipeBack?: boolean
+  disableScroll?: boolean
+  backgroundColor?: string
+  animation?: { type: 'fade-in'; duration: number }
+  hideScrollIndicator?: boolean
+  transparentBackground?: boolean
+  keyboardResizesPage?: boolean
+  keepFocusedInputInPlace?: boolean
+}
+
+export interface RouteDefinition {
+  /** the page's path from the app's root, without a leading "/" */
+  path: string
+  /** the title text that the kit's bar shows on routes with `kitTitleBar` */
+  title: string
+  kitTitleBar: boolean
+  native: boolean
+  options: RouteOptions
+  /** absent while the page is not built: opening it fails like an unknown route */
+  loader?: () => Promise<{ default: Component }>
+}
+
+export type PageQuery = Record<string, string>
+
+type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
+// hooks take their own argument; the context calls each with what its event carries
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type HookFn = (arg: any) => void
+
+export class PageContext {
+  loaded = false
+  shown = false
+  private hooks = new Map<HookName, Set<HookFn>>()
+  pullDownRefreshing = false
+  onStopPullDownRefresh?: () => void
+
+  constructor(
+    readonly key: number,
+    readonly route: RouteDefinition,
+    readonly query: PageQuery,
+    readonly fullPath: string,
+    readonly channel: EventChannel,
+  ) {}
+
+  add(name: HookName, fn: HookFn): void {
+    if (!this.hooks.has(name)) this.hooks.set(name, new Set())
+    this.hooks.get(name)!.add(fn)
+  }
+
+  remove(name: HookName, fn: HookFn): void {
+    this.hooks.get(name)?.delete(fn)
+  }
+
+  fire(name: HookName, arg?: unknown): void {
+    if (name === 'load') this.loaded = true
+    if (name === 'show') this.shown = true
+    if (name === 'hide' || name === 'unload') this.shown = false
+    for (const fn of [...(this.hooks.get(name) ?? [])]) {
+      try {
+        fn(arg)
+      } catch (error) {
+        console.error(`page hook ${name} failed on /${this.route.path}`, error)
+      }
+    }
+  }
+}
+
+export interface StackEntry {
+  key: number
+  component: Component
+  context: PageContext
+}
+
+export interface NavigationFailure {
+  errMsg: string
+}
+
+const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('pageContext')
+export { PAGE_CONTEXT }
+
+const routeTable = new Map<string, RouteDefinition>()
+/** The live pages, bottom first; the view renders them. */
+export const stack = shallowReactive<StackEntry[]>([])
+let nextKey = 1
+let mounted: ((entry: StackEntry) => void) | undefined
+
+export function installRoutes(routes: RouteDefinition[]): void {
+  routeTable.clear()
+  routes.forEach((route) => routeTable.set(route.path, route))
+}
+
+export function findRoute(path: string): RouteDefinition | undefined {
+  return routeTable.get(path.replace(/^\//, ''))
+}
+
+/** Splits "/a/b?x=1&y=2" into the route path "a/b" and its query, each value decoded once. */
+export function parseUrl(url: string): { path: string; query: PageQuery } {
+  const [rawPath, rawQuery = ''] = url.split('?', 2)
+  const query: PageQuery = {}
+  for (const pair of rawQuery.split('&')) {
+    if (!pair) continue
+    const at = pair.indexOf('=')
+    const key = at < 0 ? pair : pair.slice(0, at)
+    const value = at < 0 ? '' : pair.slice(at + 1)
+    query[safeDecode(key)] = safeDecode(value)
+  }
+  return { path: rawPath.replace(/^\/+/, ''), query }
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+function fail(api: string, message: string): NavigationFailure {
+  return { errMsg: `${api}:fail ${message}` }
+}
+
+async function createEntry(api: string, url: string, events?: Record<string, (...args: unknown[]) => void>) {
+  const { path, query } = parseUrl(url)
+  const route = routeTable.get(path)
+  if (!route || !route.loader) throw fail(api, `page "/${path}" is not found`)
+  let component: Component
+  try {
+    component = (await route.loader()).default
+  } catch (error) {
+    throw fail(api, `page "/${path}" could not be loaded: ${String(error)}`)
+  }
+  const key = nextKey++
+  const fullPath = `/${path}${url.includes('?') ? url.slice(url.indexOf('?')) : ''}`
+  const context = new PageContext(key, route, query, fullPath, new EventChannel(events))
+  return { key, component: markRaw(component), context } satisfies StackEntry
+}
+
+function top(): StackEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+/** Called by the view once a page's component has mounted. */
+export function pageMounted(entry: StackEntry): void {
+  mounted?.(entry)
+}
+
+function waitMounted(entry: StackEntry): Promise<void> {
+  return new Promise((resolve) => {
+    const previous = mounted
+    mounted = (done) => {
+      if (done.key === entry.key) {
+        mounted = previous
+        resolve()
+      } else previous?.(done)
+    }
+  })
+}
+
+async function push(entry: StackEntry): Promise<void> {
+  const shownMount = waitMounted(entry)
+  stack.push(entry)
+  await shownMount
+  entry.context.fire('load', entry.context.query)
+  if (appVisible) entry.context.fire('show')
+}
+
+function unload(entry: StackEntry): void {
+  entry.context.fire('unload')
+}
+
+let navigating: Promise<unknown> = Promise.resolve()
+/** Stack changes run one after the other, in the order they were asked for. */
+function serial<T>(work: () => Promise<T>): Promise<T> {
+  const run = navigating.then(work, work)
+  navigating = run.catch(() => undefined)
+  return run
+}
+
+export function navigateTo(options: {
+  url: string
+  events?: Record<string, (...args: unknown[]) => void>
+}): Promise<{ eventChannel: EventChannel }> {
+  return serial(async () => {
+    const entry = await createEntry('navigateTo', options.url, options.events)
+    const below = top()
+    if (below?.context.shown) below.context.fire('hide')
+    await push(entry)
+    history.pushEntry(entry)
+    return { eventChannel: entry.context.channel }
+  })
+}
+
+export function redirectTo(options: { url: string }): Promise<void> {
+  return serial(async () => {
+    const entry = await createEntry('redirectTo', options.url)
+    const old = stack.pop()
+    if (old) unload(old)
+    await push(entry)
+    history.replaceEntry(entry)
+  })
+}
+
+export function reLaunch(options: { url: string }): Promise<void> {
+  return serial(async () => {
+    const entry = await createEntry('reLaunch', options.url)
+    const old = stack.splice(0, stack.length).reverse()
+    old.forEach(unload)
+    await push(entry)
+    history.replaceEntry(entry)
+  })
+}
+
+export function navigateBack(options: { delta?: number } = {}): Promise<void> {
+  return serial(async () => {
+    if (stack.length <= 1) throw fail('navigateBack', 'cannot navigate back at first page')
+    const delta = Math.min(Math.max(1, options.delta ?? 1), stack.length - 1)
+    popPages(delta)
+    history.back(delta)
+  })
+}
+
+function popPages(delta: number): void {
+  const removed = stack.splice(stack.length - delta, delta).reverse()
+  removed.forEach(unload)
+  const shown = top()
+  if (shown && appVisible) nextTick(() => shown.context.fire('show'))
+}
+
+export interface PageInfo {
+  route: string
+  query: PageQuery
+  fullPath: string
+}
+
+export function getCurrentPages(): PageInfo[] {
+  return stack.map(({ context }) => ({ route: context.route.path, query: context.query, fullPath: context.fullPath }))
+}
+
+// ---- hooks for components inside a page ----
+
+function useContext(): PageContext | null {
+  return inject(PAGE_CONTEXT, null)
+}
+
+function register(
+  name: HookName,
+  fn: HookFn,
+  replayWhen?: (context: PageContext) => boolean,
+  arg?: (context: PageContext) => unknown,
+) {
+  const context = useContext()
+  if (!context) return
+  context.add(name, fn)
+  onUnmounted(() => context.remove(name, fn))
+  if (replayWhen?.(context)) {
+    // a component created after its page loaded or showed still gets the event once
+    queueMicrotask(() => fn(arg?.(context)))
+  }
+}
+
+export function onLoad(fn: (query: PageQuery) => void): void {
+  register('load', fn, (c) => c.loaded, (c) => c.query)
+}
+
+export function onShow(fn: () => void): void {
+  register('show', fn, (c) => c.shown)
+}
+export function onHide(fn: () => void): void {
+  register('hide', fn)
+}
+export function onUnload(fn: () => void): void {
+  register('unload', fn)
+}
+export function onPullDownRefresh(fn: () => void): void {
+  register('pullDownRefresh', fn)
+}
+export function onReachBottom(fn: () => void): void {
+  register('reachBottom', fn)
+}
+export function onPageScroll(fn: (event: { scrollTop: number }) => void): void {
+  register('pageScroll', fn)
+}
+
+/** The channel to the page that opened this one. */
+export function getOpenerEventChannel(): EventChannel {
+  return useContext()?.channel ?? new EventChannel()
+}
+
+/** The query of the page this component sits in. */
+export function usePageQuery(): PageQuery {
+  return useContext()?.query ?? {}
+}
+
+export function stopPullDownRefresh(): void {
+  const context = top()?.context
+  if (context?.pullDownRefreshing) {
+    context.pullDownRefreshing = false
+    context.onStopPullDownRefresh?.()
+  }
+}
+
+// ---- the app's visibility ----
+
+let appVisible = true
+
+/** The app went to the background or came back: the top page hides or shows. */
+export function setAppVisible(visible: boolean): void {
+  if (visible === appVisible) return
+  appVisible = visible
+  const context = top()?.context
+  if (!context) return
+  context.fire(visible ? 'show' : 'hide')
+}
+
+// ---- the address bar ----
+
+interface HistoryState {
+  veyraKey: number
+}
+
+const history = {
+  pendingBacks: 0,
+  hashOf(entry: StackEntry): string {
+    return `#${entry.context.fullPath}`
+  },
+  pushEntry(entry: StackEntry) {
+    window.history.pushState({ veyraKey: entry.key } satisfies HistoryState, '', this.hashOf(entry))
+  },
+  replaceEntry(entry: StackEntry) {
+    window.history.replaceState({ veyraKey: entry.key } satisfies HistoryState, '', this.hashOf(entry))
+  },
+  back(delta: number) {
+    this.pendingBacks++
+    window.history.go(-delta)
+  },
+}
+
+/** The browser's back button: go back to the page whose entry the browser returned to. */
+function onPopState(event: PopStateEvent): void {
+  if (history.pendingBacks > 0) {
+    history.pendingBacks--
+    const current = top()
+    if (current) history.replaceEntry(current)
+    return
+  }
+  const key = (event.state as HistoryState | null)?.veyraKey
+  const index = stack.findIndex((entry) => entry.key === key)
+  const current = top()
+  if (index >= 0 && index < stack.length - 1) {
+    void serial(async () => popPages(stack.length - 1 - index))
+  } else if (current) {
+    history.replaceEntry(current)
+  }
+}
+
+export function listenToBrowserHistory(): void {
+  window.addEventListener('popstate', onPopState)
+}
+
+/** The route named by the address bar's hash, when it is one of the table. */
+export function urlFromLocation(): string | undefined {
+  const hash = window.location.hash.replace(/^#/, '')
+  if (!hash) return undefined
+  return findRoute(parseUrl(hash).path) ? hash : undefined
+}
+
+/** Scrolls the page on screen. */
+export function pageScrollTo(scrollTop: number): void {
+  const context = top()?.context
+  if (context) scrollHandlers.get(context.key)?.(scrollTop)
+}
+const scrollHandlers = new Map<number, (scrollTop: number) => void>()
+export function setScrollHandler(key: number, fn: ((scrollTop: number) => void) | undefined): void {
+  if (fn) scrollHandlers.set(key, fn)
+  else scrollHandlers.delete(key)
+}

@@ -1,0 +1,24 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { packageOf } from './scripts/packages'
+
+export default defineConfig({
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        // one chunk per page package, so nothing of a package loads before one of its pages opens
+        advancedChunks: {
+          groups: [{ name: (id: string) => packageOf(id) ?? null }],
+        },
+      },
+    },
+  },
+  server: { proxy: { '/app-api': { target: 'http://127.0.0.1:5174', ws: true } } },
+})
