@@ -1,0 +1,85 @@
+// The in-memory state, seeded from the fixture files; reset() puts the seed back.
+import type { Session } from './auth'
+import citiesSeed from './fixtures/cities.json'
+import areasSeed from './fixtures/areas.json'
+import usersSeed from './fixtures/users.json'
+
+export interface CityRecord {
+  code: string
+  areaName: string
+  id: number
+}
+
+export interface AreaRecord {
+  residentAreaId: number
+  code: string
+  residentAreaName: string
+  cityName: string | null
+  cityId: number
+  cityCode: string
+  detailAddress: string
+  residentAreaRoomNumber: null
+  areaFullName: string
+  relevanceResidentAreaManager: null
+  managerPhone: null
+  relevanceBeginDate: null
+  relevanceEndDate: null
+  lng: number
+  lat: number
+  openTime: number
+  openStatus: boolean
+  houseStatus: boolean
+  createTime: number
+  auditStatus: number
+}
+
+export interface UserRecord {
+  id: number
+  userNo: string
+  mobile: string
+  nickname: string
+  avatar: string
+  sex: number
+  introduction: string
+  /** 0 normal, 2 muted, 3 frozen, 4 banned */
+  status: number
+  loginResidentArea: number | null
+  createTime: number
+}
+
+export interface SmsRequest {
+  mobile: string
+  scene: number
+  time: number
+}
+
+function clone<T>(value: T): T {
+  return structuredClone(value)
+}
+
+function byKey<T, K>(list: T[], key: (item: T) => K): Map<K, T> {
+  return new Map(list.map((item) => [key(item), item]))
+}
+
+function seed() {
+  return {
+    cities: clone(citiesSeed as CityRecord[]),
+    areas: byKey(clone(areasSeed as AreaRecord[]), (area) => area.residentAreaId),
+    users: byKey(clone(usersSeed as UserRecord[]), (user) => user.id),
+    sessions: new Map<string, Session>(),
+    smsRequests: [] as SmsRequest[],
+    nextId: 100000,
+  }
+}
+
+export type DevState = ReturnType<typeof seed>
+
+export const db: DevState = seed()
+
+export function reset(): void {
+  Object.assign(db, seed())
+}
+
+export function nextId(): number {
+  return ++db.nextId
+}
