@@ -76,8 +76,24 @@ export type DevState = ReturnType<typeof seed>
 
 export const db: DevState = seed()
 
+const reseeders: (() => void)[] = []
+
+/**
+ * State of one area of the backend (posts, stores, …), kept by its own module and put back to
+ * its seed with every reset.
+ */
+export function defineState<T extends object>(makeSeed: () => T): T {
+  const state = makeSeed()
+  reseeders.push(() => {
+    for (const key of Object.keys(state)) delete (state as Record<string, unknown>)[key]
+    Object.assign(state, makeSeed())
+  })
+  return state
+}
+
 export function reset(): void {
   Object.assign(db, seed())
+  reseeders.forEach((reseed) => reseed())
 }
 
 export function nextId(): number {
