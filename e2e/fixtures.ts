@@ -1,0 +1,93 @@
+// The browser-test harness: each worker runs its own dev-backend with the built app on a free
+// port; each test starts from the seed and may script the device profile before the app loads.
+import { test as base, expect, type Page } from '@playwright/test'
+import { startDevBackend, type DevBackend } from '../dev-backend/server'
+import type { DeviceProfile } from '../src/platform/deviceProfile'
+
+export const SMS_CODE = '2468'
+
+interface WorkerFixtures {
+  backend: DevBackend
+}
+
+interface TestFixtures {
+  /** the device profile written before the app's first script runs */
+  device: DeviceProfile
+  /** console errors and page errors seen during the test */
+  consoleErrors: string[]
+  api: BackendApi
+}
+
+export interface BackendApi {
+  url: string
+  reset(): Promise<void>
+  post<T = unknown>(path: string, body?: unknown, token?: string): Promise<{ code: number; data: T; msg: string }>
+  get<T = unknown>(path: string, token?: string): Promise<{ code: number; data: T; msg: string }>
+}
+
+function backendApi(url: string): BackendApi {
+  async function call<T>(method: string, path: string, body?: unknown, token?: string) {
+    const response = await fetch(url + path, {
+      method,
+      headers: {
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return (await response.json()) as { code: number; data: T; msg: string }
+  }
+  return {
+    url,
+    reset: async () => {
+      await call('POST', '/__test/reset', {})
+    },
+    post: (path, body, token) => call('POST', path, body ?? {}, token),
+    get: (path, token) => call('GET', path, undefined, token),
+  }
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  backend: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const backend = await startDevBackend({ port: 0, staticDir: 'dist', smsCode: SMS_CODE })
+      await use(backend)
+      await backend.close()
+    },
+    { scope: 'worker' },
+  ],
+  device: [{}, { option: true }],
+  api: async ({ backend }, use) => {
+    const api = backendApi(backend.url)
+    await api.reset()
+    await use(api)
+  },
+  baseURL: async ({ backend }, use) => use(backend.url),
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = []
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text())
+    })
+    page.on('pageerror', (error) => errors.push(error.message))
+    await use(errors)
+  },
+  page: async ({ page, device, api }, use) => {
+    void api
+    await page.addInitScript((profile) => {
+      localStorage.setItem('__device', JSON.stringify(profile))
+    }, device)
+    await use(page)
+  },
+})
+
+export { expect }
+
+/** Writes app storage keys before the app loads (after the device profile). */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+  }, values)
+}
