@@ -223,7 +223,7 @@ export function navigateBack(options: { delta?: number } = {}): Promise<void> {
     if (stack.length <= 1) throw fail('navigateBack', 'cannot navigate back at first page')
     const delta = Math.min(Math.max(1, options.delta ?? 1), stack.length - 1)
     popPages(delta)
-    history.back(delta)
+    await history.back(delta)
   })
 }
 
@@ -327,7 +327,8 @@ interface HistoryState {
 }
 
 const history = {
-  pendingBacks: 0,
+  /** settles the traversal that navigateBack started, so later pushes follow it */
+  traversed: undefined as (() => void) | undefined,
   hashOf(entry: StackEntry): string {
     return `#${entry.context.fullPath}`
   },
@@ -337,18 +338,28 @@ const history = {
   replaceEntry(entry: StackEntry) {
     window.history.replaceState({ veyraKey: entry.key } satisfies HistoryState, '', this.hashOf(entry))
   },
-  back(delta: number) {
-    this.pendingBacks++
-    window.history.go(-delta)
+  back(delta: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(done, 500)
+      function done() {
+        clearTimeout(timer)
+        history.traversed = undefined
+        resolve()
+      }
+      this.traversed = done
+      window.history.go(-delta)
+    })
   },
 }
 
-/** The browser's back button: go back to the page whose entry the browser returned to. */
+/**
+ * The browser moved to another entry: when it is the entry of a page below the top (the back
+ * button), go back to that page. Arriving at the top page's own entry (after navigateBack moved
+ * the browser) needs nothing; any other entry is stale and is made the top page's.
+ */
 function onPopState(event: PopStateEvent): void {
-  if (history.pendingBacks > 0) {
-    history.pendingBacks--
-    const current = top()
-    if (current) history.replaceEntry(current)
+  if (history.traversed) {
+    history.traversed()
     return
   }
   const key = (event.state as HistoryState | null)?.veyraKey
@@ -356,7 +367,7 @@ function onPopState(event: PopStateEvent): void {
   const current = top()
   if (index >= 0 && index < stack.length - 1) {
     void serial(async () => popPages(stack.length - 1 - index))
-  } else if (current) {
+  } else if (current && current.key !== key) {
     history.replaceEntry(current)
   }
 }

@@ -1,0 +1,153 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { defineComponent, h, ref, nextTick } from 'vue'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import PageStackView from './PageStackView.vue'
+import {
+  getCurrentPages,
+  getOpenerEventChannel,
+  installRoutes,
+  listenToBrowserHistory,
+  navigateBack,
+  navigateTo,
+  onHide,
+  onLoad,
+  onShow,
+  onUnload,
+  reLaunch,
+  redirectTo,
+  stack,
+  type RouteDefinition,
+} from './pageStack'
+
+const events: string[] = []
+
+function recordingPage(name: string) {
+  return defineComponent({
+    setup() {
+      const count = ref(0)
+      onLoad((query) => events.push(`${name}:load:${JSON.stringify(query)}`))
+      onShow(() => events.push(`${name}:show`))
+      onHide(() => events.push(`${name}:hide`))
+      onUnload(() => events.push(`${name}:unload`))
+      return () => h('button', { class: `page-${name}`, onClick: () => count.value++ }, `${name} ${count.value}`)
+    },
+  })
+}
+
+const LateChild = defineComponent({
+  setup() {
+    onLoad((query) => events.push(`late:load:${query.id}`))
+    onShow(() => events.push('late:show'))
+    return () => h('span', 'late')
+  },
+})
+
+const PageWithLateChild = defineComponent({
+  setup() {
+    const showChild = ref(false)
+    return () => h('div', [h('button', { class: 'reveal', onClick: () => (showChild.value = true) }), showChild.value ? h(LateChild) : null])
+  },
+})
+
+const ChannelPage = defineComponent({
+  setup() {
+    const channel = getOpenerEventChannel()
+    return () => h('button', { class: 'send', onClick: () => channel.emit('setAddress', { data: { name: '翠湖花园' } }) })
+  },
+})
+
+function route(path: string, component?: ReturnType<typeof defineComponent>): RouteDefinition {
+  return {
+    path,
+    title: '',
+    kitTitleBar: false,
+    native: false,
+    options: {},
+    loader: component ? async () => ({ default: component }) : undefined,
+  }
+}
+
+let wrapper: VueWrapper
+
+beforeEach(async () => {
+  events.length = 0
+  installRoutes([
+    route('pages/a/index', recordingPage('a')),
+    route('pages/b/index', recordingPage('b')),
+    route('pages/late/index', PageWithLateChild),
+    route('pages/channel/index', ChannelPage),
+    route('pages/unbuilt/index'),
+  ])
+  wrapper = mount(PageStackView, { attachTo: document.body })
+  await reLaunch({ url: '/pages/a/index?x=1' })
+})
+
+afterEach(async () => {
+  await reLaunch({ url: '/pages/a/index' })
+  wrapper.unmount()
+})
+
+describe('page stack', () => {
+  it.each([
+    ['a route outside the table', '/pages/nowhere/index'],
+    ['a route whose page is not built', '/pages/unbuilt/index'],
+  ])('refuses %s with a clear failure', async (_case, url) => {
+    await expect(navigateTo({ url })).rejects.toEqual({ errMsg: `navigateTo:fail page "${url}" is not found` })
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/a/index'])
+  })
+
+  it('loads a page with its decoded query, then shows it, hiding the page below', async () => {
+    events.length = 0
+    await navigateTo({ url: '/pages/b/index?name=%E7%BF%A0%E6%B9%96&empty=' })
+    expect(events).toEqual(['a:hide', 'b:load:{"name":"翠湖","empty":""}', 'b:show'])
+    expect(window.location.hash).toBe('#/pages/b/index?name=%E7%BF%A0%E6%B9%96&empty=')
+  })
+
+  it('keeps the page below alive with its state, and shows it again on return', async () => {
+    await wrapper.find('.page-a').trigger('click')
+    await navigateTo({ url: '/pages/b/index' })
+    events.length = 0
+    await navigateBack()
+    await nextTick()
+    expect(events).toEqual(['b:unload', 'a:show'])
+    expect(wrapper.find('.page-a').text()).toBe('a 1')
+    expect(stack.length).toBe(1)
+  })
+
+  it('redirect replaces the top page and relaunch unloads every page', async () => {
+    await navigateTo({ url: '/pages/b/index' })
+    await redirectTo({ url: '/pages/late/index' })
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/a/index', 'pages/late/index'])
+    events.length = 0
+    await reLaunch({ url: '/pages/b/index' })
+    expect(events).toEqual(['a:unload', 'b:load:{}', 'b:show'])
+  })
+
+  it('refuses to go back from the only page', async () => {
+    await expect(navigateBack()).rejects.toHaveProperty('errMsg')
+  })
+
+  it('gives a component created after its page loaded and showed those events once', async () => {
+    await navigateTo({ url: '/pages/late/index?id=7' })
+    events.length = 0
+    await wrapper.find('.reveal').trigger('click')
+    await flushPromises()
+    expect(events).toEqual(['late:load:7', 'late:show'])
+  })
+
+  it('hands a result back to the opener through the event channel', async () => {
+    const received: unknown[] = []
+    await navigateTo({ url: '/pages/channel/index', events: { setAddress: (payload) => received.push(payload) } })
+    await wrapper.find('.send').trigger('click')
+    expect(received).toEqual([{ data: { name: '翠湖花园' } }])
+  })
+
+  it('goes back when the browser returns to the entry of the page below', async () => {
+    listenToBrowserHistory()
+    await navigateTo({ url: '/pages/b/index' })
+    const belowKey = stack[0].key
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { veyraKey: belowKey } }))
+    await flushPromises()
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/a/index'])
+  })
+})
