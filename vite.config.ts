@@ -12,6 +12,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
+    manifest: true,
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {

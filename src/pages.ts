@@ -1,16 +1,7 @@
-// The app configuration and the route table: every page the page stack can open, in order.
+// The route table: every page the page stack can open, in order.
 import type { Component } from 'vue'
 import type { RouteDefinition, RouteOptions } from '@/platform/pageStack'
 
-export const appSettings = {
-  appName: 'Veyra',
-  pageBackground: '#ffffff',
-  reachBottomDistance: 50,
-  navigationBar: { background: '#ffffff', titleColor: '#000000', title: 'Veyra' },
-  entryPage: 'pages/launchPage/index',
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
-  darkMode: false,
-} as const
 
 interface PackageEntry {
   path: string
