@@ -116,7 +116,7 @@ const packages: PackageList[] = [
   [
     'page_family',
     [
-      'home/index',
+      { path: 'home/index', options: { enablePullDownRefresh: true } },
       'home_list/index',
       'home_manage/index',
       'home_create/index',
