@@ -1,0 +1,33 @@
+// Small list and text utilities shared by the pages.
+
+/** The items in their order without repeats of an earlier item's id; items without an id share one. */
+export function uniqueById<T extends { id?: unknown }>(list: readonly T[]): T[] {
+  const seen = new Set<unknown>()
+  return list.filter((item) => {
+    if (seen.has(item.id)) return false
+    seen.add(item.id)
+    return true
+  })
+}
+
+export function isJson(text: string): boolean {
+  try {
+    JSON.parse(text)
+    return true
+  } catch {
+    return false
+  }
+}
+
+export function isEmptyObject(record: object): boolean {
+  return Object.keys(record).length === 0
+}
+
+/**
+ * The text cut around every occurrence of the keyword, taken literally: text, keyword, text, …,
+ * beginning and ending with a (possibly empty) text part, so the odd positions are the keyword.
+ */
+export function splitByKeyword(text: string, keyword: string): string[] {
+  if (!keyword) return [text]
+  return text.split(keyword).flatMap((part, index) => (index === 0 ? [part] : [keyword, part]))
+}

@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { hideLoading } from '@/platform/device'
+import { globalData } from '@/platform/globalData'
+import { navigateTo } from '@/platform/pageStack'
+import { guardedNavigateTo } from './navigation'
+
+vi.mock('@/platform/pageStack', () => ({ navigateTo: vi.fn() }))
+vi.mock('@/platform/device', () => ({ hideLoading: vi.fn() }))
+
+const opened = { eventChannel: {} } as Awaited<ReturnType<typeof navigateTo>>
+
+describe('guardedNavigateTo', () => {
+  let warn: ReturnType<typeof vi.spyOn>
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+    globalData.navigationFlag = false
+    vi.mocked(navigateTo).mockReset().mockResolvedValue(opened)
+    vi.mocked(hideLoading).mockReset()
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('opens the page, then releases the guard and hides the loading mask 300 ms later', async () => {
+    const done = vi.fn()
+    guardedNavigateTo('/pages/chooseMap/index').then(done)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/chooseMap/index' })
+    expect(globalData.navigationFlag).toBe(true)
+    expect(hideLoading).not.toHaveBeenCalled()
+
+    await vi.advanceTimersByTimeAsync(300)
+    expect(done).toHaveBeenCalled()
+    expect(globalData.navigationFlag).toBe(false)
+    expect(hideLoading).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['while opening', 100],
+    ['within 300 ms after', 250],
+  ])('refuses a second tap %s and only logs it', async (_when, gap) => {
+    const first = guardedNavigateTo('/pages/login/index')
+    await vi.advanceTimersByTimeAsync(gap)
+    await guardedNavigateTo('/pages/banPage/index')
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('操作过于频繁，请稍后再试'))
+    await vi.advanceTimersByTimeAsync(300)
+    await first
+  })
+
+  it('opens again once the guard is released', async () => {
+    const first = guardedNavigateTo('/pages/login/index')
+    await vi.advanceTimersByTimeAsync(300)
+    await first
+    const second = guardedNavigateTo('/pages/banPage/index')
+    await vi.advanceTimersByTimeAsync(300)
+    await second
+    expect(navigateTo).toHaveBeenLastCalledWith({ url: '/pages/banPage/index' })
+    expect(warn).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a refusal of the page stack', { errMsg: 'navigateTo:fail page "/nowhere" is not found' }, 'is not found'],
+    ['a thrown error', new Error('page failed to load'), 'page failed to load'],
+  ])('completes after %s, releasing the guard at once', async (_kind, failure, logged) => {
+    vi.mocked(navigateTo).mockRejectedValue(failure)
+    await expect(guardedNavigateTo('/nowhere')).resolves.toBeUndefined()
+    expect(globalData.navigationFlag).toBe(false)
+    expect(hideLoading).toHaveBeenCalled()
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(logged))
+  })
+})
