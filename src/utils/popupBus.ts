@@ -1,10 +1,98 @@
-// Placeholder signatures; the popup channel is being written.
+// The channel through which any code raises the shared popups: each call becomes one "pagePopup"
+// event, which the popup layer of the page on screen shows.
+import { eventBus } from '@/platform/eventBus'
+import { familyCreationBarrier, residentBarrier } from '@/utils/certificationGate'
+import type { CertificationPopupKind } from '@/utils/codes/certificationPopupKind'
+
+export { CertificationPopupKind } from '@/utils/codes/certificationPopupKind'
+
+export const PAGE_POPUP_EVENT = 'pagePopup'
+
 export interface ToastParams {
   title?: string
   icon?: string
   duration?: number
 }
 
+export interface AuthOperateParams {
+  /** the user's status: 2 muted, 3 frozen, 4 banned */
+  type?: number
+}
+
+/** A result of exactly false from a callback keeps the dialog open. */
+export type ConfirmCallback = () => unknown
+
+export interface ConfirmOptions {
+  title?: string
+  content?: string
+  cancelBtn?: string
+  submitBtn?: string
+  showSingleBtn?: boolean
+  /** the close icon and a tap beside the dialog run `onCancel` too */
+  interceptClose?: boolean
+  onConfirm?: ConfirmCallback
+  onCancel?: ConfirmCallback
+  style?: Record<string, string | number>
+}
+
+export interface AuthenticationOptions {
+  /** an operation of the certification popup; "authen" and "createFamilyAuthen" are answered here */
+  method?: string
+  type?: number | null
+}
+
+export interface AuthenticationParams {
+  method: string
+  type?: number | null
+}
+
+export type PagePopupPayload =
+  | { method: 'showToast'; params: ToastParams }
+  | { method: 'showAuthOperate'; params: AuthOperateParams }
+  | { method: 'showAuthentication'; params: AuthenticationParams }
+  | { method: 'showConfirm'; params: ConfirmOptions }
+
+const PAYLOAD_METHODS: readonly string[] = ['showToast', 'showAuthOperate', 'showAuthentication', 'showConfirm']
+
+/** The payload of a "pagePopup" event, or undefined for one the layer does not know. */
+export function readPagePopupPayload(value: unknown): PagePopupPayload | undefined {
+  if (!value || typeof value !== 'object') return undefined
+  const { method, params } = value as { method?: unknown; params?: unknown }
+  if (typeof method !== 'string' || !PAYLOAD_METHODS.includes(method)) return undefined
+  return { method, params: params && typeof params === 'object' ? params : {} } as PagePopupPayload
+}
+
+function send(payload: PagePopupPayload): void {
+  eventBus.emit(PAGE_POPUP_EVENT, payload)
+}
+
+/** Goes on when nothing bars the user; otherwise shows the barring prompt and fails without a value. */
+function answer(barrier: CertificationPopupKind | undefined): Promise<void> {
+  if (barrier === undefined) return Promise.resolve()
+  send({ method: 'showAuthentication', params: { method: 'openPopup', type: barrier } })
+  return Promise.reject()
+}
+
+type GateMethod = 'authen' | 'createFamilyAuthen'
+
+function showAuthentication(options: AuthenticationOptions & { method: GateMethod }): Promise<void>
+function showAuthentication(options?: AuthenticationOptions): void
+function showAuthentication(options: AuthenticationOptions = {}): Promise<void> | void {
+  const method = options.method || 'openPopup'
+  if (method === 'authen') return answer(residentBarrier())
+  if (method === 'createFamilyAuthen') return answer(familyCreationBarrier(options.type))
+  send({ method: 'showAuthentication', params: { ...options, method } })
+}
+
 export const popupBus = {
-  showToast(_params: ToastParams): void {},
+  showToast(params: ToastParams): void {
+    send({ method: 'showToast', params })
+  },
+  showAuthOperate(params: AuthOperateParams = {}): void {
+    send({ method: 'showAuthOperate', params })
+  },
+  showConfirm(options: ConfirmOptions = {}): void {
+    send({ method: 'showConfirm', params: options })
+  },
+  showAuthentication,
 }
