@@ -103,6 +103,14 @@ describe('NbPagePopup: only the page on screen answers', () => {
     expect(below.layer.find('.nb-msg').text()).toBe('回来了')
   })
 
+  it('a layer whose page was closed handles nothing', async () => {
+    const { context, layer } = await shownLayer()
+    context.fire('unload')
+    popupBus.showToast({ title: '页面已关闭' })
+    await flushPromises()
+    expect(layer.find('.nb-msg').exists()).toBe(false)
+  })
+
   it('hiding removes every listener of the event, not only its own', async () => {
     const { context } = await shownLayer()
     const stranger = vi.fn()
