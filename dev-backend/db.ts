@@ -24,6 +24,8 @@ export interface AreaRecord {
   managerPhone: null
   relevanceBeginDate: null
   relevanceEndDate: null
+  /** the district the area lies in */
+  areaId: number
   lng: number
   lat: number
   openTime: number
@@ -40,10 +42,21 @@ export interface UserRecord {
   nickname: string
   avatar: string
   sex: number
-  introduction: string
+  /** the personal introduction */
+  mark: string
+  realName: string
+  idCard: string
   /** 0 normal, 2 muted, 3 frozen, 4 banned */
   status: number
+  /** start and end of a mute, freeze or ban (ms) */
+  forbidDatetime: number | null
+  finishForbidDatetime: number | null
   loginResidentArea: number | null
+  loginCityCode: string | null
+  loginCityName: string | null
+  /** the user's binding at the outside shopping platform */
+  dsId: string | null
+  loginDate: number | null
   createTime: number
 }
 
