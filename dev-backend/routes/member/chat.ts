@@ -1,0 +1,55 @@
+// Chat groups as the backend describes them, their members, and the push relay of private messages.
+import type { RouteModule } from '../index'
+import { requireUser } from '../../auth'
+import { db } from '../../db'
+import { BAD_REQUEST, ok, refuse } from '../../envelope'
+import { page, text } from '../../params'
+import { requestValues, requiredNumber, requiredText } from '../requestValues'
+import { groupById, groupInfo, groupMemberRecord, groupsOf, membershipOf } from '../../state/groups'
+import { relayImPush } from '../../state/imPushes'
+
+export const memberChatRoutes: RouteModule = (api) => {
+  api.get('/member/group/list', async (req) => {
+    const user = requireUser(req)
+    return ok(groupsOf(user.id).map((group) => group.groupId))
+  })
+
+  api.get('/member/group/page', async (req) => {
+    const user = requireUser(req)
+    return ok(groupsOf(user.id).map((group) => groupInfo(group, user.id)))
+  })
+
+  api.get('/member/group/get', async (req) => {
+    const user = requireUser(req)
+    const group = groupById(requiredText(requestValues(req), 'groupId', '群聊编号不能为空'))
+    if (!group) refuse(BAD_REQUEST, '群聊不存在')
+    return ok(groupInfo(group, user.id))
+  })
+
+  api.get('/member/group-members/page', async (req) => {
+    const user = requireUser(req)
+    const params = requestValues(req)
+    const group = groupById(requiredText(params, 'groupId', '群聊编号不能为空'))
+    if (!group) refuse(BAD_REQUEST, '群聊不存在')
+    if (!membershipOf(group, user.id)) refuse(BAD_REQUEST, '您不在该群聊中')
+    return ok(page(group.members.map(groupMemberRecord), params))
+  })
+
+  api.post('/member/im-push/app', async (req) => {
+    const user = requireUser(req)
+    const params = requestValues(req)
+    // a push names its sender, who can only be the member sending it
+    if (text(params, 'formId') !== String(user.id)) refuse(BAD_REQUEST, '发送者与当前登录用户不一致')
+    const receiverId = requiredNumber(params, 'qelUserId', '接收者不能为空')
+    if (!db.users.has(receiverId)) refuse(BAD_REQUEST, '接收者不存在')
+    relayImPush({
+      formId: user.id,
+      qelUserId: receiverId,
+      title: text(params, 'title') ?? user.nickname,
+      icon: text(params, 'icon') ?? user.avatar,
+      content: requiredText(params, 'content', '推送内容不能为空'),
+      time: Date.now(),
+    })
+    return ok(true)
+  })
+}

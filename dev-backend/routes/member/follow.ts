@@ -1,0 +1,66 @@
+// Follows between members and the counts of a member's influence.
+import type { RouteModule } from '../index'
+import { requireUser } from '../../auth'
+import { db } from '../../db'
+import { BAD_REQUEST, ok, refuse } from '../../envelope'
+import { num, page } from '../../params'
+import { requestValues, requiredNumber } from '../requestValues'
+import { fansOf, follow, followOf, followRecord, followingOf, unfollow } from '../../state/follows'
+import { hasBlocked } from '../../state/blacklist'
+import influenceSeed from '../../fixtures/influence.json'
+
+/** FollowSourceCode */
+const FOLLOW_SOURCES = new Set([1, 2, 3, 4])
+const FOLLOWING_BACK = 3
+
+export const memberFollowRoutes: RouteModule = (api) => {
+  api.get('/member/follow/getSelfFollowInfluenceNumber', async (req) => {
+    requireUser(req)
+    const userId = requiredNumber(requestValues(req), 'qelUserId', '用户编号不能为空')
+    if (!db.users.has(userId)) refuse(BAD_REQUEST, '用户不存在')
+    const { seekHelpNumber, praiseNumber, commentNumber } = influenceSeed.find((entry) => entry.userId === userId) ?? {
+      seekHelpNumber: 0,
+      praiseNumber: 0,
+      commentNumber: 0,
+    }
+    const fansNumber = fansOf(userId).length
+    return ok({
+      followNumber: followingOf(userId).length,
+      fansNumber,
+      influenceNumber: fansNumber + seekHelpNumber + praiseNumber + commentNumber,
+      influenceInfoNumber: { seekHelpNumber, praiseNumber, commentNumber },
+    })
+  })
+
+  api.get('/member/follow/getFollowPageByTop', async (req) => {
+    const user = requireUser(req)
+    return ok(page(followingOf(user.id).map(followRecord), requestValues(req)))
+  })
+
+  api.get('/member/follow/pageByTime', async (req) => {
+    const user = requireUser(req)
+    return ok(followingOf(user.id).map(followRecord))
+  })
+
+  api.post('/member/follow/create', async (req) => {
+    const user = requireUser(req)
+    const params = requestValues(req)
+    const followeeId = requiredNumber(params, 'followQelUserId', '请选择要关注的用户')
+    if (followeeId === user.id) refuse(BAD_REQUEST, '不能关注自己')
+    if (!db.users.has(followeeId)) refuse(BAD_REQUEST, '用户不存在')
+    if (hasBlocked(followeeId, user.id)) refuse(BAD_REQUEST, '对方已将你拉黑，无法关注')
+    const source = num(params, 'source')
+    if (source !== undefined && !FOLLOW_SOURCES.has(source)) refuse(BAD_REQUEST, '关注来源不正确')
+    // the follower lists send no source: there a follow is a follow back
+    follow(user.id, followeeId, source ?? (followOf(followeeId, user.id) ? FOLLOWING_BACK : null))
+    return ok(true)
+  })
+
+  api.put('/member/follow/delete', async (req) => {
+    const user = requireUser(req)
+    const followeeId = requiredNumber(requestValues(req), 'followQelUserId', '请选择要取消关注的用户')
+    if (!followOf(user.id, followeeId)) refuse(BAD_REQUEST, '未关注该用户')
+    unfollow(user.id, followeeId)
+    return ok(true)
+  })
+}

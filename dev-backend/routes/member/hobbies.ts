@@ -1,0 +1,48 @@
+// The interest circles of a residential area: listing, joining, and their group notice.
+import type { RouteModule } from '../index'
+import { optionalUser, requireUser } from '../../auth'
+import { BAD_REQUEST, ok, refuse } from '../../envelope'
+import { bool, page } from '../../params'
+import { numberList, requestValues, requiredNumber, requiredText } from '../requestValues'
+import { hobbiesOfArea, interestCircle } from '../../state/hobbies'
+import { GroupType, clearNotice, groupById, isGroupAdmin, joinGroup } from '../../state/groups'
+import { certificationOf } from '../../state/certifications'
+
+export const memberHobbiesRoutes: RouteModule = (api) => {
+  api.get('/member/hobbies-group/getResidentAreaHobbiesGroupPage', async (req) => {
+    const viewer = optionalUser(req)
+    const params = requestValues(req)
+    const residentAreaId = requiredNumber(params, 'residentAreaId', '小区编号不能为空')
+    const circles = hobbiesOfArea(residentAreaId).map((hobby) => interestCircle(hobby, viewer?.id))
+    const shown = bool(params, 'haveJoin') ? circles.filter((circle) => circle.haveJoin) : circles
+    return ok(page(shown, params))
+  })
+
+  api.post('/member/hobbies-group/joinResidentAreaHobbiesGroup', async (req) => {
+    const user = requireUser(req)
+    const params = requestValues(req)
+    const residentAreaId = requiredNumber(params, 'residentAreaId', '小区编号不能为空')
+    const chosen = numberList(params, 'hobbiesGroupIdList')
+    if (chosen.length === 0) refuse(BAD_REQUEST, '请选择要加入的圈子')
+    const ofArea = hobbiesOfArea(residentAreaId)
+    const hobbies = chosen.map((id) => ofArea.find((hobby) => hobby.id === id))
+    if (hobbies.some((hobby) => hobby === undefined)) refuse(BAD_REQUEST, '圈子不存在')
+    for (const hobby of hobbies) {
+      const group = hobby && groupById(hobby.groupId)
+      if (group) joinGroup(group, user.id)
+    }
+    const certification = certificationOf(user.id, residentAreaId)
+    if (certification) certification.joinHobbies = true
+    return ok(true)
+  })
+
+  api.delete('/member/hobbies-group-notice/delete', async (req) => {
+    const user = requireUser(req)
+    const group = groupById(requiredText(requestValues(req), 'residentAreaGroupId', '圈子群聊编号不能为空'))
+    if (!group || group.type !== GroupType.Circle) refuse(BAD_REQUEST, '圈子不存在')
+    if (!isGroupAdmin(group, user.id)) refuse(BAD_REQUEST, '仅圈主可以删除圈子公告')
+    if (!group.title) refuse(BAD_REQUEST, '暂无圈子公告')
+    clearNotice(group)
+    return ok(true)
+  })
+}

@@ -1,0 +1,87 @@
+// Open cities and areas, the signed-in member's own areas, the houses of an area for certification,
+// and the areas the member has looked at.
+import type { RouteModule } from '../index'
+import { requireUser } from '../../auth'
+import { db, type AreaRecord } from '../../db'
+import { BAD_REQUEST, ok, refuse } from '../../envelope'
+import { num, text, type Params } from '../../params'
+import { requestValues, requiredNumber } from '../requestValues'
+import { buildingsOf, floorsOf, roomsOf, unitsOf } from '../../state/houses'
+import { CertificationStatus, certificationsOf } from '../../state/certifications'
+import { recordVisit } from '../../state/browsingHistory'
+
+function requiredArea(params: Params): AreaRecord {
+  const area = db.areas.get(requiredNumber(params, 'residentAreaId', '小区编号不能为空'))
+  if (!area) refuse(BAD_REQUEST, '小区不存在')
+  return area
+}
+
+function nonEmpty<T>(entries: T[], message: string): T[] {
+  if (entries.length === 0) refuse(BAD_REQUEST, message)
+  return entries
+}
+
+/** A visit's time, sent as milliseconds (a number or its text) or as an ISO date-time text. */
+function browsingTime(params: Params): number {
+  const value = text(params, 'browsingDatetime')
+  if (value === undefined) return Date.now()
+  const time = /^\d+$/.test(value) ? Number(value) : Date.parse(value)
+  if (!Number.isFinite(time)) refuse(BAD_REQUEST, '浏览时间格式不正确')
+  return time
+}
+
+export const memberHomePageRoutes: RouteModule = (api) => {
+  api.get('/member/homePage/getOpenArea', async () => {
+    const areas = [...db.areas.values()]
+    return ok(db.cities.filter((city) => areas.some((area) => area.cityId === city.id && area.openStatus)))
+  })
+
+  api.get('/member/homePage/getOpenResidentAreaByUserId', async (req) => {
+    const user = requireUser(req)
+    const areas = certificationsOf(user.id)
+      .filter((certification) => certification.status !== CertificationStatus.None)
+      .flatMap((certification) => {
+        const area = db.areas.get(certification.residentAreaId)
+        return area ? [{ ...area, auditStatus: certification.status }] : []
+      })
+    return ok(areas)
+  })
+
+  api.get('/member/homePage/getBuildingByResidentAreaId', async (req) => {
+    requireUser(req)
+    return ok(buildingsOf(requiredArea(requestValues(req)).residentAreaId))
+  })
+
+  api.get('/member/homePage/getUnitByBuildingId', async (req) => {
+    requireUser(req)
+    const buildingId = requiredNumber(requestValues(req), 'buildingId', '楼栋编号不能为空')
+    return ok(nonEmpty(unitsOf(buildingId), '楼栋不存在'))
+  })
+
+  api.get('/member/homePage/getFloorByUnitId', async (req) => {
+    requireUser(req)
+    const unitId = requiredNumber(requestValues(req), 'unitId', '单元编号不能为空')
+    return ok(nonEmpty(floorsOf(unitId), '单元不存在'))
+  })
+
+  api.get('/member/homePage/getRoomByFloorId', async (req) => {
+    requireUser(req)
+    const floorId = requiredNumber(requestValues(req), 'floorId', '楼层编号不能为空')
+    return ok(nonEmpty(roomsOf(floorId), '楼层不存在'))
+  })
+
+  api.post('/member/browsingHistory/create', async (req) => {
+    const user = requireUser(req)
+    const params = requestValues(req)
+    const area = requiredArea(params)
+    recordVisit({
+      userId: user.id,
+      cityId: num(params, 'cityId') ?? area.cityId,
+      residentAreaId: area.residentAreaId,
+      residentAreaName: area.residentAreaName,
+      residentAreaAddress: text(params, 'residentAreaAddress') ?? area.detailAddress,
+      browsingDatetime: browsingTime(params),
+    })
+    return ok(true)
+  })
+}

@@ -1,0 +1,59 @@
+// Member records: another member's record with the viewer's relation to them, profile changes
+// waiting for review, the blacklist and the customer-service account.
+import type { RouteModule } from '../index'
+import { requireUser } from '../../auth'
+import { db } from '../../db'
+import { BAD_REQUEST, ok, refuse } from '../../envelope'
+import { num, text } from '../../params'
+import { requestValues, requiredNumber, requiredText } from '../requestValues'
+import { ownRecord, publicRecord } from '../../state/users'
+import { followStatus } from '../../state/follows'
+import { hasBlocked, unblock } from '../../state/blacklist'
+import { fileAudit } from '../../state/userAudits'
+import appConfig from '../../fixtures/appConfig.json'
+
+/** the app shows this refusal of a user lookup with its own handling */
+const USER_NOT_FOUND = 1004001000
+const AUDIT_TYPES = new Set([1, 2, 3])
+/** longest nickname and introduction, in characters */
+const AUDIT_LIMITS: Record<number, number> = { 2: 16, 3: 60 }
+
+export const memberUserRoutes: RouteModule = (api) => {
+  api.get('/member/user/getUserInfoById', async (req) => {
+    const viewer = requireUser(req)
+    const user = db.users.get(requiredNumber(requestValues(req), 'qelUserId', '用户编号不能为空'))
+    if (!user) refuse(USER_NOT_FOUND, '用户不存在')
+    if (user.id === viewer.id) return ok(ownRecord(user))
+    return ok({
+      ...publicRecord(user),
+      followStatus: followStatus(viewer.id, user.id),
+      blackListByLogin: hasBlocked(viewer.id, user.id),
+      blackListByView: hasBlocked(user.id, viewer.id),
+    })
+  })
+
+  api.post('/member/user/createUserInfoAudit', async (req) => {
+    const user = requireUser(req)
+    const params = requestValues(req)
+    const auditType = num(params, 'auditType')
+    if (auditType === undefined || !AUDIT_TYPES.has(auditType)) refuse(BAD_REQUEST, '修改类型不正确')
+    const auditContent = requiredText(params, 'auditContent', '修改内容不能为空')
+    const limit = AUDIT_LIMITS[auditType]
+    if (limit !== undefined && auditContent.length > limit) refuse(BAD_REQUEST, `修改内容不能超过${limit}个字`)
+    fileAudit({ qelUserId: user.id, auditType, content: text(params, 'content') ?? '', auditContent })
+    return ok(true)
+  })
+
+  api.delete('/member/user/deleteMemberUserBlackList', async (req) => {
+    const user = requireUser(req)
+    const userNo = requiredText(requestValues(req), 'userNo', '用户编号不能为空')
+    const blocked = [...db.users.values()].find((entry) => entry.userNo === userNo)
+    if (!blocked || !unblock(user.id, blocked.id)) refuse(BAD_REQUEST, '该用户不在黑名单中')
+    return ok(true)
+  })
+
+  api.get('/member/user/getImCustomerId', async (req) => {
+    requireUser(req)
+    return ok(appConfig['member.customerService.imUserId'])
+  })
+}

@@ -1,0 +1,94 @@
+// Residents' certifications, the open state of an area, and the restrictions of members and visitors.
+import type { RouteModule } from '../index'
+import { requireUser } from '../../auth'
+import { db } from '../../db'
+import { BAD_REQUEST, ok, refuse } from '../../envelope'
+import { num, text, type Params } from '../../params'
+import { requestValues, requiredNumber, requiredText } from '../requestValues'
+import { houseOfRoom } from '../../state/houses'
+import {
+  CertificationStatus,
+  certificationOf,
+  certificationRecord,
+  fileCertification,
+} from '../../state/certifications'
+import { liveFamily } from '../../state/families'
+import { membershipOf } from '../../state/groups'
+import { memberRestriction, touristRestriction } from '../../state/restrictions'
+
+const OWN_REQUEST = 1
+/** a certification taken over from a family member through a shared card */
+const FAMILY_CLAIM = 4
+const RESIDENT_PHONE = /^1[3-9]\d{9}$/
+const USER_TYPES = new Set([1, 2])
+const NAME_LIMIT = 8
+
+/**
+ * A claim certifies without review, so the sharer must hold that very house certified and both
+ * must belong to the family the card was shared in.
+ */
+function checkFamilyClaim(params: Params, claimerId: number, residentAreaId: number, roomId: number): void {
+  const sharerId = requiredNumber(params, 'qelUserId', '分享人不能为空')
+  const shared = certificationOf(sharerId, residentAreaId)
+  if (shared?.status !== CertificationStatus.Certified || shared.roomId !== roomId) {
+    refuse(BAD_REQUEST, '分享的认证信息已失效')
+  }
+  const family = liveFamily(requiredText(params, 'familyId', '家庭编号不能为空'))
+  if (!family) refuse(BAD_REQUEST, '该家庭已解散，当前链接不可用')
+  if (!membershipOf(family.group, claimerId) || !membershipOf(family.group, sharerId)) {
+    refuse(BAD_REQUEST, '您不是该家庭的成员，无法领取该认证')
+  }
+}
+
+export const systemCertificationRoutes: RouteModule = (api) => {
+  api.post('/system/biz/memberResidentAreaAuth/create', async (req) => {
+    const user = requireUser(req)
+    const params = requestValues(req)
+    const area = db.areas.get(requiredNumber(params, 'residentAreaId', '小区编号不能为空'))
+    if (!area) refuse(BAD_REQUEST, '小区不存在')
+    if (!area.openStatus || !area.houseStatus) refuse(BAD_REQUEST, '该小区暂未开放认证')
+    const roomId = requiredNumber(params, 'roomId', '请选择房屋信息')
+    if (houseOfRoom(roomId)?.residentAreaId !== area.residentAreaId) refuse(BAD_REQUEST, '房屋信息不存在')
+    const memberName = requiredText(params, 'memberName', '请输入您的姓名')
+    if (memberName.length > NAME_LIMIT) refuse(BAD_REQUEST, `姓名不能超过${NAME_LIMIT}个字`)
+    const memberPhone = text(params, 'memberPhone') ?? ''
+    if (!RESIDENT_PHONE.test(memberPhone)) refuse(BAD_REQUEST, '请输入正确的手机号')
+    const userType = num(params, 'userType')
+    if (userType === undefined || !USER_TYPES.has(userType)) refuse(BAD_REQUEST, '请选择您的身份')
+    const previous = certificationOf(user.id, area.residentAreaId)
+    if (previous?.status === CertificationStatus.UnderReview) refuse(BAD_REQUEST, '认证信息审核中，请勿重复提交')
+    if (previous?.status === CertificationStatus.Certified) refuse(BAD_REQUEST, '您已认证该小区')
+    const claim = num(params, 'auditType') === FAMILY_CLAIM
+    if (claim) checkFamilyClaim(params, user.id, area.residentAreaId, roomId)
+    fileCertification({
+      qelUserId: user.id,
+      residentAreaId: area.residentAreaId,
+      roomId,
+      memberName,
+      memberPhone,
+      userType,
+      auditType: claim ? FAMILY_CLAIM : OWN_REQUEST,
+      status: claim ? CertificationStatus.Certified : CertificationStatus.UnderReview,
+    })
+    return ok(true)
+  })
+
+  api.get('/system/biz/memberResidentAreaAuth/getMemberAuthByResidentAreaAndUserId', async (req) => {
+    const user = requireUser(req)
+    const residentAreaId = requiredNumber(requestValues(req), 'residentAreaId', '小区编号不能为空')
+    const certification = certificationOf(user.id, residentAreaId)
+    return ok(certification ? certificationRecord(certification) : null)
+  })
+
+  api.get('/system/biz/memberResidentAreaAuth/checkResidentAreaStatus', async (req) => {
+    const area = db.areas.get(requiredNumber(requestValues(req), 'residentAreaId', '小区编号不能为空'))
+    if (!area) refuse(BAD_REQUEST, '小区不存在')
+    return ok(area.openStatus)
+  })
+
+  api.get('/system/biz/memberResidentAreaAuth/getBannedEvents', async (req) => {
+    return ok(memberRestriction(requireUser(req)))
+  })
+
+  api.get('/system/biz/memberResidentAreaAuth/getAnonymousUserStatus', async () => ok(touristRestriction()))
+}

@@ -1,0 +1,27 @@
+// Settings the app reads: configuration values by key and the welcome pages.
+import type { RouteModule } from '../index'
+import { db } from '../../db'
+import { BAD_REQUEST, ok, refuse } from '../../envelope'
+import { page } from '../../params'
+import { requestValues, requiredNumber, requiredText } from '../requestValues'
+import appConfig from '../../fixtures/appConfig.json'
+import welcomePages from '../../fixtures/welcomePages.json'
+
+const configValues: Record<string, string | undefined> = appConfig
+
+export const systemConfigRoutes: RouteModule = (api) => {
+  api.get('/infra/config/getAppConfig', async (req) => {
+    const value = configValues[requiredText(requestValues(req), 'key', '配置键不能为空')]
+    if (value === undefined) refuse(BAD_REQUEST, '参数配置不存在')
+    return ok(value)
+  })
+
+  api.get('/system/biz/welcome-page/page', async (req) => ok(page(welcomePages, requestValues(req))))
+
+  /** the area a member last used, fetched by its id after sign-in */
+  api.get('/system/biz/welcome-page/get', async (req) => {
+    const area = db.areas.get(requiredNumber(requestValues(req), 'id', '小区编号不能为空'))
+    if (!area) refuse(BAD_REQUEST, '小区不存在')
+    return ok(area)
+  })
+}

@@ -1,0 +1,21 @@
+// Members that a member has put on the blacklist.
+import { defineState } from '../db'
+import blacklistSeed from '../fixtures/blacklist.json'
+
+export interface BlacklistEntry {
+  userId: number
+  blockedUserId: number
+  createTime: number
+}
+
+const state = defineState(() => ({ entries: structuredClone(blacklistSeed) as BlacklistEntry[] }))
+
+export function hasBlocked(userId: number, blockedUserId: number): boolean {
+  return state.entries.some((entry) => entry.userId === userId && entry.blockedUserId === blockedUserId)
+}
+
+export function unblock(userId: number, blockedUserId: number): boolean {
+  const before = state.entries.length
+  state.entries = state.entries.filter((entry) => !(entry.userId === userId && entry.blockedUserId === blockedUserId))
+  return state.entries.length < before
+}

@@ -1,0 +1,84 @@
+// Who follows whom, and the relation one member sees to another.
+import { db, defineState, nextId } from '../db'
+import followsSeed from '../fixtures/follows.json'
+
+export interface Follow {
+  id: number
+  followerId: number
+  followeeId: number
+  /** FollowSourceCode: 1 mutual help, 2 a personal page, 3 following back, 4 a post's detail */
+  source: number | null
+  /** the followed member has seen this new follower */
+  seen: boolean
+  createTime: number
+}
+
+/** A follow as the follow lists show it; "Avtar" is the backend's spelling. */
+export interface FollowRecord {
+  id: number
+  qelUserId: number
+  qelUserName: string
+  qelUserAvtar: string
+  followQelUserId: number
+  followQelUserName: string
+  followQelUserAvtar: string
+  /** 1 when the followed member follows back */
+  followEachOther: number
+  source: number | null
+  createTime: number
+}
+
+/** FollowStatusCode */
+export const FollowStatus = { None: 1, FollowsMe: 2, Mutual: 3, IFollow: 4 } as const
+
+const state = defineState(() => ({ follows: structuredClone(followsSeed) as Follow[] }))
+
+export function followOf(followerId: number, followeeId: number): Follow | undefined {
+  return state.follows.find((entry) => entry.followerId === followerId && entry.followeeId === followeeId)
+}
+
+export function follow(followerId: number, followeeId: number, source: number | null): Follow {
+  const existing = followOf(followerId, followeeId)
+  if (existing) return existing
+  const created: Follow = { id: nextId(), followerId, followeeId, source, seen: false, createTime: Date.now() }
+  state.follows.push(created)
+  return created
+}
+
+export function unfollow(followerId: number, followeeId: number): void {
+  state.follows = state.follows.filter((entry) => !(entry.followerId === followerId && entry.followeeId === followeeId))
+}
+
+/** Newest first. */
+export function followingOf(userId: number): Follow[] {
+  return state.follows.filter((entry) => entry.followerId === userId).sort((a, b) => b.createTime - a.createTime)
+}
+
+export function fansOf(userId: number): Follow[] {
+  return state.follows.filter((entry) => entry.followeeId === userId).sort((a, b) => b.createTime - a.createTime)
+}
+
+export function followStatus(viewerId: number, otherId: number): number {
+  const iFollow = followOf(viewerId, otherId) !== undefined
+  const followsMe = followOf(otherId, viewerId) !== undefined
+  if (iFollow && followsMe) return FollowStatus.Mutual
+  if (iFollow) return FollowStatus.IFollow
+  return followsMe ? FollowStatus.FollowsMe : FollowStatus.None
+}
+
+export function followRecord(entry: Follow): FollowRecord {
+  const follower = db.users.get(entry.followerId)
+  const followee = db.users.get(entry.followeeId)
+  return {
+    id: entry.id,
+    qelUserId: entry.followerId,
+    qelUserName: follower?.nickname ?? '',
+    qelUserAvtar: follower?.avatar ?? '',
+    followQelUserId: entry.followeeId,
+    followQelUserName: followee?.nickname ?? '',
+    followQelUserAvtar: followee?.avatar ?? '',
+    followEachOther: followOf(entry.followeeId, entry.followerId) ? 1 : 0,
+    source: entry.source,
+    createTime: entry.createTime,
+  }
+}
