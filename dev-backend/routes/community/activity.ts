@@ -1,0 +1,112 @@
+// Neighbourhood activities: lists, detail, registration and participants. The stage and whether
+// registration is open follow from the activity's times.
+import type { FastifyInstance } from 'fastify'
+import { optionalUser, requireUser } from '../../auth'
+import type { UserRecord } from '../../db'
+import { db } from '../../db'
+import { ok, refuse } from '../../envelope'
+import { num, page, text, type Params } from '../../params'
+import { community, type ActivityRecord } from '../../state/community'
+import { countOf } from '../../state/comments'
+import { areaName, creatorInfo, inPlace } from '../directory'
+import { found, newestFirst, NOT_ALLOWED_NOW, requireBool, requireId } from '../input'
+import { requestValues } from '../requestValues'
+
+const MISSING_ACTIVITY = '活动不存在'
+
+export const ActivityStatus = { NotStarted: 0, Ongoing: 1, Ended: 2 } as const
+
+export function activityStatus(activity: ActivityRecord, now = Date.now()): number {
+  if (now >= activity.endTime) return ActivityStatus.Ended
+  return now >= activity.startTime ? ActivityStatus.Ongoing : ActivityStatus.NotStarted
+}
+
+function registrationEnded(activity: ActivityRecord, now = Date.now()): boolean {
+  return activityStatus(activity, now) === ActivityStatus.Ended || now >= activity.registrationDeadline
+}
+
+function isFull(activity: ActivityRecord): boolean {
+  return !!activity.maxPeople && activity.participants.length >= activity.maxPeople
+}
+
+function activityView(activity: ActivityRecord, viewer: UserRecord | undefined) {
+  const { participants, ...record } = activity
+  const now = Date.now()
+  return {
+    ...record,
+    creatorInfo: creatorInfo(activity.creator),
+    residentArea: areaName(activity.residentAreaId),
+    likeCount: participants.length,
+    like: viewer !== undefined && participants.includes(viewer.id),
+    activityStatus: activityStatus(activity, now),
+    registrationEnded: registrationEnded(activity, now),
+    startTimeCountDown: Math.max(0, activity.startTime - now),
+    ...countOf(community.threads.activity, activity.id),
+  }
+}
+
+function pageOf(activities: ActivityRecord[], params: Params, viewer: UserRecord | undefined) {
+  const answer = page(newestFirst(activities, (activity) => activity.createTime), params)
+  return { list: answer.list.map((activity) => activityView(activity, viewer)), total: answer.total }
+}
+
+function register(activity: ActivityRecord, userId: number): void {
+  if (activity.participants.includes(userId)) return
+  if (activityStatus(activity) === ActivityStatus.Ended) refuse(NOT_ALLOWED_NOW, '活动已结束，无法操作')
+  if (registrationEnded(activity)) refuse(NOT_ALLOWED_NOW, '报名时间已结束,无法操作')
+  if (isFull(activity)) refuse(NOT_ALLOWED_NOW, '名额已满，无法报名')
+  activity.participants.push(userId)
+}
+
+function cancelRegistration(activity: ActivityRecord, userId: number): void {
+  if (activityStatus(activity) === ActivityStatus.Ended) refuse(NOT_ALLOWED_NOW, '活动已结束，无法操作')
+  activity.participants = activity.participants.filter((id) => id !== userId)
+}
+
+export function registerActivityRoutes(api: FastifyInstance): void {
+  api.get('/community/activity-post/page', async (req) => {
+    const params = requestValues(req)
+    const place = { cityCode: text(params, 'cityCode'), residentAreaId: num(params, 'residentAreaId') }
+    const status = num(params, 'status')
+    const word = text(params, 'word')
+    const activities = [...community.activities.values()].filter(
+      (activity) =>
+        (status === undefined || activityStatus(activity) === status) &&
+        (word === undefined || activity.title.includes(word) || activity.content.includes(word)) &&
+        inPlace([activity.residentAreaId], place),
+    )
+    return ok(pageOf(activities, params, optionalUser(req)))
+  })
+
+  api.get('/community/activity-post/my/participation', async (req) => {
+    const user = requireUser(req)
+    const activities = [...community.activities.values()].filter((activity) => activity.participants.includes(user.id))
+    return ok(pageOf(activities, requestValues(req), user))
+  })
+
+  // A deleted activity answers nothing; the detail page then keeps its empty record.
+  api.get('/community/activity-post/detail', async (req) => {
+    const activity = community.activities.get(requireId(requestValues(req)))
+    return ok(activity ? activityView(activity, optionalUser(req)) : null)
+  })
+
+  api.put('/community/activity-post/registration', async (req) => {
+    const user = requireUser(req)
+    const params = requestValues(req)
+    const registration = requireBool(params, 'registration')
+    const activity = found(community.activities.get(requireId(params)), MISSING_ACTIVITY)
+    if (registration) register(activity, user.id)
+    else cancelRegistration(activity, user.id)
+    return ok(true)
+  })
+
+  api.get('/community/activity-post/participants', async (req) => {
+    const activity = found(community.activities.get(requireId(requestValues(req))), MISSING_ACTIVITY)
+    return ok(
+      activity.participants.flatMap((id) => {
+        const user = db.users.get(id)
+        return user ? [{ id: user.id, avatar: user.avatar, nickname: user.nickname }] : []
+      }),
+    )
+  })
+}

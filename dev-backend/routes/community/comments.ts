@@ -1,0 +1,156 @@
+// Comments and replies of forum posts, idle goods, help requests and activities: one set of calls
+// per kind under its own paths.
+import type { FastifyInstance } from 'fastify'
+import { optionalUser, requireUser } from '../../auth'
+import type { UserRecord } from '../../db'
+import { ok } from '../../envelope'
+import { page } from '../../params'
+import { community, type CommentKind } from '../../state/community'
+import { setLike, type CommentRecord, type CommentThread, type ReplyRecord } from '../../state/comments'
+import { areaName, creatorInfo } from '../directory'
+import { found, newestFirst, ownedBy, requireBool, requireId } from '../input'
+import { requestValues } from '../requestValues'
+import { addComment, addReply, MISSING_COMMENT, MISSING_POST, MISSING_REPLY, type PostArea } from './commentWriting'
+
+interface ThreadPaths {
+  kind: CommentKind
+  commentBase: string
+  replyBase: string
+  postArea: PostArea
+}
+
+const threadPaths: ThreadPaths[] = [
+  {
+    kind: 'forum',
+    commentBase: '/community/forum-comment',
+    replyBase: '/community/forum-reply',
+    postArea: (id) => {
+      const post = community.forumPosts.get(id)
+      return post && Number(post.residentAreaId.split(',')[0])
+    },
+  },
+  {
+    kind: 'goods',
+    commentBase: '/community/goods-comment',
+    replyBase: '/community/goods-reply',
+    postArea: (id) => community.idlePosts.get(id)?.residentAreaId,
+  },
+  {
+    kind: 'help',
+    commentBase: '/community/help-comment',
+    replyBase: '/community/help-reply',
+    postArea: (id) => community.helpPosts.get(id)?.residentAreaId,
+  },
+  {
+    kind: 'activity',
+    commentBase: '/community/activity-comment',
+    replyBase: '/community/activity-reply',
+    postArea: (id) => community.activities.get(id)?.residentAreaId,
+  },
+]
+
+const FIRST_REPLIES = 3
+
+function repliesOf(thread: CommentThread, commentId: number): ReplyRecord[] {
+  return [...thread.replies.values()]
+    .filter((reply) => reply.commentId === commentId)
+    .sort((a, b) => a.createTime - b.createTime || a.id - b.id)
+}
+
+function entryView(entry: CommentRecord, viewer: UserRecord | undefined) {
+  const { likedBy, ...record } = entry
+  return {
+    ...record,
+    creatorInfo: creatorInfo(entry.creator),
+    residentArea: areaName(entry.residentAreaId),
+    like: viewer !== undefined && likedBy.includes(viewer.id),
+  }
+}
+
+function replyView(thread: CommentThread, reply: ReplyRecord, viewer: UserRecord | undefined) {
+  const answered = reply.toReplyId === null ? undefined : thread.replies.get(reply.toReplyId)
+  return {
+    ...entryView(reply, viewer),
+    toUserInfo: answered ? { nickname: creatorInfo(answered.creator).nickname } : null,
+  }
+}
+
+function commentView(thread: CommentThread, comment: CommentRecord, viewer: UserRecord | undefined) {
+  const replies = repliesOf(thread, comment.id)
+  return {
+    ...entryView(comment, viewer),
+    replyCount: replies.length,
+    replyList: replies.slice(0, FIRST_REPLIES).map((reply) => replyView(thread, reply, viewer)),
+  }
+}
+
+function registerThread(api: FastifyInstance, paths: ThreadPaths): void {
+  const thread = () => community.threads[paths.kind]
+
+  api.get(`${paths.commentBase}/page`, async (req) => {
+    const params = requestValues(req)
+    const postId = requireId(params, 'postId')
+    found(paths.postArea(postId), MISSING_POST)
+    const viewer = optionalUser(req)
+    const comments = [...thread().comments.values()].filter((comment) => comment.postId === postId)
+    const answer = page(newestFirst(comments, (comment) => comment.createTime), params)
+    return ok({ list: answer.list.map((comment) => commentView(thread(), comment, viewer)), total: answer.total })
+  })
+
+  api.get(`${paths.replyBase}/page`, async (req) => {
+    const params = requestValues(req)
+    const comment = found(thread().comments.get(requireId(params, 'commentId')), MISSING_COMMENT)
+    const viewer = optionalUser(req)
+    const answer = page(repliesOf(thread(), comment.id), params)
+    return ok({ list: answer.list.map((reply) => replyView(thread(), reply, viewer)), total: answer.total })
+  })
+
+  api.post(`${paths.commentBase}/create`, async (req) => {
+    const user = requireUser(req)
+    const comment = addComment(thread(), requestValues(req), user.id, paths.postArea)
+    return ok(commentView(thread(), comment, user))
+  })
+
+  api.post(`${paths.replyBase}/create`, async (req) => {
+    const user = requireUser(req)
+    const reply = addReply(thread(), requestValues(req), user.id, paths.postArea)
+    return ok(replyView(thread(), reply, user))
+  })
+
+  api.put(`${paths.commentBase}/like`, async (req) => {
+    const user = requireUser(req)
+    const params = requestValues(req)
+    const like = requireBool(params, 'like')
+    setLike(found(thread().comments.get(requireId(params)), MISSING_COMMENT), user.id, like)
+    return ok(true)
+  })
+
+  api.put(`${paths.replyBase}/like`, async (req) => {
+    const user = requireUser(req)
+    const params = requestValues(req)
+    const like = requireBool(params, 'like')
+    setLike(found(thread().replies.get(requireId(params)), MISSING_REPLY), user.id, like)
+    return ok(true)
+  })
+
+  api.delete(`${paths.commentBase}/delete`, async (req) => {
+    const user = requireUser(req)
+    const comment = found(thread().comments.get(requireId(requestValues(req))), MISSING_COMMENT)
+    ownedBy(comment.creator, user.id)
+    thread().comments.delete(comment.id)
+    for (const reply of repliesOf(thread(), comment.id)) thread().replies.delete(reply.id)
+    return ok(true)
+  })
+
+  api.delete(`${paths.replyBase}/delete`, async (req) => {
+    const user = requireUser(req)
+    const reply = found(thread().replies.get(requireId(requestValues(req))), MISSING_REPLY)
+    ownedBy(reply.creator, user.id)
+    thread().replies.delete(reply.id)
+    return ok(true)
+  })
+}
+
+export function registerCommentRoutes(api: FastifyInstance): void {
+  for (const paths of threadPaths) registerThread(api, paths)
+}

@@ -1,0 +1,30 @@
+// The files of a post as the app sends them ({fileUrl, fileType}); the backend adds the sizes and
+// a video's preview picture.
+import { BAD_REQUEST, refuse } from '../../envelope'
+import type { Params } from '../../params'
+import type { PostFile } from '../../state/community'
+
+const MAX_IMAGES = 9
+const DEFAULT_SIZE = { imageWidth: 1080, imageHeight: 1080 }
+const VIDEO_SIZE = { imageWidth: 720, imageHeight: 1280 }
+const VIDEO_PREVIEW = '/static/images/demo/video-preview.jpg'
+
+/**
+ * Reads `postFiles`; a file the post already had keeps its recorded sizes and preview. Refuses
+ * anything but up to nine images or one video.
+ */
+export function readPostFiles(params: Params, known: PostFile[] = []): PostFile[] {
+  const raw = params.postFiles ?? []
+  if (!Array.isArray(raw)) refuse(BAD_REQUEST, '文件格式不正确')
+  const files = raw.map((entry: unknown): PostFile => {
+    const { fileUrl, fileType } = (entry ?? {}) as { fileUrl?: unknown; fileType?: unknown }
+    const type = Number(fileType ?? 1)
+    if (typeof fileUrl !== 'string' || !fileUrl || (type !== 1 && type !== 2)) refuse(BAD_REQUEST, '文件格式不正确')
+    const previous = known.find((file) => file.fileUrl === fileUrl && file.fileType === type)
+    if (previous) return { ...previous }
+    return type === 2 ? { fileUrl, fileType: 2, videoPreviewUrl: VIDEO_PREVIEW, ...VIDEO_SIZE } : { fileUrl, fileType: 1, ...DEFAULT_SIZE }
+  })
+  const videos = files.filter((file) => file.fileType === 2).length
+  if (videos > 1 || (videos === 1 && files.length > 1) || files.length > MAX_IMAGES) refuse(BAD_REQUEST, '最多上传9张图片或1个视频')
+  return files
+}

@@ -1,0 +1,195 @@
+// Forum posts, topics, likes and the followed users' feed.
+import type { FastifyInstance } from 'fastify'
+import { optionalUser, requireUser } from '../../auth'
+import { BAD_REQUEST, ok, refuse } from '../../envelope'
+import type { UserRecord } from '../../db'
+import { nextId } from '../../db'
+import { bool, num, page, text, type Params } from '../../params'
+import { community, type ForumPostRecord, type ForumTopic } from '../../state/community'
+import { follows } from './follows'
+import { countOf, dropPostThread, setLike } from '../../state/comments'
+import { areaName, creatorInfo, inPlace, ipLocationOf, type Place } from '../directory'
+import { found, newestFirst, optionalId, ownedBy, requireBool, requireId } from '../input'
+import { requestValues, requiredText } from '../requestValues'
+import { readPostFiles } from './files'
+import { readAreaIds, readMention, readScope } from './postFields'
+import { visibleTo } from './visibility'
+
+const MISSING_POST = '帖子不存在'
+const HOTTEST = 1
+
+export function forumAreaIds(post: ForumPostRecord): number[] {
+  return post.residentAreaId.split(',').map(Number)
+}
+
+function topicView(topic: ForumTopic) {
+  const category = community.categories.find((c) => c.id === topic.forumCategoryId)
+  return { ...topic, forumCategoryName: category?.name ?? '' }
+}
+
+export function forumPostView(post: ForumPostRecord, viewer: UserRecord | undefined) {
+  const { likedBy, ...record } = post
+  const topic = community.topics.find((t) => t.id === post.forumTopicId)
+  return {
+    ...record,
+    creatorInfo: creatorInfo(post.creator),
+    residentArea: areaName(forumAreaIds(post)[0]),
+    forumCategory: community.categories.find((c) => c.id === post.forumCategoryId) ?? null,
+    forumTopic: topic ? topicView(topic) : null,
+    like: viewer !== undefined && likedBy.includes(viewer.id),
+    followCreator: follows(viewer?.id, post.creator),
+    ...countOf(community.threads.forum, post.id),
+  }
+}
+
+/** The area list asks for one area; the city list for a city; other lists for the whole platform. */
+function placeOf(params: Params): Place {
+  if (bool(params, 'onlyResidentArea') === true) return { residentAreaId: num(params, 'residentAreaId') }
+  return { cityCode: text(params, 'cityCode') }
+}
+
+function listPosts(params: Params, viewer: UserRecord | undefined): ForumPostRecord[] {
+  const place = placeOf(params)
+  const viewerAreaId = num(params, 'residentAreaId')
+  const filters: [keyof ForumPostRecord, number | undefined][] = [
+    ['forumSectionId', optionalId(params, 'forumSectionId')],
+    ['forumCategoryId', optionalId(params, 'forumCategoryId')],
+    ['forumTopicId', optionalId(params, 'forumTopicId')],
+    ['activityId', optionalId(params, 'activityId')],
+    ['contentType', num(params, 'contentType')],
+  ]
+  const posts = [...community.forumPosts.values()].filter(
+    (post) =>
+      filters.every(([field, value]) => value === undefined || post[field] === value) &&
+      inPlace(forumAreaIds(post), place) &&
+      visibleTo(post, forumAreaIds(post), viewer?.id, viewerAreaId),
+  )
+  const newest = newestFirst(posts, (post) => post.createTime)
+  return num(params, 'sortType') === HOTTEST ? newest.sort((a, b) => b.likeCount - a.likeCount) : newest
+}
+
+function pageOf(posts: ForumPostRecord[], params: Params, viewer: UserRecord | undefined) {
+  const answer = page(posts, params)
+  return { list: answer.list.map((post) => forumPostView(post, viewer)), total: answer.total }
+}
+
+function readPost(params: Params, known?: ForumPostRecord) {
+  const files = readPostFiles(params, known?.files)
+  if (files.length === 0) refuse(BAD_REQUEST, '请上传图片/视频')
+  const forumCategoryId = requireId(params, 'forumCategoryId')
+  found(community.categories.find((c) => c.id === forumCategoryId), '分类不存在')
+  const forumTopicId = optionalId(params, 'forumTopicId') ?? null
+  if (forumTopicId !== null) found(community.topics.find((t) => t.id === forumTopicId), '话题不存在')
+  const activityId = optionalId(params, 'activityId') ?? null
+  if (activityId !== null) found(community.activities.get(activityId), '活动不存在')
+  return {
+    title: requiredText(params, 'title', '请输入标题'),
+    content: text(params, 'content') ?? '',
+    contentType: files.some((file) => file.fileType === 2) ? 2 : 1,
+    files,
+    mention: readMention(params),
+    scope: readScope(params),
+    forumCategoryId,
+    forumTopicId,
+    activityId,
+    residentAreaId: readAreaIds(params).join(','),
+  }
+}
+
+export function registerForumRoutes(api: FastifyInstance): void {
+  api.get('/community/forum-post/page', async (req) => {
+    const params = requestValues(req)
+    const viewer = optionalUser(req)
+    return ok(pageOf(listPosts(params, viewer), params, viewer))
+  })
+
+  api.get('/community/forum-post/feed', async (req) => {
+    const params = requestValues(req)
+    const viewer = optionalUser(req)
+    const before = num(params, 'time')
+    const opened = num(params, 'forumPostId')
+    const posts = listPosts(params, viewer).filter(
+      (post) => post.id !== opened && (before === undefined || post.createTime <= before),
+    )
+    return ok(pageOf(posts, params, viewer))
+  })
+
+  api.get('/community/forum-post/my/follow', async (req) => {
+    const user = requireUser(req)
+    const params = requestValues(req)
+    const viewerAreaId = num(params, 'residentAreaId')
+    const posts = [...community.forumPosts.values()].filter(
+      (post) => follows(user.id, post.creator) && visibleTo(post, forumAreaIds(post), user.id, viewerAreaId),
+    )
+    return ok(pageOf(newestFirst(posts, (post) => post.createTime), params, user))
+  })
+
+  api.get('/community/forum-post/detail', async (req) => {
+    const post = found(community.forumPosts.get(requireId(requestValues(req))), MISSING_POST)
+    post.viewCount += 1
+    return ok(forumPostView(post, optionalUser(req)))
+  })
+
+  api.post('/community/forum-post/create', async (req) => {
+    const user = requireUser(req)
+    const params = requestValues(req)
+    const now = Date.now()
+    const fields = readPost(params)
+    const post: ForumPostRecord = {
+      id: nextId(),
+      ...fields,
+      forumSectionId: 1,
+      creator: user.id,
+      ipLocation: ipLocationOf(Number(fields.residentAreaId.split(',')[0])),
+      createTime: now,
+      editTime: now,
+      viewCount: 0,
+      shareCount: 0,
+      likeCount: 0,
+      likedBy: [],
+      sample: 0,
+    }
+    community.forumPosts.set(post.id, post)
+    return ok(post.id)
+  })
+
+  api.put('/community/forum-post/update', async (req) => {
+    const user = requireUser(req)
+    const params = requestValues(req)
+    const post = found(community.forumPosts.get(requireId(params)), MISSING_POST)
+    ownedBy(post.creator, user.id)
+    Object.assign(post, readPost(params, post), { editTime: Date.now() })
+    return ok(post.id)
+  })
+
+  api.delete('/community/forum-post/delete', async (req) => {
+    const user = requireUser(req)
+    const post = found(community.forumPosts.get(requireId(requestValues(req))), MISSING_POST)
+    ownedBy(post.creator, user.id)
+    community.forumPosts.delete(post.id)
+    dropPostThread(community.threads.forum, post.id)
+    return ok(true)
+  })
+
+  api.put('/community/forum-post/like', async (req) => {
+    const user = requireUser(req)
+    const params = requestValues(req)
+    const like = requireBool(params, 'like')
+    setLike(found(community.forumPosts.get(requireId(params)), MISSING_POST), user.id, like)
+    return ok(true)
+  })
+
+  api.get('/community/forum-topic/page', async (req) => {
+    const params = requestValues(req)
+    const nameOrId = text(params, 'nameOrId')
+    const categoryId = optionalId(params, 'forumCategoryId')
+    const topics = community.topics.filter(
+      (topic) =>
+        !topic.disabled &&
+        (nameOrId === undefined || String(topic.id) === nameOrId || topic.name.includes(nameOrId)) &&
+        (categoryId === undefined || topic.forumCategoryId === categoryId),
+    )
+    const answer = page(topics, params)
+    return ok({ list: answer.list.map(topicView), total: answer.total })
+  })
+}

@@ -1,0 +1,21 @@
+// Fixture times are written as of one fixed moment; seeding moves them by the time since then, so
+// the demo always has fresh posts, an open registration and a payment that has not yet expired.
+const FIXTURE_TIME = Date.parse('2026-06-01T10:00:00+08:00')
+const CHINA_OFFSET_MS = 8 * 3600 * 1000
+const DAY_MS = 24 * 3600 * 1000
+
+export function fromFixture(time: number): number
+export function fromFixture(time: number | null): number | null
+export function fromFixture(time: number | null): number | null {
+  return time === null ? null : time + Date.now() - FIXTURE_TIME
+}
+
+/** A fixture day ("YYYY-MM-DD", China time) moved by whole days. */
+export function fromFixtureDate(date: string): string
+export function fromFixtureDate(date: string | null): string | null
+export function fromFixtureDate(date: string | null): string | null {
+  if (date === null) return null
+  const days = Math.round((Date.now() - FIXTURE_TIME) / DAY_MS)
+  const moved = Date.parse(`${date}T00:00:00+08:00`) + days * DAY_MS
+  return new Date(moved + CHINA_OFFSET_MS).toISOString().slice(0, 10)
+}
