@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildDevBackend } from '../server'
 import { db, reset } from '../db'
@@ -152,6 +152,18 @@ describe('WeChat sign-in', () => {
     expect(again.data).toMatchObject({ userId: 1 })
     const check = await client.post('/member/auth/check-social-login', { body: { ...WECHAT, code: 'wx-other', mobile: '13800000001' } })
     expect(check.data).toBe(200)
+  })
+
+  it('lets an unused proof of the phone lapse after ten minutes', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      await client.post('/member/auth/validate-sms-code', { body: { mobile: 13800000001, scene: 1, code: 1234 } })
+      vi.setSystemTime(Date.now() + 10 * 60 * 1000 + 1)
+      const login = await client.post('/member/auth/social-login', { body: { ...WECHAT, code: 'wx-newcomer', mobile: 13800000001 } })
+      expect(login).toMatchObject({ code: 400, msg: '请先完成手机号验证' })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('registers a new number when binding it', async () => {
