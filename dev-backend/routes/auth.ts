@@ -42,7 +42,7 @@ const WECHAT_CODE_PREFIX = 'wx-'
  * The app sends the code as a number, which drops leading zeros; such a number is read back
  * with the zeros the accepted code has.
  */
-export function smsCodeMatches(sent: unknown, accepted: string): boolean {
+function smsCodeMatches(sent: unknown, accepted: string): boolean {
   if (typeof sent === 'number') {
     return Number.isSafeInteger(sent) && sent >= 0 && String(sent).padStart(accepted.length, '0') === accepted
   }
