@@ -4,6 +4,10 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string
   readonly VITE_WEBSOCKET_URL?: string
   readonly VITE_IM_CLIENT_KEY?: string
+  /** JSON of the built-in default resident area */
+  readonly VITE_DEFAULT_AREA?: string
+  /** JSON of the built-in default city {code, areaName}, matching the default area */
+  readonly VITE_DEFAULT_CITY?: string
 }
 
 interface ImportMeta {
