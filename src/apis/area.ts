@@ -1,0 +1,100 @@
+// Residential areas, their houses, certification and browsing history.
+import type { CertificationRecord, City, ResidentArea } from '@/apis/types'
+import { request } from '@/utils/request'
+
+export interface Building {
+  buildingId: number
+  buildingName: string
+}
+
+export interface Unit {
+  unitId: number
+  unitName: string
+}
+
+export interface Floor {
+  floorId: number
+  floorName: string
+}
+
+export interface Room {
+  roomId: number
+  roomName: string
+}
+
+export interface BrowsingHistoryRequest {
+  cityId: number
+  qelUserId: number
+  residentAreaId: number
+  residentAreaName: string
+  residentAreaAddress: string
+  /** milliseconds since the epoch */
+  browsingDatetime: number
+}
+
+/** A certification, or the claim of one shared by a family member (`auditType` 4). */
+export interface CertificationRequest extends Partial<Building & Unit & Floor & Room> {
+  areaId?: number
+  residentAreaId: number
+  qelUserId: number
+  userId: number
+  cityId?: number
+  cityName?: string
+  residentAreaName: string
+  residentAreaAddress: string
+  memberName: string
+  memberPhone: string
+  /** 1 owner, 2 tenant */
+  userType: number
+  auditType?: number
+  familyName?: string
+  familyId?: string
+  /** milliseconds since the epoch */
+  joinFamilyTime?: number
+}
+
+/** `id` is the user's `loginResidentArea`; answers the area record */
+export const getWelcomePageDetail = (params: { id: number }) =>
+  request<ResidentArea>({ url: '/system/biz/welcome-page/get', params })
+
+export const getBannedEvents = (params: { userId: number }) =>
+  request<unknown>({ url: '/system/biz/memberResidentAreaAuth/getBannedEvents', params })
+
+export const getOpenArea = (params: object = {}) => request<City[]>({ url: '/member/homePage/getOpenArea', params })
+
+/** the areas the user certified or asked to certify (`auditStatus` 2 certified) */
+export const getOpenResidentAreaByUserId = (params: { userId: number; qelUserId?: number }) =>
+  request<ResidentArea[]>({ url: '/member/homePage/getOpenResidentAreaByUserId', params })
+
+/** false when the area is closed */
+export const checkResidentAreaStatus = (params: { residentAreaId: number }) =>
+  request<boolean>({ url: '/system/biz/memberResidentAreaAuth/checkResidentAreaStatus', params })
+
+export const createBrowsingHistory = (data: BrowsingHistoryRequest) =>
+  request<unknown>({ url: '/member/browsingHistory/create', method: 'post', data })
+
+export const getBuildingByResidentAreaId = (params: { residentAreaId: number }) =>
+  request<Building[]>({ url: '/member/homePage/getBuildingByResidentAreaId', params })
+
+export const getUnitByBuildingId = (params: { buildingId: number }) =>
+  request<Unit[]>({ url: '/member/homePage/getUnitByBuildingId', params })
+
+export const getFloorByUnitId = (params: { unitId: number }) =>
+  request<Floor[]>({ url: '/member/homePage/getFloorByUnitId', params })
+
+export const getRoomByFloorId = (params: { floorId: number }) =>
+  request<Room[]>({ url: '/member/homePage/getRoomByFloorId', params })
+
+export const createMemberResidentAreaAuth = (data: CertificationRequest) =>
+  request<unknown>({ url: '/system/biz/memberResidentAreaAuth/create', method: 'post', data })
+
+/** empty when the user has no certification in the area */
+export const getMemberAuthByResidentAreaAndUserId = (params: {
+  userId: number
+  qelUserId?: number
+  residentAreaId: number
+}) =>
+  request<CertificationRecord | null | ''>({
+    url: '/system/biz/memberResidentAreaAuth/getMemberAuthByResidentAreaAndUserId',
+    params,
+  })

@@ -1,0 +1,232 @@
+// The forum: posts, the video feed, categories and topics, comments and replies, likes and the
+// interest circles.
+import { likeGoodsComment, likeGoodsReply } from '@/apis/idle'
+import type { CommentBody, CreatorInfo, PageRequest, PageResult, PostFile, ReplyBody } from '@/apis/types'
+import { LikeTargetKind } from '@/utils/codes/content'
+import { request } from '@/utils/request'
+import { selectedResidentAreaId } from '@/utils/selectedArea'
+
+export const forumPostPath = '/community/forum-post/'
+export const forumTopicPath = '/community/forum-topic/'
+export const forumCommentPath = '/community/forum-comment'
+export const forumReplyPath = '/community/forum-reply'
+
+/** One person mentioned by a post: the nickname without "@". */
+export interface PostMention {
+  i: number
+  n: string
+}
+
+/** One person mentioned inline by a comment: "@" + nickname + one blank. */
+export interface CommentMention {
+  n: string
+  i: number
+}
+
+export interface ForumTopic {
+  id: number
+  name: string
+  forumCategoryId: number
+  forumCategoryName?: string
+  viewCount?: number
+  disabled?: boolean
+}
+
+export interface ForumCategory {
+  /** -1 for the topics that the user has joined */
+  id: number
+  name: string
+  icon?: string
+  introduction?: string
+  viewCount?: number
+  disabled?: boolean
+  topicList?: ForumTopic[]
+}
+
+export interface ForumPost {
+  id: number
+  title: string
+  content: string
+  /** 1 images, 2 one video */
+  contentType: number
+  files: PostFile[]
+  /** the JSON text of a `PostMention` list */
+  mention: string
+  scope: number
+  forumCategoryId?: number
+  forumCategory?: ForumCategory
+  forumTopicId?: number
+  forumTopic?: ForumTopic
+  activityId?: number
+  /** the author's user id */
+  creator: number
+  creatorInfo: CreatorInfo
+  /** the area's id as text; several are joined by "," */
+  residentAreaId: string
+  residentArea?: string
+  createTime: number
+  editTime: number
+  ipLocation?: string
+  like: boolean
+  likeCount: number
+  commentCount: number
+  replyCount: number
+  viewCount: number
+  shareCount: number
+  followCreator?: boolean
+  /** 1 marks a sample post, which takes no comments */
+  sample?: number
+}
+
+/** The body of a post; `id` only when editing. */
+export interface ForumPostBody {
+  id?: number | string
+  title: string
+  residentAreaId: number | string
+  content: string
+  /** the JSON text of a `PostMention` list */
+  mention: string
+  forumCategoryId?: number
+  postFiles: Pick<PostFile, 'fileUrl' | 'fileType'>[]
+  forumTopicId?: number
+  activityId?: number | string
+  scope: number
+}
+
+export interface ForumComment {
+  id: number
+  content: string
+  /** the JSON text of a `CommentMention` list */
+  mention: string
+  creatorInfo: Pick<CreatorInfo, 'id' | 'nickname' | 'avatar'>
+  createTime: number
+  ipLocation?: string
+  residentAreaId?: number | string
+  residentArea?: string
+  like: boolean
+  likeCount: number
+  replyCount: number
+  /** its first replies, at most 3 */
+  replyList?: ForumReply[]
+}
+
+export interface ForumReply {
+  id: number
+  commentId: number
+  /** set when it answers another reply */
+  toReplyId?: number
+  toUserInfo?: { nickname: string }
+  content: string
+  mention: string
+  creatorInfo: Pick<CreatorInfo, 'id' | 'nickname' | 'avatar'>
+  createTime: number
+  ipLocation?: string
+  residentAreaId?: number | string
+  residentArea?: string
+  like: boolean
+  likeCount: number
+}
+
+/** An interest circle of the area, which is a group chat. */
+export interface InterestCircle {
+  id: number
+  name: string
+  avatar: string
+  joinNeighborNumber: number
+  /** the IM group id of the circle's chat */
+  residentAreaGroupId: string
+  haveJoin: boolean | number
+}
+
+type Filters = Record<string, unknown>
+
+export const getForumPostPage = (params: PageRequest & Filters) =>
+  request<PageResult<ForumPost>>({ url: `${forumPostPath}page`, params })
+
+/** `time` is the first load's time, kept while paging */
+export const getForumPostFeed = (params: PageRequest & { time: number } & Filters) =>
+  request<PageResult<ForumPost>>({ url: `${forumPostPath}feed`, params })
+
+export const getForumPostDetail = (id: number | string, residentAreaId?: number | string) =>
+  request<ForumPost>({ url: `${forumPostPath}detail`, params: { id, residentAreaId } })
+
+/** answers the new post's id */
+export const createForumPost = (data: ForumPostBody) =>
+  request<number>({ url: `${forumPostPath}create`, method: 'post', data })
+
+/** an edit when the body has an id, else a new post; answers the saved post's id */
+export const saveForumPost = (data: ForumPostBody) =>
+  data.id ? request<number>({ url: `${forumPostPath}update`, method: 'put', data }) : createForumPost(data)
+
+export const deleteForumPost = (id: number | string) =>
+  request<boolean>({ url: `${forumPostPath}delete`, method: 'delete', params: { id } })
+
+export const likeForumPost = (id: number | string, like: boolean, residentAreaId?: number) =>
+  request<boolean>({ url: `${forumPostPath}like`, method: 'put', params: { id, like, residentAreaId } })
+
+export const getForumCategoryTopicList = () =>
+  request<ForumCategory[]>({ url: '/community/forum-category/category-topic-list' })
+
+/** by `nameOrId`, or a page of one category's topics */
+export const getForumTopicPage = (params: { nameOrId: string | number } | (PageRequest & { forumCategoryId: number })) =>
+  request<PageResult<ForumTopic>>({ url: `${forumTopicPath}page`, params })
+
+/** truthy when the user has joined the topic */
+export const checkForumTopic = (id: number | string) =>
+  request<boolean>({ url: `${forumTopicPath}check`, params: { id } })
+
+export const joinForumTopic = (id: number | string, join: boolean) =>
+  request<boolean>({ url: `${forumTopicPath}join`, method: 'put', params: { id, join } })
+
+export const getForumCommentPage = (pageNo: number, pageSize: number, postId: number | string, residentAreaId?: number) =>
+  request<PageResult<ForumComment>>({ url: `${forumCommentPath}/page`, params: { pageNo, pageSize, postId, residentAreaId } })
+
+export const createForumComment = (data: CommentBody) =>
+  request<boolean>({ url: `${forumCommentPath}/create`, method: 'post', data })
+
+export const likeForumComment = (id: number, like: boolean) =>
+  request<boolean>({ url: `${forumCommentPath}/like`, method: 'put', params: { id, like } })
+
+export const deleteForumComment = (params: { id: number }) =>
+  request<boolean>({ url: `${forumCommentPath}/delete`, method: 'delete', params })
+
+export const getForumReplyPage = (params: PageRequest & { commentId: number; postId: number | string }) =>
+  request<PageResult<ForumReply>>({ url: `${forumReplyPath}/page`, params })
+
+export const createForumReply = (data: ReplyBody) =>
+  request<boolean>({ url: `${forumReplyPath}/create`, method: 'post', data })
+
+export const likeForumReply = (id: number, like: boolean) =>
+  request<boolean>({ url: `${forumReplyPath}/like`, method: 'put', params: { id, like } })
+
+export const deleteForumReply = (params: { id: number }) =>
+  request<boolean>({ url: `${forumReplyPath}/delete`, method: 'delete', params })
+
+export const getResidentAreaHobbiesGroupPage = (
+  params: PageRequest & { residentAreaId?: number; qelUserId?: number; haveJoin?: boolean },
+) => request<PageResult<InterestCircle>>({ url: '/member/hobbies-group/getResidentAreaHobbiesGroupPage', params })
+
+export const joinResidentAreaHobbiesGroup = (data: { residentAreaId: number; hobbiesGroupIdList: number[] }) =>
+  request<boolean>({ url: '/member/hobbies-group/joinResidentAreaHobbiesGroup', method: 'post', data })
+
+const likeCalls = new Map<string, (id: number, like: boolean) => Promise<boolean>>([
+  [LikeTargetKind.ForumPost, (id, like) => likeForumPost(id, like, selectedResidentAreaId())],
+  [LikeTargetKind.ForumComment, likeForumComment],
+  [LikeTargetKind.ForumReply, likeForumReply],
+  [LikeTargetKind.IdleComment, likeGoodsComment],
+  [LikeTargetKind.IdleReply, likeGoodsReply],
+  [
+    LikeTargetKind.ActivityComment,
+    (id, like) => request<boolean>({ url: '/community/activity-comment/like', method: 'put', params: { id, like } }),
+  ],
+  [
+    LikeTargetKind.ActivityReply,
+    (id, like) => request<boolean>({ url: '/community/activity-reply/like', method: 'put', params: { id, like } }),
+  ],
+])
+
+/** Likes or unlikes any target of the praise button; a kind it does not know sends nothing. */
+export function likeByType(id: number, like: boolean, kind: string): Promise<boolean | undefined> {
+  const call = likeCalls.get(kind)
+  return call ? call(id, like) : Promise.resolve(undefined)
+}

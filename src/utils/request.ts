@@ -1,0 +1,180 @@
+// The one road of every backend call: the bearer token, the query text, the data that every call
+// carries, and the answer's code turned into a result or a rejection.
+import type { ApiResponse } from '@/apis/types'
+import { appConfig } from '@/config/appConfig'
+import { getSystemInfo, hideLoading } from '@/platform/device'
+import { httpRequest, type HttpAnswer, type HttpMethod } from '@/platform/http'
+import { reLaunch } from '@/platform/pageStack'
+import { useUserStore } from '@/stores/user'
+import { messageOnlyCodes, ResponseCode } from '@/utils/codes/responseCode'
+import { popupBus } from '@/utils/popupBus'
+import { getStorage } from '@/utils/storage'
+import { getToken, removeToken } from '@/utils/token'
+
+export { ResponseCode }
+
+export interface RequestOptions {
+  /** the backend path, beginning with "/"; it may carry a query when `params` is absent */
+  url: string
+  method?: HttpMethod
+  /** query parameters, repeated in the data record */
+  params?: object
+  /** the body's members */
+  data?: object
+  header?: Record<string, string>
+  timeout?: number
+  /** "validate" wants every refusal but the business codes as the whole answer */
+  type?: 'validate'
+}
+
+/** What a call rejects with: the backend's message or a failure text, or the whole answer. */
+export type RequestFailure = string | ApiResponse
+
+export interface CommonRequestData {
+  /** the device's brand and model */
+  equipment: string
+}
+
+export const commonRequestData: CommonRequestData = (() => {
+  const { brand, model } = getSystemInfo()
+  return { equipment: brand ? `${brand} ${model}` : model }
+})()
+
+export const FailureText = {
+  Network: '后端接口连接异常',
+  Timeout: '系统接口请求超时',
+  ConnectFailed: '请求失败，请稍后再尝试',
+  Other: '请求异常',
+} as const
+
+const DEFAULT_TIMEOUT = 10000
+const SERVER_ERROR_FALLBACK = '网络连接超时,请稍后重试!'
+const LOGIN_EXPIRED_TOAST = '登录状态异常，请重新登录'
+const TOAST_DURATION = 2000
+const RELAUNCH_DELAY = 2000
+
+/** The rejection text for an HTTP failure without an answer. */
+function failureText(description: string): string {
+  if (description === 'Network Error') return FailureText.Network
+  if (description.includes('timeout')) return FailureText.Timeout
+  if (description.includes('Request failed with status code')) return `系统接口${description.slice(-3)}异常`
+  if (description.includes('Failed to connect to')) return FailureText.ConnectFailed
+  return FailureText.Other
+}
+
+function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === ''
+}
+
+/** "key=value&" per member; a record or list becomes one "key[member]=value&" per member. */
+export function buildQueryString(params: object): string {
+  let query = ''
+  for (const [key, value] of Object.entries(params)) {
+    if (isBlank(value)) continue
+    if (typeof value === 'object') {
+      for (const [member, memberValue] of Object.entries(value as object)) {
+        if (isBlank(memberValue)) continue
+        query += `${encodeURIComponent(`${key}[${member}]`)}=${encodeURIComponent(String(memberValue))}&`
+      }
+    } else {
+      query += `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}&`
+    }
+  }
+  return query
+}
+
+// Calls in flight when a sign-in expires, and the sign-out call of the full logout that follows,
+// all answer 401 or 403: the first answer starts the handling and the rest of the burst join it,
+// since a second logout would find the storage cleared and save an empty account.
+const expiry = { running: false, handledToken: '' }
+
+/**
+ * Signs the user out on the device and relaunches a sign-in page. Answers of calls sent with a
+ * token whose expiry was already handled change nothing; returns whether the handling started.
+ */
+export function handleLoginExpired(answer: HttpAnswer, sentToken: string): boolean {
+  if (expiry.running || (sentToken !== '' && sentToken === expiry.handledToken)) return false
+  expiry.running = true
+  expiry.handledToken = sentToken
+  const msg = messageOf(answer.data)
+  void useUserStore().logoutFront(msg.includes('访问令牌'))
+  popupBus.showToast({ title: LOGIN_EXPIRED_TOAST, icon: 'none', duration: TOAST_DURATION })
+  setTimeout(() => {
+    const url = getStorage('saveInfo') ? '/pages/logInAgain/index' : '/pages/login/index'
+    reLaunch({ url })
+      .catch((failure: unknown) => console.warn('relaunch after an expired login failed', failure))
+      .finally(() => {
+        expiry.running = false
+      })
+  }, RELAUNCH_DELAY)
+  return true
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function messageOf(body: unknown): string {
+  return isRecord(body) && typeof body.msg === 'string' ? body.msg : ''
+}
+
+interface SentCall {
+  token: string
+  /** sent while an expiry was being handled, as the full logout's own sign-out call is */
+  duringExpiry: boolean
+}
+
+function settle<T>(answer: HttpAnswer, options: RequestOptions, sent: SentCall): Promise<T> {
+  const body = answer.data
+  if (!isRecord(body)) return Promise.reject(FailureText.Other)
+  const response = body as unknown as ApiResponse<T>
+  const msg = messageOf(body)
+  switch (response.code) {
+    case ResponseCode.Success:
+      return Promise.resolve(response.data)
+    case ResponseCode.LoginExpired:
+      // the relaunch replaces the page that waits; a call made during the handling is answered,
+      // so that the logout waiting on it goes on
+      if (handleLoginExpired(answer, sent.token) || !sent.duringExpiry) return new Promise<T>(() => {})
+      return Promise.reject(msg)
+    case ResponseCode.Forbidden:
+      removeToken()
+      handleLoginExpired(answer, sent.token)
+      return Promise.reject(msg)
+    case ResponseCode.ServerError:
+      popupBus.showToast({ title: msg || SERVER_ERROR_FALLBACK, icon: 'none', duration: TOAST_DURATION })
+      return Promise.reject(msg)
+    case ResponseCode.UserLookupRefused:
+      return Promise.reject(response)
+  }
+  if (options.type === 'validate' && !messageOnlyCodes.includes(response.code)) return Promise.reject(response)
+  return Promise.reject(msg)
+}
+
+export async function request<T>(options: RequestOptions): Promise<T> {
+  const method = options.method ?? 'get'
+  const sent: SentCall = { token: getToken(), duringExpiry: expiry.running }
+  const header: Record<string, string> = { ...options.header }
+  if (sent.token) header.Authorization = `Bearer ${sent.token}`
+  const path = options.params ? `${options.url}?${buildQueryString(options.params)}`.slice(0, -1) : options.url
+  // a GET's params are in its query already; sent again, a list would travel as JSON text
+  const data: Record<string, unknown> =
+    method === 'get'
+      ? { ...commonRequestData, ...options.data }
+      : { ...commonRequestData, ...options.data, ...options.params }
+  let answer: HttpAnswer
+  try {
+    answer = await httpRequest({
+      url: appConfig.baseUrl + path,
+      method,
+      data,
+      header,
+      timeout: options.timeout ?? DEFAULT_TIMEOUT,
+    })
+  } catch (failure) {
+    throw failureText(failure instanceof Error ? failure.message : String(failure))
+  } finally {
+    hideLoading()
+  }
+  return settle<T>(answer, options, sent)
+}
