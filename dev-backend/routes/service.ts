@@ -1,3 +1,99 @@
+// The home-service area: service types and items, servicers a user may appoint, and the user's
+// service orders with cancelling and changing the servicer.
+import type { FastifyInstance } from 'fastify'
 import type { RouteModule } from './index'
+import { requireUser } from '../auth'
+import { BAD_REQUEST, ok, refuse } from '../envelope'
+import { num, text } from '../params'
+import { service, serviceItem, type ServiceOrder } from '../state/service'
+import { BAD_INPUT_MESSAGE, found, NOT_ALLOWED_NOW, ownedBy, requireId } from './input'
+import { requestValues, requiredText } from './requestValues'
 
-export const serviceRoutes: RouteModule = () => {}
+const MISSING_ORDER = '订单不存在'
+export const ServiceStatus = { ToPay: 1, Matching: 2, Matched: 4, Completed: 7, CancelPending: 8, Closed: 10 } as const
+const CancelType = { Cancel: 1, ChangeServicer: 2 } as const
+const CANCELLATION = 1
+/** the "其他" reason, whose text the user writes */
+const OTHER_REASON = 9
+
+function orderView(order: ServiceOrder) {
+  return { ...order, orderId: order.tradeId, cancelReasonMap: service.cancelReasons }
+}
+
+/** Before a servicer is matched the order closes at once; after, the servicer has to agree. */
+function cancel(order: ServiceOrder, reasonId: number, reason: string): void {
+  if (order.status >= ServiceStatus.Completed) refuse(NOT_ALLOWED_NOW, '当前订单状态不可取消')
+  const now = Date.now()
+  Object.assign(order, { abnormalType: CANCELLATION, reasonId, reason, abnormalCreateTime: now })
+  if (order.status < ServiceStatus.Matched) Object.assign(order, { status: ServiceStatus.Closed, memberUserCancel: reason })
+  else Object.assign(order, { status: ServiceStatus.CancelPending, cancelRequest: 1 })
+}
+
+/** The order goes back to matching, without its servicer and work order. */
+function changeServicer(order: ServiceOrder): void {
+  if (order.status < ServiceStatus.Matched || order.status >= ServiceStatus.Completed) refuse(NOT_ALLOWED_NOW, '当前订单状态不可更换服务者')
+  Object.assign(order, { status: ServiceStatus.Matching, serverId: null, serverName: '', serverAvatar: '', workOrderId: '', workOrderNo: '' })
+}
+
+function registerItemRoutes(api: FastifyInstance): void {
+  api.get('/service/app/item/list', async () => ok(service.types))
+
+  api.get('/service/app/item/item', async (req) => ok(found(serviceItem(requireId(requestValues(req))), '服务项目不存在')))
+
+  // Only the servicers who served the signed-in user before, whoever the query names.
+  api.get('/service/user/appointServicer', async (req) => {
+    const user = requireUser(req)
+    const itemId = requireId(requestValues(req), 'itemId')
+    const itemName = serviceItem(itemId)?.itemName ?? ''
+    return ok(
+      service.servicers.flatMap((servicer) => {
+        const orderTimes = servicer.served.filter((entry) => entry.userId === user.id && entry.itemId === itemId).map((entry) => entry.orderTime)
+        if (orderTimes.length === 0) return []
+        const { servicerId, servicerName, servicerState, coverUrl } = servicer
+        return [{ servicerId, servicerName, servicerState, coverUrl, orderTime: Math.max(...orderTimes), itemName }]
+      }),
+    )
+  })
+}
+
+function registerOrderRoutes(api: FastifyInstance): void {
+  api.get('/service/myorderstatus/getOrderDetail', async (req) => {
+    const user = requireUser(req)
+    const order = found(service.orders.get(requireId(requestValues(req), 'tradeId')), MISSING_ORDER)
+    ownedBy(order.userId, user.id)
+    return ok(orderView(order))
+  })
+
+  // An empty answer lets the user go on; otherwise it is the reason shown on the scan result page.
+  api.get('/service/order/change/validateWorkOrderExists', async (req) => {
+    const user = requireUser(req)
+    const workOrder = requiredText(requestValues(req), 'workOrderId', '工单号不能为空')
+    const order = [...service.orders.values()].find((entry) => workOrder === entry.workOrderId || workOrder === entry.workOrderNo)
+    if (!order) return ok('工单不存在')
+    if (order.userId !== user.id) return ok('该工单不属于当前用户')
+    return ok(order.status === ServiceStatus.Closed ? '该订单已关闭' : '')
+  })
+
+  api.post('/service/order/trade/cancel', async (req) => {
+    const user = requireUser(req)
+    const params = requestValues(req)
+    const order = found(service.orders.get(requireId(params, 'orderId')), MISSING_ORDER)
+    const cancelType = num(params, 'cancelType')
+    ownedBy(order.userId, user.id)
+    if (cancelType === CancelType.ChangeServicer) changeServicer(order)
+    else if (cancelType === CancelType.Cancel) {
+      const reasonId = requireId(params, 'cancelReasonId')
+      const listed = service.cancelReasons[String(reasonId)]
+      if (!listed) refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)
+      const reason = reasonId === OTHER_REASON ? requiredText(params, 'cancelReason', '请输入取消原因') : (text(params, 'cancelReason') ?? listed)
+      cancel(order, reasonId, reason)
+    } else refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)
+    order.updateTime = Date.now()
+    return ok(true)
+  })
+}
+
+export const serviceRoutes: RouteModule = (api) => {
+  registerItemRoutes(api)
+  registerOrderRoutes(api)
+}

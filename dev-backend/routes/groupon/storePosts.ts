@@ -1,0 +1,60 @@
+// Store posts: one post, its like switch, and comments and replies on it.
+import type { FastifyInstance } from 'fastify'
+import { optionalUser, requireUser } from '../../auth'
+import type { UserRecord } from '../../db'
+import { ok } from '../../envelope'
+import { groupon, type StorePostRecord } from '../../state/groupon'
+import { countOf } from '../../state/comments'
+import { found, requireId } from '../input'
+import { without } from '../omit'
+import { requestValues } from '../requestValues'
+import { addComment, addReply, type PostArea } from '../community/commentWriting'
+
+const MISSING_POST = '动态不存在'
+
+function storePostView(post: StorePostRecord, viewer: UserRecord | undefined) {
+  const shop = groupon.shops.get(post.shopId)
+  return {
+    ...without(post, 'starredBy', 'starCount'),
+    shopName: shop?.name ?? '',
+    shopPic: shop?.frontPic ?? '',
+    collect: post.starCount,
+    commentNum: countOf(groupon.storePostThread, post.id).commentCount,
+    isStar: viewer !== undefined && post.starredBy.includes(viewer.id),
+  }
+}
+
+/** A store post belongs to the first area its store serves. */
+const storePostArea: PostArea = (postId) => {
+  const post = groupon.storePosts.get(postId)
+  return post && groupon.shops.get(post.shopId)?.residentAreaIds[0]
+}
+
+export function registerStorePostRoutes(api: FastifyInstance): void {
+  api.get('/groupon/appCircle/get', async (req) => {
+    const post = found(groupon.storePosts.get(requireId(requestValues(req))), MISSING_POST)
+    return ok(storePostView(post, optionalUser(req)))
+  })
+
+  // Each call switches the like on or off.
+  api.get('/groupon/appCircle/star', async (req) => {
+    const user = requireUser(req)
+    const post = found(groupon.storePosts.get(requireId(requestValues(req))), MISSING_POST)
+    const starred = post.starredBy.includes(user.id)
+    post.starredBy = starred ? post.starredBy.filter((id) => id !== user.id) : [...post.starredBy, user.id]
+    post.starCount = Math.max(0, post.starCount + (starred ? -1 : 1))
+    return ok(true)
+  })
+
+  api.post('/groupon/appPost/create', async (req) => {
+    const user = requireUser(req)
+    addComment(groupon.storePostThread, requestValues(req), user.id, storePostArea)
+    return ok(true)
+  })
+
+  api.post('/groupon/appPostReply/create', async (req) => {
+    const user = requireUser(req)
+    addReply(groupon.storePostThread, requestValues(req), user.id, storePostArea)
+    return ok(true)
+  })
+}
