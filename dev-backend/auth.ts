@@ -30,24 +30,23 @@ export function bearerToken(req: FastifyRequest): string | undefined {
   return header.slice('Bearer '.length).trim() || undefined
 }
 
+function isExpired(session: Session): boolean {
+  return session.expiresTime <= Date.now()
+}
+
 export function sessionOf(token: string | undefined): Session | undefined {
-  if (!token) return undefined
-  const session = db.sessions.get(token)
-  if (!session) return undefined
-  if (session.expiresTime <= Date.now()) {
-    db.sessions.delete(token)
-    return undefined
-  }
-  return session
+  const session = token ? db.sessions.get(token) : undefined
+  return session && !isExpired(session) ? session : undefined
 }
 
 /** The signed-in user of the request; 401 without a valid token. */
 export function requireUser(req: FastifyRequest): UserRecord {
   const token = bearerToken(req)
+  const known = token ? db.sessions.get(token) : undefined
+  // the backend names an expired access token; any other missing sign-in is "not signed in"
+  if (known && isExpired(known)) refuse(UNAUTHORIZED, '访问令牌已过期')
   const session = sessionOf(token)
-  if (!session) {
-    refuse(UNAUTHORIZED, token ? '访问令牌已过期' : '账号未登录')
-  }
+  if (!session) refuse(UNAUTHORIZED, '账号未登录')
   const user = db.users.get(session.userId)
   if (!user) refuse(UNAUTHORIZED, '账号未登录')
   return user

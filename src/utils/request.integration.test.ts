@@ -1,0 +1,97 @@
+// @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
+// The request client over real HTTP against dev-backend.
+import { describe, it, expect, beforeAll, afterAll, beforeEach, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { startDevBackend, type DevBackend } from '../../dev-backend/server'
+import { appConfig } from '@/config/appConfig'
+import { eventBus } from '@/platform/eventBus'
+import { request } from '@/utils/request'
+import { getStorage, setStorage } from '@/utils/storage'
+
+const relaunches = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/pageStack', () => ({
+  reLaunch: async ({ url }: { url: string }) => {
+    relaunches.push(url)
+  },
+}))
+
+let backend: DevBackend
+const toasts: string[] = []
+
+async function post<T>(path: string, body: unknown): Promise<T> {
+  const response = await fetch(backend.url + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return ((await response.json()) as { data: T }).data
+}
+
+async function signIn(userId: number): Promise<string> {
+  return (await post<{ accessToken: string }>('/__test/session', { userId })).accessToken
+}
+
+beforeAll(async () => {
+  backend = await startDevBackend({ port: 0 })
+  appConfig.baseUrl = `${backend.url}/app-api`
+  eventBus.on('pagePopup', (payload) => toasts.push((payload as { params: { title: string } }).params.title))
+})
+
+afterAll(() => backend.close())
+
+beforeEach(async () => {
+  localStorage.clear()
+  relaunches.length = 0
+  toasts.length = 0
+  setActivePinia(createPinia())
+  await post('/__test/reset', {})
+})
+
+describe('request against dev-backend', () => {
+  it('resolves with the data of a signed-in call', async () => {
+    setStorage('token', await signIn(1))
+    const user = await request<{ nickname: string }>({ url: '/member/user/getUserInfoById', params: { qelUserId: 1 } })
+    expect(user.nickname).toBe('林晓')
+  })
+
+  it('rejects a refused call with the backend message', async () => {
+    await expect(
+      request({ url: '/member/auth/send-sms-code', method: 'post', data: { mobile: '123', scene: 1 } }),
+    ).rejects.toBe('手机号格式不正确')
+  })
+
+  async function expectOneExpiryHandling(token: string) {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    setStorage('token', token)
+    setStorage('userInfo', { id: 1, userId: 1, nickname: '林晓', avatar: '' })
+    setStorage('loginInfo', { userId: 1, accessToken: token })
+    const settled = vi.fn()
+    for (let i = 0; i < 3; i++) {
+      request({ url: '/member/user/getUserInfoById', params: { qelUserId: 2 } }).then(settled, settled)
+    }
+    await vi.waitFor(() => expect(toasts).toContain('登录状态异常，请重新登录'))
+    await vi.advanceTimersByTimeAsync(2500)
+    vi.useRealTimers()
+    expect(toasts.filter((title) => title === '登录状态异常，请重新登录')).toHaveLength(1)
+    expect(settled).not.toHaveBeenCalled()
+    expect(getStorage('token')).toBe('')
+    expect(getStorage('isLaunch')).toBe(true)
+  }
+
+  it('signs out fully once and relaunches the login page once when the access token expired', async () => {
+    const token = await signIn(1)
+    await post('/__test/expire-tokens', { userId: 1 })
+    await expectOneExpiryHandling(token)
+    expect(relaunches).toEqual(['/pages/login/index'])
+    expect(getStorage('saveInfo')).toBe('')
+  })
+
+  it('signs out locally once, keeping the account for the log-in-again page, when the sign-in is unknown', async () => {
+    await expectOneExpiryHandling('no-such-token')
+    expect(relaunches).toEqual(['/pages/logInAgain/index'])
+    expect(getStorage('saveInfo')).toMatchObject({
+      userInfo: { nickname: '林晓' },
+      loginInfo: { accessToken: 'no-such-token' },
+    })
+  })
+})
