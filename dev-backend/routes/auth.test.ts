@@ -100,7 +100,7 @@ describe('sign-out', () => {
     const token = await client.signIn(1)
     expect((await client.post('/member/auth/logout', { token })).code).toBe(0)
     const after = await client.get('/member/user/getUserInfoById', { token, query: { qelUserId: 1 } })
-    expect(after).toMatchObject({ code: 401, msg: '访问令牌已过期' })
+    expect(after).toMatchObject({ code: 401, msg: '账号未登录' })
   })
 
   it('answers 401 without a token', async () => {

@@ -33,7 +33,7 @@ async function signIn(userId: number): Promise<string> {
 
 beforeAll(async () => {
   backend = await startDevBackend({ port: 0 })
-  appConfig.baseUrl = `${backend.url}/app-api`
+  Object.assign(appConfig, { baseUrl: `${backend.url}/app-api` })
   eventBus.on('pagePopup', (payload) => toasts.push((payload as { params: { title: string } }).params.title))
 })
 
