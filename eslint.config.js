@@ -28,6 +28,19 @@ export default tseslint.config(
     },
   },
   {
+    // Playwright loads dev-backend under plain Node, which needs the attribute on JSON imports
+    files: ['dev-backend/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[source.value=/\\.json$/]:not([attributes.length>0])',
+          message: "Import JSON with { type: 'json' }.",
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
   },

@@ -1,6 +1,6 @@
 // Members that a member has put on the blacklist.
 import { defineState } from '../db'
-import blacklistSeed from '../fixtures/blacklist.json'
+import blacklistSeed from '../fixtures/blacklist.json' with { type: 'json' }
 
 export interface BlacklistEntry {
   userId: number

@@ -1,6 +1,6 @@
 // Residents' certifications of a flat in a residential area: one per member and area.
 import { db, defineState, nextId } from '../db'
-import certificationsSeed from '../fixtures/certifications.json'
+import certificationsSeed from '../fixtures/certifications.json' with { type: 'json' }
 import { houseOfRoom, houseText } from './houses'
 
 /** 0 not certified (or cancelled), 1 under review, 2 certified, 3 rejected */

@@ -1,10 +1,10 @@
 // Community content: forum posts, idle goods, help requests and activities with their comments;
 // seeded from the fixtures and put back with every reset.
 import { defineState } from '../db'
-import forumSeed from '../fixtures/forum.json'
-import idleSeed from '../fixtures/idle.json'
-import helpSeed from '../fixtures/help.json'
-import activitySeed from '../fixtures/activity.json'
+import forumSeed from '../fixtures/forum.json' with { type: 'json' }
+import idleSeed from '../fixtures/idle.json' with { type: 'json' }
+import helpSeed from '../fixtures/help.json' with { type: 'json' }
+import activitySeed from '../fixtures/activity.json' with { type: 'json' }
 import { seedThread, type CommentRecord, type CommentThread, type Likeable, type ReplyRecord } from './comments'
 import { fromFixture } from './fixtureTime'
 

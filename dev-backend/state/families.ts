@@ -1,6 +1,6 @@
 // Families: each is an IM group of its own ("family_" and the family's number).
 import { db, defineState } from '../db'
-import familiesSeed from '../fixtures/families.json'
+import familiesSeed from '../fixtures/families.json' with { type: 'json' }
 import { GroupStatus, groupById, isGroupAdmin, membershipOf, type ChatGroup } from './groups'
 
 export interface Family {

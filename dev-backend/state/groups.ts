@@ -1,6 +1,6 @@
 // IM groups as the backend describes them (families, interest circles, …): their members and notice.
 import { db, defineState } from '../db'
-import groupsSeed from '../fixtures/groups.json'
+import groupsSeed from '../fixtures/groups.json' with { type: 'json' }
 
 /** GroupTypeCode */
 export const GroupType = { Circle: 1, Family: 2, Activity: 3, Service: 4, Unit: 5, Shop: 6 } as const

@@ -1,5 +1,5 @@
 // The interest circles of the residential areas; each circle chats in its own IM group.
-import hobbiesSeed from '../fixtures/hobbies.json'
+import hobbiesSeed from '../fixtures/hobbies.json' with { type: 'json' }
 import { groupById, membershipOf } from './groups'
 
 export interface Hobby {

@@ -1,7 +1,7 @@
 // The buildings, units, floors and rooms of the residential areas, built from a compact fixture.
 // Unit names carry their building and floor names their height ("1号楼2单元", "3层/共6层"), as the
 // property records do; the app shortens them for display.
-import housesSeed from '../fixtures/houses.json'
+import housesSeed from '../fixtures/houses.json' with { type: 'json' }
 
 export interface Building {
   buildingId: number

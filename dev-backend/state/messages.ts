@@ -1,8 +1,8 @@
 // Notices addressed to members (system, community interactions, families, orders), with their read
 // state, and the counts of likes and mentions that the message centre shows beside them.
 import { db, defineState } from '../db'
-import messagesSeed from '../fixtures/messages.json'
-import interactionCountsSeed from '../fixtures/interactionCounts.json'
+import messagesSeed from '../fixtures/messages.json' with { type: 'json' }
+import interactionCountsSeed from '../fixtures/interactionCounts.json' with { type: 'json' }
 
 export interface Notice {
   messageId: number

@@ -1,7 +1,7 @@
 // Payment orders of coupon, takeout and service orders; seeded from the fixtures and put back
 // with every reset.
 import { defineState } from '../db'
-import paySeed from '../fixtures/pay.json'
+import paySeed from '../fixtures/pay.json' with { type: 'json' }
 import { fromFixture } from './fixtureTime'
 
 export interface PayOrder {

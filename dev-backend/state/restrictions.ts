@@ -1,6 +1,6 @@
 // The actions barred for a member by the account's status, and for a visitor who is not signed in.
 import type { UserRecord } from '../db'
-import restrictionsSeed from '../fixtures/restrictions.json'
+import restrictionsSeed from '../fixtures/restrictions.json' with { type: 'json' }
 
 /** The account restriction as the app stores it ("userAuthOperate"). */
 export interface UserAuthOperate {

@@ -7,7 +7,7 @@ import { num, page } from '../../params'
 import { requestValues, requiredNumber } from '../requestValues'
 import { fansOf, follow, followOf, followRecord, followingOf, unfollow } from '../../state/follows'
 import { hasBlocked } from '../../state/blacklist'
-import influenceSeed from '../../fixtures/influence.json'
+import influenceSeed from '../../fixtures/influence.json' with { type: 'json' }
 
 /** FollowSourceCode */
 const FOLLOW_SOURCES = new Set([1, 2, 3, 4])

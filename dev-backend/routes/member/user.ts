@@ -10,7 +10,7 @@ import { ownRecord, publicRecord } from '../../state/users'
 import { followStatus } from '../../state/follows'
 import { hasBlocked, unblock } from '../../state/blacklist'
 import { fileAudit } from '../../state/userAudits'
-import appConfig from '../../fixtures/appConfig.json'
+import appConfig from '../../fixtures/appConfig.json' with { type: 'json' }
 
 /** the app shows this refusal of a user lookup with its own handling */
 const USER_NOT_FOUND = 1004001000

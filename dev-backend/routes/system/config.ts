@@ -4,8 +4,8 @@ import { db } from '../../db'
 import { BAD_REQUEST, ok, refuse } from '../../envelope'
 import { page } from '../../params'
 import { requestValues, requiredNumber, requiredText } from '../requestValues'
-import appConfig from '../../fixtures/appConfig.json'
-import welcomePages from '../../fixtures/welcomePages.json'
+import appConfig from '../../fixtures/appConfig.json' with { type: 'json' }
+import welcomePages from '../../fixtures/welcomePages.json' with { type: 'json' }
 
 const configValues: Record<string, string | undefined> = appConfig
 
