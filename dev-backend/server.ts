@@ -6,6 +6,7 @@ import { resolve } from 'node:path'
 import { ApiRefusal, type ApiResponse } from './envelope'
 import { routeModules } from './routes'
 import { registerTestApi } from './testApi'
+import { registerRealtime } from './realtime'
 
 export interface DevBackendOptions {
   port: number
@@ -50,6 +51,7 @@ export async function buildDevBackend(options: Omit<DevBackendOptions, 'port' | 
     return reply.status(404).send('Not Found')
   })
 
+  await registerRealtime(app)
   await app.register(
     async (api) => {
       for (const register of routeModules) await register(api, context)

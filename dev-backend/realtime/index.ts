@@ -1,0 +1,16 @@
+// The realtime channels: the member socket, the IM service and the push channel, each a
+// WebSocket endpoint of its own with its own test API.
+import type { FastifyInstance } from 'fastify'
+import websocket from '@fastify/websocket'
+import { registerMemberSocket } from './memberSocket'
+import { registerImService } from './imService'
+import { registerPushChannel } from './pushChannel'
+
+export async function registerRealtime(app: FastifyInstance): Promise<void> {
+  await app.register(websocket)
+  await app.register(async (scoped) => {
+    registerMemberSocket(scoped)
+    registerImService(scoped)
+    registerPushChannel(scoped)
+  })
+}
