@@ -9,6 +9,7 @@ import { communityRoutes } from './community'
 import { grouponRoutes } from './groupon'
 import { serviceRoutes } from './service'
 import { payRoutes } from './pay'
+import { mapRoutes } from './map'
 
 export type RouteModule = (api: FastifyInstance, context: RouteContext) => void | Promise<void>
 
@@ -21,4 +22,5 @@ export const routeModules: RouteModule[] = [
   grouponRoutes,
   serviceRoutes,
   payRoutes,
+  mapRoutes,
 ]
