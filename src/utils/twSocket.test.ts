@@ -97,7 +97,9 @@ afterEach(() => {
 
 describe('connecting', () => {
   it('puts the token URI-encoded in the URL and as a bearer header, and never logs it', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const logs = (['debug', 'info', 'log', 'warn', 'error'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation(() => {}),
+    )
     const socket = new MemberSocket()
     socket.connect()
     const { url, header } = latest().options
@@ -107,8 +109,9 @@ describe('connecting', () => {
 
     latest().fail()
     latest().receive('not json')
-    const logged = JSON.stringify(warn.mock.calls)
-    expect(warn).toHaveBeenCalled()
+    const logged = JSON.stringify(logs.map((log) => log.mock.calls))
+    expect(logged).toContain('socket error')
+    expect(logged).toContain('not json')
     expect(logged).not.toContain('tk+')
     expect(logged).not.toContain('tk%2B')
   })
@@ -303,7 +306,7 @@ describe('received frames', () => {
     ['a frame that is not JSON leaves it', 'pong', { userStatus: 3 }, false],
     ['content that is not JSON leaves it', JSON.stringify({ content: '{oops' }), { userStatus: 3 }, false],
   ])('%s', (_name, data, stored, reachesListeners) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
     setStorage('userAuthOperate', { userStatus: 3 })
     const socket = new MemberSocket()
     const heard = vi.fn()

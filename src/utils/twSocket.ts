@@ -102,7 +102,8 @@ export class MemberSocket {
   _onMessage(data: string): void {
     const content = frameContent(data)
     if (!content) {
-      console.warn('member socket frame dropped', data)
+      // the backend's answer to the ping lands here every 10 s
+      console.debug('member socket frame dropped', data)
       return
     }
     if (isAccountStatus(content)) {

@@ -2,6 +2,7 @@
 // per kind under its own paths.
 import type { FastifyInstance } from 'fastify'
 import { optionalUser, requireUser } from '../../auth'
+import { requireUnrestrictedUser, type RestrictedAction } from '../../restrictionGuard'
 import type { UserRecord } from '../../db'
 import { ok } from '../../envelope'
 import { page } from '../../params'
@@ -17,13 +18,21 @@ interface ThreadPaths {
   commentBase: string
   replyBase: string
   postArea: PostArea
+  /** the restriction keys of commenting and of liking a comment or reply of this kind */
+  commentKey: string
+  commentLikeKey: string
 }
+
+/** the app's comment action sheet guards "reply" with this key for every kind */
+const REPLY_KEY = 'HELP_COMMENT_REPLY'
 
 const threadPaths: ThreadPaths[] = [
   {
     kind: 'forum',
     commentBase: '/community/forum-comment',
     replyBase: '/community/forum-reply',
+    commentKey: 'FORUM_COMMENT',
+    commentLikeKey: 'FORUM_COMMENT_LIKE',
     postArea: (id) => {
       const post = community.forumPosts.get(id)
       return post && Number(post.residentAreaId.split(',')[0])
@@ -33,18 +42,24 @@ const threadPaths: ThreadPaths[] = [
     kind: 'goods',
     commentBase: '/community/goods-comment',
     replyBase: '/community/goods-reply',
+    commentKey: 'GOODS_COMMENT',
+    commentLikeKey: 'GOODS_COMMENT_LIKE',
     postArea: (id) => community.idlePosts.get(id)?.residentAreaId,
   },
   {
     kind: 'help',
     commentBase: '/community/help-comment',
     replyBase: '/community/help-reply',
+    commentKey: 'HELP_COMMENT',
+    commentLikeKey: 'HELP_COMMENT_LIKE',
     postArea: (id) => community.helpPosts.get(id)?.residentAreaId,
   },
   {
     kind: 'activity',
     commentBase: '/community/activity-comment',
     replyBase: '/community/activity-reply',
+    commentKey: 'ACTIVITY_COMMENT',
+    commentLikeKey: 'ACTIVITY_COMMENT_LIKE',
     postArea: (id) => community.activities.get(id)?.residentAreaId,
   },
 ]
@@ -86,6 +101,9 @@ function commentView(thread: CommentThread, comment: CommentRecord, viewer: User
 
 function registerThread(api: FastifyInstance, paths: ThreadPaths): void {
   const thread = () => community.threads[paths.kind]
+  const commenting: RestrictedAction = { speech: true, keys: [paths.commentKey] }
+  const replying: RestrictedAction = { speech: true, keys: [paths.commentKey, REPLY_KEY] }
+  const liking: RestrictedAction = { speech: false, keys: [paths.commentLikeKey] }
 
   api.get(`${paths.commentBase}/page`, async (req) => {
     const params = requestValues(req)
@@ -106,19 +124,19 @@ function registerThread(api: FastifyInstance, paths: ThreadPaths): void {
   })
 
   api.post(`${paths.commentBase}/create`, async (req) => {
-    const user = requireUser(req)
+    const user = requireUnrestrictedUser(req, commenting)
     const comment = addComment(thread(), requestValues(req), user.id, paths.postArea)
     return ok(commentView(thread(), comment, user))
   })
 
   api.post(`${paths.replyBase}/create`, async (req) => {
-    const user = requireUser(req)
+    const user = requireUnrestrictedUser(req, replying)
     const reply = addReply(thread(), requestValues(req), user.id, paths.postArea)
     return ok(replyView(thread(), reply, user))
   })
 
   api.put(`${paths.commentBase}/like`, async (req) => {
-    const user = requireUser(req)
+    const user = requireUnrestrictedUser(req, liking)
     const params = requestValues(req)
     const like = requireBool(params, 'like')
     setLike(found(thread().comments.get(requireId(params)), MISSING_COMMENT), user.id, like)
@@ -126,7 +144,7 @@ function registerThread(api: FastifyInstance, paths: ThreadPaths): void {
   })
 
   api.put(`${paths.replyBase}/like`, async (req) => {
-    const user = requireUser(req)
+    const user = requireUnrestrictedUser(req, liking)
     const params = requestValues(req)
     const like = requireBool(params, 'like')
     setLike(found(thread().replies.get(requireId(params)), MISSING_REPLY), user.id, like)

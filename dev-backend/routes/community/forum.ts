@@ -1,6 +1,7 @@
 // Forum posts, topics, likes and the followed users' feed.
 import type { FastifyInstance } from 'fastify'
 import { optionalUser, requireUser } from '../../auth'
+import { requireUnrestrictedUser } from '../../restrictionGuard'
 import { BAD_REQUEST, ok, refuse } from '../../envelope'
 import type { UserRecord } from '../../db'
 import { nextId } from '../../db'
@@ -131,7 +132,7 @@ export function registerForumRoutes(api: FastifyInstance): void {
   })
 
   api.post('/community/forum-post/create', async (req) => {
-    const user = requireUser(req)
+    const user = requireUnrestrictedUser(req, { speech: true, keys: ['CREATE_COMMUNITY_FORUM'] })
     const params = requestValues(req)
     const now = Date.now()
     const fields = readPost(params)
@@ -172,7 +173,7 @@ export function registerForumRoutes(api: FastifyInstance): void {
   })
 
   api.put('/community/forum-post/like', async (req) => {
-    const user = requireUser(req)
+    const user = requireUnrestrictedUser(req, { speech: false, keys: ['COMMUNITY_FORUM_LIKE'] })
     const params = requestValues(req)
     const like = requireBool(params, 'like')
     setLike(found(community.forumPosts.get(requireId(params)), MISSING_POST), user.id, like)

@@ -1,6 +1,7 @@
 // Help requests, free and paid: publishing, lists, detail, likes and the neighbours who offered help.
 import type { FastifyInstance } from 'fastify'
 import { optionalUser, requireUser } from '../../auth'
+import { requireUnrestrictedUser } from '../../restrictionGuard'
 import type { UserRecord } from '../../db'
 import { nextId } from '../../db'
 import { BAD_REQUEST, ok, refuse } from '../../envelope'
@@ -61,7 +62,7 @@ function readHelpPost(params: Params, known?: HelpPostRecord) {
 
 export function registerHelpRoutes(api: FastifyInstance): void {
   api.post('/community/help-post/create', async (req) => {
-    const user = requireUser(req)
+    const user = requireUnrestrictedUser(req, { speech: true, keys: ['CREATE_COMMUNITY_HELP'] })
     const now = Date.now()
     const post: HelpPostRecord = {
       id: nextId(),
@@ -115,7 +116,7 @@ export function registerHelpRoutes(api: FastifyInstance): void {
   })
 
   api.put('/community/help-post/like', async (req) => {
-    const user = requireUser(req)
+    const user = requireUnrestrictedUser(req, { speech: false, keys: ['HELP_LIKE'] })
     const params = requestValues(req)
     const like = requireBool(params, 'like')
     setLike(found(community.helpPosts.get(requireId(params)), MISSING_HELP), user.id, like)
