@@ -22,3 +22,13 @@ export const getMerchantContentAgreement = (params: { type: number | string }) =
 
 /** a configuration value, as text */
 export const getAppConfig = (key: string) => request<string>({ url: '/infra/config/getAppConfig', params: { key } })
+
+/** a validation call: a refusal rejects with the whole answer, whose `code` is a `ValidateErrorCode` */
+export const validateCommonPostOperate = (params: {
+  postTypeCode: number
+  operateTypeCode: number
+  postId?: number | string
+  residentAreaId: number
+  commentId?: number | string
+  replyId?: number | string
+}) => request<unknown>({ url: '/community/common-post/operate/validate', params, type: 'validate' })

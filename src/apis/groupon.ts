@@ -18,6 +18,11 @@ export interface GrouponShop {
   lat?: number
   lng?: number
   address?: string
+  mobile?: string
+  /** 1 the store sells coupons */
+  groupTicket?: number
+  /** metres from the selected area; spelled so by the backend */
+  distince?: number
   shopTakeoutConfigRespVO?: {
     /** 0 takeout off */
     takeoutSwitch: number
@@ -27,16 +32,40 @@ export interface GrouponShop {
   }
 }
 
+export interface GrouponPackageGroup {
+  name: string
+  productList: { name: string; copies: number; price: number }[]
+}
+
+/** A group-buying coupon, as its detail and the coupon lists give it. */
 export interface GrouponTicket {
   id: number
-  /** comma-separated picture URLs; the first is shown */
+  /** comma-separated picture URLs, possibly empty; the first is shown */
   picture: string
   name: string
+  /** 1 a package with contents, 2 a voucher */
   type?: number | string
-  video?: string
+  video?: string | null
   shop: Pick<GrouponShop, 'name'> & Partial<GrouponShop>
+  /** yuan, what the buyer pays */
   ticketPrice: number
+  /** yuan, the regular price */
   marketPrice: number
+  /** when in the day the coupon can be used */
+  serviceTime?: string
+  /** 1 from `startDate` to `endDate`, 2 for `day` days after purchase */
+  validity?: number
+  startDate?: string | null
+  endDate?: string | null
+  day?: number | null
+  /** 1 on sale; anything else is taken off sale */
+  status?: number
+  /** the usage notes, rich text */
+  purchaseNote?: string
+  /** the package contents */
+  classifyList?: GrouponPackageGroup[]
+  /** list entries: metres to the coupon's store */
+  distince?: number
 }
 
 export interface GrouponOrder {
@@ -66,7 +95,24 @@ export interface StorePost {
   /** comma-separated picture URLs of the post */
   picture: string
   title: string
+  /** rich text */
   content?: string
+  province?: string
+  /** the coupons the post links to */
+  ticketList?: Pick<GrouponTicket, 'id' | 'name' | 'picture' | 'ticketPrice' | 'marketPrice'>[] | null
+  /** the viewer has liked the post */
+  isStar?: boolean
+  /** the like count */
+  collect?: number
+  share?: number
+  commentNum?: number
+  /** 1 a sample post, which takes no comments */
+  sample?: number
+  residentAreaId?: number
+  createTime?: number
+  /** the user behind the post */
+  creator?: number
+  qelUserId?: number
 }
 
 /** A message left on a store about to open. */

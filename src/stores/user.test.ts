@@ -1,29 +1,101 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { logout } from '@/apis/auth'
+import { logout, smsLogin } from '@/apis/auth'
+import { getUserInfoById } from '@/apis/member'
+import { appConfig } from '@/config/appConfig'
+import { getCurrentPages, navigateTo } from '@/platform/pageStack'
 import { useUserStore } from '@/stores/user'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
 
-vi.mock('@/apis/auth', () => ({ logout: vi.fn() }))
+vi.mock('@/apis/auth', () => ({ logout: vi.fn(), smsLogin: vi.fn() }))
+vi.mock('@/apis/member', () => ({ getUserInfoById: vi.fn() }))
+vi.mock('@/platform/pageStack', () => ({ getCurrentPages: vi.fn(), navigateTo: vi.fn() }))
 
 const user = { id: 7, userId: 7, nickname: '林晓', avatar: '/a.png' }
 const loginInfo = { accessToken: 'abc', userId: 7 }
+const smsBody = { mobile: 13800000001, code: 1234, socialCodeValid: true, userRole: 1, registerTerminal: 31 }
 
 function storedKeys(): string[] {
   return Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i) ?? '').sort()
 }
 
-beforeEach(() => {
-  clearStorage()
+function signedInDevice(): void {
   setStorage('userInfo', user)
   setStorage('loginInfo', loginInfo)
   setStorage('token', 'abc')
   setStorage('selectHouse', { residentAreaId: 1001 })
+}
+
+beforeEach(() => {
+  clearStorage()
   setActivePinia(createPinia())
   vi.mocked(logout).mockReset().mockResolvedValue(true)
+  vi.mocked(smsLogin).mockReset().mockResolvedValue({ accessToken: 'fresh', userId: 8 })
+  vi.mocked(getUserInfoById)
+    .mockReset()
+    .mockImplementation(async ({ qelUserId }) => ({ id: Number(qelUserId), nickname: `用户${qelUserId}`, avatar: '' }))
+  vi.mocked(navigateTo).mockReset().mockResolvedValue({ eventChannel: {} as never })
+  vi.mocked(getCurrentPages).mockReset().mockReturnValue([
+    { route: 'page_topic/postingDetail/index', query: { id: '2001' }, fullPath: '/page_topic/postingDetail/index?id=2001' },
+  ])
+})
+
+describe('login', () => {
+  it('stores the sign-in state and the fresh user record, and drops a saved account', async () => {
+    setStorage('saveInfo', { userInfo: user, loginInfo })
+    const store = useUserStore()
+    const result = await store.login(smsBody)
+    expect(smsLogin).toHaveBeenCalledWith(smsBody)
+    expect(getUserInfoById).toHaveBeenCalledWith({ qelUserId: 8 })
+    const expectedUser = { id: 8, userId: 8, nickname: '用户8', avatar: '' }
+    expect(result).toEqual({ userRes: expectedUser, loginRes: { accessToken: 'fresh', userId: 8 } })
+    expect(getStorage('token')).toBe('fresh')
+    expect(getStorage('loginInfo')).toEqual({ accessToken: 'fresh', userId: 8 })
+    expect(getStorage('userInfo')).toEqual(expectedUser)
+    expect(getStorage('apiBaseUrl')).toBe(appConfig.baseUrl)
+    expect(getStorage('saveInfo')).toBe('')
+    expect(store.userInfo).toEqual(expectedUser)
+  })
+
+  it('rejects with the failure of the sign-in request and stores nothing', async () => {
+    vi.mocked(smsLogin).mockRejectedValue('验证码错误')
+    await expect(useUserStore().login(smsBody)).rejects.toBe('验证码错误')
+    expect(storedKeys()).toEqual([])
+  })
+
+  it('keeps the signed-in user when the store is created again from storage', async () => {
+    await useUserStore().login(smsBody)
+    setActivePinia(createPinia())
+    expect(useUserStore().userInfo).toMatchObject({ id: 8, userId: 8 })
+  })
+})
+
+describe('loginAgain', () => {
+  it('signs the saved account in with its saved token unchanged', async () => {
+    setStorage('saveInfo', { userInfo: user, loginInfo })
+    setStorage('isLaunch', true)
+    const result = await useUserStore().loginAgain()
+    expect(smsLogin).not.toHaveBeenCalled()
+    expect(getUserInfoById).toHaveBeenCalledWith({ qelUserId: 7 })
+    expect(result.loginRes).toEqual(loginInfo)
+    expect(getStorage('token')).toBe('abc')
+    expect(getStorage('saveInfo')).toBe('')
+  })
+
+  it.each([
+    ['no saved account', undefined],
+    ['a saved account without its sign-in answer', { userInfo: user, loginInfo: '' }],
+  ])('rejects with %s and writes nothing', async (_case, saved) => {
+    if (saved) setStorage('saveInfo', saved)
+    await expect(useUserStore().loginAgain()).rejects.toBeTruthy()
+    expect(getStorage('token')).toBe('')
+    expect(getUserInfoById).not.toHaveBeenCalled()
+  })
 })
 
 describe('logoutFront', () => {
+  beforeEach(signedInDevice)
+
   it.each([
     ['a stored sign-in answer', loginInfo],
     ['no stored sign-in answer', ''],
@@ -47,5 +119,50 @@ describe('logoutFront', () => {
     expect(logout).toHaveBeenCalled()
     expect(storedKeys()).toEqual(['isLaunch'])
     expect(store.userInfo).toEqual({ avatar: '', nickname: '' })
+  })
+})
+
+describe('upDateUserInfo', () => {
+  beforeEach(signedInDevice)
+
+  it('fetches the state user by default, also after a local sign-out', async () => {
+    const store = useUserStore()
+    await store.logoutFront()
+    await store.upDateUserInfo()
+    expect(getUserInfoById).toHaveBeenCalledWith({ qelUserId: 7 })
+  })
+
+  it('changes neither state nor storage when the fetch fails', async () => {
+    vi.mocked(getUserInfoById).mockRejectedValue('请求异常')
+    const store = useUserStore()
+    await expect(store.upDateUserInfo(9)).rejects.toBe('请求异常')
+    expect(store.userInfo).toEqual(user)
+    expect(getStorage('userInfo')).toEqual(user)
+  })
+})
+
+describe('the way to the login page', () => {
+  const CURRENT = encodeURIComponent('/page_topic/postingDetail/index?id=2001')
+
+  it.each([
+    ['a signed-in user', user, {}, false, undefined],
+    ['a tourist record without id', { avatar: '/default.png', nickname: '' }, {}, true, `role=5&decodeJumpPath=${CURRENT}`],
+    ['no stored user', undefined, {}, true, `role=5&decodeJumpPath=${CURRENT}`],
+    ['a tourist who is not to be sent on', undefined, { isGoLogin: false }, true, undefined],
+    ['a tourist with a role of its own', undefined, { role: 3 }, true, `role=3&decodeJumpPath=${CURRENT}`],
+  ])('validateUserLogin with %s', async (_case, stored, options, rejects, loginQuery) => {
+    if (stored) setStorage('userInfo', stored)
+    const check = useUserStore().validateUserLogin(options)
+    if (rejects) await expect(check).rejects.toThrow('用户未登录')
+    else await expect(check).resolves.toBeUndefined()
+    if (loginQuery) expect(navigateTo).toHaveBeenCalledWith({ url: `/pages/login/index?${loginQuery}` })
+    else expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('hands a return path with a query over encoded once, as one parameter', async () => {
+    await useUserStore().redirectToLogin({ redirectUrl: '/page_tk/detail/index?id=5&from=home' })
+    expect(navigateTo).toHaveBeenCalledWith({
+      url: '/pages/login/index?role=5&decodeJumpPath=%2Fpage_tk%2Fdetail%2Findex%3Fid%3D5%26from%3Dhome',
+    })
   })
 })

@@ -1,17 +1,84 @@
-// The signed-in user and the sign-out transitions.
+// The signed-in user and the sign-in transitions: SMS sign-in, signing in again with the account
+// saved at the last local sign-out, and signing out locally or fully.
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { logout } from '@/apis/auth'
+import { logout, smsLogin, type SmsLoginBody } from '@/apis/auth'
+import { getUserInfoById } from '@/apis/member'
 import type { LoginInfo, SaveInfo, UserInfo } from '@/apis/types'
-import { clearStorage, getStorage, getStoredRecord, setStorage } from '@/utils/storage'
+import { appConfig } from '@/config/appConfig'
+import { getCurrentPages, navigateTo } from '@/platform/pageStack'
+import { clearStorage, getStorage, getStoredRecord, removeStorage, setStorage } from '@/utils/storage'
+import { tokenKey } from '@/utils/token'
+
+export interface LoginResult {
+  userRes: UserInfo
+  loginRes: LoginInfo
+}
+
+export interface RedirectToLoginOptions {
+  /** 5 sends the user back to `redirectUrl` after sign-in */
+  role?: number
+  /** a route with its query; the page on top of the stack when absent */
+  redirectUrl?: string
+}
+
+export interface ValidateUserLoginOptions extends RedirectToLoginOptions {
+  /** open the login page for a user who is not signed in */
+  isGoLogin?: boolean
+}
+
+export const NOT_SIGNED_IN = '用户未登录'
+const NO_SAVED_ACCOUNT = '没有可登录的账号'
+const LOGIN_PAGE = '/pages/login/index'
+/** the login page sends a guest who came from an action back after sign-in */
+const GUEST_ROLE = 5
 
 function signedOutUser(): UserInfo {
   return { avatar: '', nickname: '' }
 }
 
+function topPageFullPath(): string {
+  return getCurrentPages().at(-1)?.fullPath ?? ''
+}
+
 export const useUserStore = defineStore('user', () => {
   const userInfo = ref<UserInfo>(getStoredRecord<UserInfo>('userInfo') ?? signedOutUser())
   const loginInfo = ref<LoginInfo | ''>(getStorage<LoginInfo>('loginInfo'))
+  /** the last text the app itself put on the clipboard, which the clipboard check ignores */
+  const userCopyLastText = ref('')
+
+  /** Replaces the user with a fresh record; a failed request changes nothing. */
+  async function upDateUserInfo(userId: number | string | undefined = userInfo.value.userId): Promise<UserInfo> {
+    const record = await getUserInfoById({ qelUserId: userId ?? '' })
+    const user: UserInfo = { ...record, userId: record.id }
+    userInfo.value = user
+    setStorage('userInfo', user)
+    return user
+  }
+
+  function afterLogin(answer: LoginInfo): void {
+    setStorage(tokenKey, answer.accessToken)
+    setStorage('loginInfo', answer)
+    loginInfo.value = answer
+    setStorage('apiBaseUrl', appConfig.baseUrl)
+    removeStorage('saveInfo')
+  }
+
+  async function login(body: SmsLoginBody): Promise<LoginResult> {
+    const answer = await smsLogin(body)
+    afterLogin(answer)
+    const user = await upDateUserInfo(answer.userId)
+    return { userRes: user, loginRes: answer }
+  }
+
+  /** Signs the saved account in again with its saved token; no request renews it. */
+  async function loginAgain(): Promise<LoginResult> {
+    const saved = getStoredRecord<SaveInfo>('saveInfo')?.loginInfo
+    if (!saved || !saved.accessToken) throw NO_SAVED_ACCOUNT
+    afterLogin(saved)
+    const user = await upDateUserInfo(saved.userId)
+    return { userRes: user, loginRes: saved }
+  }
 
   /** Full: signs out on the server and forgets the account; local: keeps it for the log-in-again page. */
   async function logoutFront(full = false): Promise<true> {
@@ -30,5 +97,28 @@ export const useUserStore = defineStore('user', () => {
     return true
   }
 
-  return { userInfo, loginInfo, logoutFront }
+  /** Opens the login page on top, which returns to `redirectUrl` (or the current page) for role 5. */
+  async function redirectToLogin({ role = GUEST_ROLE, redirectUrl }: RedirectToLoginOptions = {}): Promise<void> {
+    const jumpPath = encodeURIComponent(redirectUrl || topPageFullPath())
+    await navigateTo({ url: `${LOGIN_PAGE}?role=${role}&decodeJumpPath=${jumpPath}` })
+  }
+
+  /** Reads storage, not the state: a tourist's placeholder record has no `id`. */
+  async function validateUserLogin({ isGoLogin = true, ...target }: ValidateUserLoginOptions = {}): Promise<void> {
+    if (getStoredRecord<UserInfo>('userInfo')?.id) return
+    if (isGoLogin) await redirectToLogin(target).catch((failure: unknown) => console.warn('login page did not open', failure))
+    throw new Error(NOT_SIGNED_IN)
+  }
+
+  return {
+    userInfo,
+    loginInfo,
+    userCopyLastText,
+    upDateUserInfo,
+    login,
+    loginAgain,
+    logoutFront,
+    redirectToLogin,
+    validateUserLogin,
+  }
 })
