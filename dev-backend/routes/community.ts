@@ -6,6 +6,7 @@ import { registerCountRoutes } from './community/counts'
 import { registerForumRoutes } from './community/forum'
 import { registerHelpRoutes } from './community/help'
 import { registerIdleRoutes } from './community/idle'
+import { registerValidateRoutes } from './community/validate'
 
 export const communityRoutes: RouteModule = (api) => {
   registerForumRoutes(api)
@@ -14,4 +15,5 @@ export const communityRoutes: RouteModule = (api) => {
   registerActivityRoutes(api)
   registerCommentRoutes(api)
   registerCountRoutes(api)
+  registerValidateRoutes(api)
 }

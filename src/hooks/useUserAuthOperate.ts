@@ -3,13 +3,10 @@
 import { useUserStore } from '@/stores/user'
 import type { EventKeyCode } from '@/utils/codes/eventKey'
 import { isRestrictedStatus } from '@/utils/codes/userStatus'
+import type { UserAuthOperate } from '@/utils/memberFrames'
 import { popupBus } from '@/utils/popupBus'
 import { getStoredRecord } from '@/utils/storage'
-
-interface StoredRestriction {
-  userStatus?: number
-  eventKeys?: string
-}
+import { userAuthOperateKey } from '@/utils/twSocket'
 
 export interface UserAuthOperateAnswer {
   /** absent when no restriction is stored */
@@ -23,8 +20,8 @@ const SILENT_PAGE_TAG = 'homePage'
 const LOGIN_LOCK_MS = 1000
 
 // read at every call, so that a frame of the member socket takes effect on the next tap
-function storedRestriction(): StoredRestriction {
-  return getStoredRecord<StoredRestriction>('userAuthOperate') ?? {}
+function storedRestriction(): Partial<UserAuthOperate> {
+  return getStoredRecord<UserAuthOperate>(userAuthOperateKey) ?? {}
 }
 
 function isBarred(eventKeys: unknown, key: string): boolean {

@@ -6,10 +6,12 @@ import { appConfig } from '@/config/appConfig'
 import { getCurrentPages, navigateTo } from '@/platform/pageStack'
 import { useUserStore } from '@/stores/user'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
+import { memberSocket } from '@/utils/twSocket'
 
 vi.mock('@/apis/auth', () => ({ logout: vi.fn(), smsLogin: vi.fn() }))
 vi.mock('@/apis/member', () => ({ getUserInfoById: vi.fn() }))
 vi.mock('@/platform/pageStack', () => ({ getCurrentPages: vi.fn(), navigateTo: vi.fn() }))
+vi.mock('@/utils/twSocket', () => ({ memberSocket: { clearClose: vi.fn() } }))
 
 const user = { id: 7, userId: 7, nickname: '林晓', avatar: '/a.png' }
 const loginInfo = { accessToken: 'abc', userId: 7 }
@@ -34,6 +36,7 @@ beforeEach(() => {
   vi.mocked(getUserInfoById)
     .mockReset()
     .mockImplementation(async ({ qelUserId }) => ({ id: Number(qelUserId), nickname: `用户${qelUserId}`, avatar: '' }))
+  vi.mocked(memberSocket.clearClose).mockReset()
   vi.mocked(navigateTo).mockReset().mockResolvedValue({ eventChannel: {} as never })
   vi.mocked(getCurrentPages).mockReset().mockReturnValue([
     { route: 'page_topic/postingDetail/index', query: { id: '2001' }, fullPath: '/page_topic/postingDetail/index?id=2001' },
@@ -107,6 +110,7 @@ describe('logoutFront', () => {
     expect(getStorage('saveInfo')).toEqual({ userInfo: user, loginInfo: saved })
     expect(store.userInfo).toEqual(user)
     expect(logout).not.toHaveBeenCalled()
+    expect(memberSocket.clearClose).toHaveBeenCalled()
   })
 
   it.each([
@@ -119,6 +123,7 @@ describe('logoutFront', () => {
     expect(logout).toHaveBeenCalled()
     expect(storedKeys()).toEqual(['isLaunch'])
     expect(store.userInfo).toEqual({ avatar: '', nickname: '' })
+    expect(memberSocket.clearClose).toHaveBeenCalled()
   })
 })
 

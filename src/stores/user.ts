@@ -9,6 +9,7 @@ import { appConfig } from '@/config/appConfig'
 import { getCurrentPages, navigateTo } from '@/platform/pageStack'
 import { clearStorage, getStorage, getStoredRecord, removeStorage, setStorage } from '@/utils/storage'
 import { tokenKey } from '@/utils/token'
+import { memberSocket } from '@/utils/twSocket'
 
 export interface LoginResult {
   userRes: UserInfo
@@ -82,6 +83,7 @@ export const useUserStore = defineStore('user', () => {
 
   /** Full: signs out on the server and forgets the account; local: keeps it for the log-in-again page. */
   async function logoutFront(full = false): Promise<true> {
+    memberSocket.clearClose()
     if (full) {
       // the device signs out even when the server cannot be told
       await logout().catch(() => undefined)
