@@ -32,14 +32,17 @@ export function removeValue(key: string): void {
   backend()?.removeItem(key)
 }
 
-/** Clears the app's own keys; the device profile stays. */
+/**
+ * Clears the app's own keys. Keys starting with "__" (the device profile, the push client id)
+ * belong to the device, not to a sign-in, and stay.
+ */
 export function clearAppValues(): void {
   const store = backend()
   if (!store) return
   const keys: string[] = []
   for (let i = 0; i < store.length; i++) {
     const key = store.key(i)
-    if (key !== null && key !== DEVICE_PROFILE_KEY) keys.push(key)
+    if (key !== null && !key.startsWith('__')) keys.push(key)
   }
   keys.forEach((key) => store.removeItem(key))
 }

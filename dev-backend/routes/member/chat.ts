@@ -7,6 +7,7 @@ import { page, text } from '../../params'
 import { requestValues, requiredNumber, requiredText } from '../requestValues'
 import { groupById, groupInfo, groupMemberRecord, groupsOf, membershipOf } from '../../state/groups'
 import { relayImPush } from '../../state/imPushes'
+import { sendPushToUser } from '../../realtime/pushChannel'
 
 export const memberChatRoutes: RouteModule = (api) => {
   api.get('/member/group/list', async (req) => {
@@ -42,14 +43,17 @@ export const memberChatRoutes: RouteModule = (api) => {
     if (text(params, 'formId') !== String(user.id)) refuse(BAD_REQUEST, '发送者与当前登录用户不一致')
     const receiverId = requiredNumber(params, 'qelUserId', '接收者不能为空')
     if (!db.users.has(receiverId)) refuse(BAD_REQUEST, '接收者不存在')
-    relayImPush({
+    const record = {
       formId: user.id,
       qelUserId: receiverId,
       title: text(params, 'title') ?? user.nickname,
       icon: text(params, 'icon') ?? user.avatar,
       content: requiredText(params, 'content', '推送内容不能为空'),
       time: Date.now(),
-    })
+    }
+    relayImPush(record)
+    const { formId, title, content } = record
+    sendPushToUser(receiverId, { title, content, payload: { type: 'IM', params: { formId, title, content } } })
     return ok(true)
   })
 }
