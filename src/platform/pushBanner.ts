@@ -19,7 +19,7 @@ function stopTimers(): void {
   startWhenVisible = undefined
 }
 
-export function hideBanner(): void {
+function hideBanner(): void {
   stopTimers()
   document.getElementById(BANNER_ID)?.remove()
 }
