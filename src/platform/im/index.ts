@@ -1,0 +1,17 @@
+// The app's one IM client. It stands in for the outside IM service's client: here it speaks to
+// dev-backend's IM service over a WebSocket; a native shell would put the real client behind the
+// same interface.
+import { appConfig } from '@/config/appConfig'
+import { getToken } from '@/utils/token'
+import { createImClient } from './socketClient'
+
+export * from './types'
+
+/** The IM service lives beside the backend's API, under the same base URL. */
+export function imSocketUrl(): string | undefined {
+  const token = getToken()
+  if (!token) return undefined
+  return `${appConfig.baseUrl.replace(/^http/, 'ws')}/im/ws?token=${encodeURIComponent(token)}`
+}
+
+export const im = createImClient({ appKey: appConfig.imClientKey, socketUrl: imSocketUrl })
