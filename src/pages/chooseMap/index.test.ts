@@ -15,7 +15,7 @@ vi.mock('@/apis/map', async (original) => ({
   getAmapRegeo: vi.fn(),
 }))
 vi.mock('@/components/NbMapView/NbMapView.vue', () => ({
-  default: defineComponent({ props: { latitude: Number, longitude: Number }, setup: (props) => () => h('div', { class: 'map-stub' }, `${props.longitude},${props.latitude}`) }),
+  default: defineComponent({ props: { latitude: { type: Number, required: true }, longitude: { type: Number, required: true } }, setup: (props) => () => h('div', { class: 'map-stub' }, `${props.longitude},${props.latitude}`) }),
 }))
 
 const place: AmapPoi = {
