@@ -4,18 +4,27 @@ import { logout, smsLogin } from '@/apis/auth'
 import { getUserInfoById } from '@/apis/member'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages, navigateTo } from '@/platform/pageStack'
+import { getPushClientId, pushCloud } from '@/platform/push'
 import { useUserStore } from '@/stores/user'
+import { disconnectIm } from '@/utils/imClient'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
 import { memberSocket } from '@/utils/twSocket'
 
 vi.mock('@/apis/auth', () => ({ logout: vi.fn(), smsLogin: vi.fn() }))
 vi.mock('@/apis/member', () => ({ getUserInfoById: vi.fn() }))
 vi.mock('@/platform/pageStack', () => ({ getCurrentPages: vi.fn(), navigateTo: vi.fn() }))
+vi.mock('@/platform/push', () => ({
+  getPushClientId: vi.fn(),
+  pushCloud: { cidBindAlias: vi.fn(), unboundAlias: vi.fn() },
+}))
+vi.mock('@/utils/imClient', () => ({ disconnectIm: vi.fn() }))
 vi.mock('@/utils/twSocket', () => ({ memberSocket: { clearClose: vi.fn() } }))
 
 const user = { id: 7, userId: 7, nickname: '林晓', avatar: '/a.png' }
 const loginInfo = { accessToken: 'abc', userId: 7 }
 const smsBody = { mobile: 13800000001, code: 1234, socialCodeValid: true, userRole: 1, registerTerminal: 31 }
+
+const tokenAtAliasCall: unknown[] = []
 
 function storedKeys(): string[] {
   return Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i) ?? '').sort()
@@ -37,6 +46,16 @@ beforeEach(() => {
     .mockReset()
     .mockImplementation(async ({ qelUserId }) => ({ id: Number(qelUserId), nickname: `用户${qelUserId}`, avatar: '' }))
   vi.mocked(memberSocket.clearClose).mockReset()
+  vi.mocked(disconnectIm).mockReset().mockResolvedValue()
+  vi.mocked(getPushClientId).mockReset().mockResolvedValue('cid-1')
+  // the push cloud knows its caller by the stored token
+  for (const call of [pushCloud.cidBindAlias, pushCloud.unboundAlias]) {
+    vi.mocked(call).mockReset().mockImplementation(async () => {
+      tokenAtAliasCall.push(getStorage('token'))
+      return { errCode: 0, errMsg: '' }
+    })
+  }
+  tokenAtAliasCall.length = 0
   vi.mocked(navigateTo).mockReset().mockResolvedValue({ eventChannel: {} as never })
   vi.mocked(getCurrentPages).mockReset().mockReturnValue([
     { route: 'page_topic/postingDetail/index', query: { id: '2001' }, fullPath: '/page_topic/postingDetail/index?id=2001' },
@@ -58,6 +77,16 @@ describe('login', () => {
     expect(getStorage('apiBaseUrl')).toBe(appConfig.baseUrl)
     expect(getStorage('saveInfo')).toBe('')
     expect(store.userInfo).toEqual(expectedUser)
+    expect(pushCloud.cidBindAlias).toHaveBeenCalledWith([{ alias: 8, cid: 'cid-1' }])
+    expect(tokenAtAliasCall).toEqual(['fresh'])
+  })
+
+  it.each([
+    ['the cloud refuses', () => vi.mocked(pushCloud.cidBindAlias).mockRejectedValue(new Error('push service answered 500'))],
+    ['the device has no client id', () => vi.mocked(getPushClientId).mockRejectedValue(new Error('no cid'))],
+  ])('signs in when %s', async (_case, fail) => {
+    fail()
+    await expect(useUserStore().login(smsBody)).resolves.toMatchObject({ loginRes: { userId: 8 } })
   })
 
   it('rejects with the failure of the sign-in request and stores nothing', async () => {
@@ -83,6 +112,7 @@ describe('loginAgain', () => {
     expect(result.loginRes).toEqual(loginInfo)
     expect(getStorage('token')).toBe('abc')
     expect(getStorage('saveInfo')).toBe('')
+    expect(pushCloud.cidBindAlias).toHaveBeenCalledWith([{ alias: 7, cid: 'cid-1' }])
   })
 
   it.each([
@@ -110,7 +140,10 @@ describe('logoutFront', () => {
     expect(getStorage('saveInfo')).toEqual({ userInfo: user, loginInfo: saved })
     expect(store.userInfo).toEqual(user)
     expect(logout).not.toHaveBeenCalled()
+    expect(disconnectIm).toHaveBeenCalled()
     expect(memberSocket.clearClose).toHaveBeenCalled()
+    expect(pushCloud.unboundAlias).toHaveBeenCalledWith([{ alias: 7, cid: 'cid-1' }])
+    expect(tokenAtAliasCall).toEqual(['abc'])
   })
 
   it.each([
@@ -123,7 +156,19 @@ describe('logoutFront', () => {
     expect(logout).toHaveBeenCalled()
     expect(storedKeys()).toEqual(['isLaunch'])
     expect(store.userInfo).toEqual({ avatar: '', nickname: '' })
+    expect(disconnectIm).toHaveBeenCalled()
     expect(memberSocket.clearClose).toHaveBeenCalled()
+    expect(pushCloud.unboundAlias).toHaveBeenCalledWith([{ alias: 7, cid: 'cid-1' }])
+    expect(tokenAtAliasCall).toEqual(['abc'])
+  })
+
+  it('signs out when the alias cannot be unbound, and the unbinding answers with the failure', async () => {
+    const failure = new Error('push service answered 500')
+    vi.mocked(pushCloud.unboundAlias).mockRejectedValue(failure)
+    const store = useUserStore()
+    await expect(store.unbindPushAlias(7)).resolves.toBe(failure)
+    await expect(store.logoutFront()).resolves.toBe(true)
+    expect(storedKeys()).toEqual(['isLaunch', 'saveInfo'])
   })
 })
 

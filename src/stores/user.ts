@@ -7,6 +7,8 @@ import { getUserInfoById } from '@/apis/member'
 import type { LoginInfo, SaveInfo, UserInfo } from '@/apis/types'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages, navigateTo } from '@/platform/pageStack'
+import { getPushClientId, pushCloud, type AliasBinding, type PushCloudAnswer } from '@/platform/push'
+import { disconnectIm } from '@/utils/imClient'
 import { clearStorage, getStorage, getStoredRecord, removeStorage, setStorage } from '@/utils/storage'
 import { tokenKey } from '@/utils/token'
 import { memberSocket } from '@/utils/twSocket'
@@ -38,6 +40,24 @@ function signedOutUser(): UserInfo {
   return { avatar: '', nickname: '' }
 }
 
+type AliasCall = (bindings: AliasBinding[]) => Promise<PushCloudAnswer>
+
+/** Resolves with the cloud's answer or the failure itself: sign-in and sign-out go on without pushes. */
+async function callPushAlias(call: AliasCall, userId: number | string | undefined): Promise<unknown> {
+  if (userId === undefined || userId === '') return undefined
+  try {
+    const cid = await getPushClientId()
+    return await call([{ alias: userId, cid }])
+  } catch (failure) {
+    return failure
+  }
+}
+
+/** Pushes for the user reach this device from now on. */
+const bindPushAlias = (userId: number | string | undefined) => callPushAlias(pushCloud.cidBindAlias, userId)
+
+const unbindPushAlias = (userId: number | string | undefined) => callPushAlias(pushCloud.unboundAlias, userId)
+
 function topPageFullPath(): string {
   return getCurrentPages().at(-1)?.fullPath ?? ''
 }
@@ -61,6 +81,8 @@ export const useUserStore = defineStore('user', () => {
     setStorage(tokenKey, answer.accessToken)
     setStorage('loginInfo', answer)
     loginInfo.value = answer
+    // not awaited: a sign-out that follows at once may unbind before this binding is done
+    void bindPushAlias(answer.userId)
     setStorage('apiBaseUrl', appConfig.baseUrl)
     removeStorage('saveInfo')
   }
@@ -83,7 +105,10 @@ export const useUserStore = defineStore('user', () => {
 
   /** Full: signs out on the server and forgets the account; local: keeps it for the log-in-again page. */
   async function logoutFront(full = false): Promise<true> {
+    await disconnectIm()
     memberSocket.clearClose()
+    // the cloud knows its caller by the token, which the clearing below removes
+    await unbindPushAlias(userInfo.value.userId)
     if (full) {
       // the device signs out even when the server cannot be told
       await logout().catch(() => undefined)
@@ -122,5 +147,7 @@ export const useUserStore = defineStore('user', () => {
     logoutFront,
     redirectToLogin,
     validateUserLogin,
+    bindPushAlias,
+    unbindPushAlias,
   }
 })
