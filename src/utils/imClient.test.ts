@@ -108,6 +108,7 @@ beforeEach(() => {
   vi.mocked(sendImPush).mockReset().mockResolvedValue(true)
   vi.mocked(getUserInfoById).mockReset()
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined)
 })
 
 describe('forwardMessage', () => {
