@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test'
+import { test, expect, seedStorage, type BackendApi } from './fixtures'
+
+const SELECTED_AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
+
+async function signIn(page: Page, api: BackendApi, values: Record<string, unknown> = {}) {
+  const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId: 1 })
+  await seedStorage(page, { token: data.accessToken, isLaunch: true, selectHouse: SELECTED_AREA, ...values })
+}
+
+/** The keyword searches that reached the map proxy, as their keywords. */
+function keywordSearches(page: Page): string[] {
+  const keywords: string[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (url.pathname.endsWith('/community/map/amap/text')) keywords.push(url.searchParams.get('keywords') ?? '')
+  })
+  return keywords
+}
+
+test.describe('map chooser', () => {
+  test.use({ device: { platform: 'android', location: 'denied' } })
+
+  test('lists the places near the point, searches once the typing pauses, and takes a pick', async ({ page, api, consoleErrors }) => {
+    await signIn(page, api)
+    const searches = keywordSearches(page)
+    await page.goto('/#/pages/chooseMap/index?lat=22.5333&lon=113.9302')
+
+    const places = page.locator('.address-list__name')
+    await expect(places.first()).toHaveText('翠湖花园')
+    await expect(page.getByTestId('map-view')).toBeVisible()
+    await expect(page.locator('.choose-map__city')).toHaveText('深圳市')
+
+    await page.getByPlaceholder('搜索要选择的地址').pressSequentially('梅林新', { delay: 60 })
+    await expect(places.first()).toHaveText('梅林新村')
+    await expect(page.getByTestId('map-view')).toBeHidden()
+    await expect(places.filter({ hasText: /^翠湖花园$/ })).toHaveCount(0)
+    expect(searches).toEqual(['梅林新'])
+
+    await page.getByPlaceholder('搜索要选择的地址').fill('')
+    await expect(places.first()).toHaveText('翠湖花园')
+    await expect(places.filter({ hasText: /^梅林新村$/ })).toHaveCount(0)
+
+    await page.getByPlaceholder('搜索要选择的地址').fill('火星')
+    await expect(page.getByText('未找到相似地址')).toBeVisible()
+
+    await page.getByPlaceholder('搜索要选择的地址').fill('M&G')
+    await places.filter({ hasText: 'M&G文具(桃园店)' }).click()
+    // no page of the app opens the chooser yet, so it is the only page and stays after the pick
+    await expect(page.locator('.page-host')).toHaveCount(1)
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('moves to a city chosen in the picker', async ({ page, api }) => {
+    await signIn(page, api)
+    await page.goto('/#/pages/chooseMap/index?lat=22.5333&lon=113.9302')
+    await expect(page.locator('.address-list__name').first()).toHaveText('翠湖花园')
+
+    await page.locator('.choose-map__city').click()
+    const picker = page.locator('.van-picker')
+    await picker.locator('.van-picker-column').first().getByText('湖北省').click()
+    await picker.locator('.van-picker-column').nth(1).getByText('武汉市').click()
+    await picker.getByText('确认').click()
+
+    await expect(page.locator('.choose-map__city')).toHaveText('武汉市')
+    await expect(page.locator('.address-list__name').first()).toHaveText('武汉天地')
+    await expect(page.getByTestId('map-view')).toBeVisible()
+  })
+})
+
+test.describe('location page', () => {
+  const stored = { lat: 22.5696, lng: 114.0511, address: '梅林路21号 A&B栋=3', name: '梅林新村' }
+
+  test.describe('with only the Tencent map on Android', () => {
+    test.use({ device: { platform: 'android', mapApps: ['com.tencent.map'] } })
+
+    test('offers that app alone and shows its route link with the address as one value', async ({ page, api, consoleErrors }) => {
+      await signIn(page, api, { storeLocation: stored })
+      await page.goto('/#/page_activity/activityLocation/index')
+      await expect(page.locator('.nb-location-map__name')).toHaveText('梅林新村')
+      await expect(page.locator('.nb-location-map__address')).toHaveText(stored.address)
+      await expect(page.getByTestId('map-view')).toBeVisible()
+
+      await page.getByRole('button', { name: '导航' }).click()
+      const sheet = page.locator('.van-action-sheet')
+      await expect(sheet.getByText('选择地图应用')).toBeVisible()
+      await expect(sheet.locator('.van-action-sheet__item')).toHaveText(['腾讯地图'])
+      await sheet.getByText('腾讯地图').click()
+
+      const link = (await page.locator('.van-dialog__message').textContent()) ?? ''
+      expect(link.startsWith('qqmap://map/routeplan?')).toBe(true)
+      const query = new URLSearchParams(link.slice(link.indexOf('?') + 1))
+      expect(query.get('to')).toBe(stored.address)
+      expect(query.get('tocoord')).toBe('22.5696,114.0511')
+      expect(consoleErrors).toEqual([])
+    })
+  })
+
+  test.describe('with no map app', () => {
+    test.use({ device: { platform: 'ios', mapApps: [] } })
+
+    test('asks the person to install one', async ({ page, api }) => {
+      await signIn(page, api, { storeLocation: stored })
+      await page.goto('/#/page_groupCoupons/surroundingStores/storeLocation')
+      await page.getByRole('button', { name: '导航' }).click()
+      await expect(page.getByText('请安装地图软件')).toBeVisible()
+      await expect(page.locator('.van-action-sheet')).toBeHidden()
+    })
+  })
+})
