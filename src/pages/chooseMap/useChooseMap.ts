@@ -37,10 +37,10 @@ interface Paging {
   failed: boolean
 }
 
-export const NEARBY_PAGE_SIZE = 10
-export const KEYWORD_PAGE_SIZE = 20
+const NEARBY_PAGE_SIZE = 10
+const KEYWORD_PAGE_SIZE = 20
 /** How long the map stays hidden after a city is confirmed. */
-export const CITY_SWITCH_MS = 500
+const CITY_SWITCH_MS = 500
 
 function paging(pageSize: number): Paging {
   return { pageNo: 1, pageSize, status: 'loadmore', busy: false, failed: false }
@@ -51,7 +51,7 @@ function restart(target: Paging): void {
 }
 
 /** "lng,lat" as a point, or undefined when it is not one. */
-export function parseLngLat(text: string | undefined): { lng: number; lat: number } | undefined {
+function parseLngLat(text: string | undefined): { lng: number; lat: number } | undefined {
   const parts = (text ?? '').split(',')
   if (parts.length !== 2 || parts.some((part) => !part.trim())) return undefined
   const [lng, lat] = parts.map(Number)
@@ -86,6 +86,7 @@ export function useChooseMap() {
   let listRun = 0
   let centreRun = 0
   let cityTimer: ReturnType<typeof setTimeout> | undefined
+  let disposed = false
 
   function emptyList(): number {
     places.value = []
@@ -211,7 +212,7 @@ export function useChooseMap() {
   }
 
   const keywordSearchSoon = debounce(() => {
-    if (!keyword.value) return
+    if (disposed || !keyword.value) return
     emptyList()
     restart(byKeyword)
     void searchKeyword()
@@ -253,6 +254,7 @@ export function useChooseMap() {
   }
 
   function dispose(): void {
+    disposed = true
     clearTimeout(cityTimer)
     listRun++
     centreRun++
