@@ -16,9 +16,11 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {
-        // one chunk per page package, so nothing of a package loads before one of its pages opens
-        advancedChunks: {
-          groups: [{ name: (id: string) => packageOf(id) ?? null }],
+        // one chunk per page package, so nothing of a package loads before one of its pages opens;
+        // what the packages share stays in chunks of its own
+        strictExecutionOrder: true,
+        codeSplitting: {
+          groups: [{ name: (id: string) => packageOf(id) ?? null, includeDependenciesRecursively: false }],
         },
       },
     },
