@@ -41,6 +41,8 @@ export class PageContext {
   private hooks = new Map<HookName, Set<HookFn>>()
   pullDownRefreshing = false
   onStopPullDownRefresh?: () => void
+  /** the page's own scroll container, once mounted */
+  scrollElement?: HTMLElement
 
   constructor(
     readonly key: number,
@@ -292,6 +294,12 @@ export function onPageScroll(fn: (event: { scrollTop: number }) => void): void {
 /** The channel to the page that opened this one. */
 export function getOpenerEventChannel(): EventChannel {
   return useContext()?.channel ?? new EventChannel()
+}
+
+/** The scroll container of the page this component sits in (for lists that grow with the page). */
+export function usePageScrollElement(): () => HTMLElement | undefined {
+  const context = useContext()
+  return () => context?.scrollElement
 }
 
 /** The query of the page this component sits in. */
