@@ -84,10 +84,11 @@ describe('an accepted code with leading zeros', () => {
   afterAll(() => zeroApp.close())
 
   it.each([
-    [123, 0],
     ['0123', 0],
-    [83, 1002014001],
+    [' 0123 ', 0],
+    [123, 1002014001],
     ['123', 1002014001],
+    [83, 1002014001],
     [1230, 1002014001],
   ])('code %j answers %i', async (code, expected) => {
     const login = await zeroClient.post('/member/auth/sms-login', { body: { mobile: 13800000001, code } })

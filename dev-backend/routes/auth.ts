@@ -38,15 +38,10 @@ const STATE_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]
 /** the WeChat stand-in issues codes of the form "wx-" and the identity's name */
 const WECHAT_CODE_PREFIX = 'wx-'
 
-/**
- * The app sends the code as a number, which drops leading zeros; such a number is read back
- * with the zeros the accepted code has.
- */
+/** Codes are compared as text, so a code with leading zeros must arrive whole. */
 function smsCodeMatches(sent: unknown, accepted: string): boolean {
-  if (typeof sent === 'number') {
-    return Number.isSafeInteger(sent) && sent >= 0 && String(sent).padStart(accepted.length, '0') === accepted
-  }
-  return typeof sent === 'string' && sent.trim() === accepted
+  if (typeof sent !== 'string' && typeof sent !== 'number') return false
+  return String(sent).trim() === accepted
 }
 
 function checkSmsCode(params: Params, accepted: string): void {
