@@ -7,7 +7,8 @@ export type SmsScene = 1 | 2 | 5
 
 export interface SmsLoginBody {
   mobile: number
-  code: number
+  /** as typed: a number would lose the code's leading zeros */
+  code: string
   socialCodeValid: boolean
   userRole: number
   registerTerminal: number
@@ -33,7 +34,8 @@ export const logout = () => request<unknown>({ url: '/member/auth/logout', metho
 export const sendSmsCode = (data: { mobile: number | string; scene: SmsScene }) =>
   request<boolean>({ url: '/member/auth/send-sms-code', method: 'post', data })
 
-export const validateSmsCode = (data: { mobile: number; scene: SmsScene; code: number }) =>
+/** the code as typed, leading zeros and all */
+export const validateSmsCode = (data: { mobile: number; scene: SmsScene; code: string }) =>
   request<boolean>({ url: '/member/auth/validate-sms-code', method: 'post', data })
 
 /** 200 or 1000, on which the sign-in and binding pages branch */

@@ -22,7 +22,7 @@ vi.mock('@/utils/twSocket', () => ({ memberSocket: { clearClose: vi.fn() } }))
 
 const user = { id: 7, userId: 7, nickname: '林晓', avatar: '/a.png' }
 const loginInfo = { accessToken: 'abc', userId: 7 }
-const smsBody = { mobile: 13800000001, code: 1234, socialCodeValid: true, userRole: 1, registerTerminal: 31 }
+const smsBody = { mobile: 13800000001, code: '1234', socialCodeValid: true, userRole: 1, registerTerminal: 31 }
 
 const tokenAtAliasCall: unknown[] = []
 
