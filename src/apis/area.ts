@@ -1,5 +1,6 @@
 // Residential areas, their houses, certification and browsing history.
-import type { CertificationRecord, City, ResidentArea } from '@/apis/types'
+import type { CertificationRecord, City, PageResult, ResidentArea } from '@/apis/types'
+import type { UserAuthOperate } from '@/utils/memberFrames'
 import { request } from '@/utils/request'
 
 export interface Building {
@@ -20,6 +21,11 @@ export interface Floor {
 export interface Room {
   roomId: number
   roomName: string
+}
+
+/** One image of the launch page; the other fields of the backend's record are not read. */
+export interface WelcomePage {
+  url: string
 }
 
 export interface BrowsingHistoryRequest {
@@ -56,6 +62,12 @@ export interface CertificationRequest extends Partial<Building & Unit & Floor & 
 /** `id` is the user's `loginResidentArea`; answers the area record */
 export const getWelcomePageDetail = (params: { id: number }) =>
   request<ResidentArea>({ url: '/system/biz/welcome-page/get', params })
+
+export const getWelcomePages = () => request<PageResult<WelcomePage>>({ url: '/system/biz/welcome-page/page' })
+
+/** the restriction of a visitor who is not signed in */
+export const getAnonymousUserStatus = () =>
+  request<UserAuthOperate>({ url: '/system/biz/memberResidentAreaAuth/getAnonymousUserStatus' })
 
 export const getBannedEvents = (params: { userId: number }) =>
   request<unknown>({ url: '/system/biz/memberResidentAreaAuth/getBannedEvents', params })

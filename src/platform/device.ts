@@ -105,18 +105,23 @@ export async function setClipboardData(text: string): Promise<void> {
 
 // ---- launch arguments ----
 
-let launchArgs: Record<string, string> | undefined
+let launchArgs: string | undefined
 
-export function getLaunchArgs(): Record<string, string> {
-  if (!launchArgs) {
-    const fromUrl = Object.fromEntries(new URLSearchParams(window.location.search))
-    launchArgs = { ...fromUrl, ...readDeviceProfile().launchArgs }
-  }
+/**
+ * The text the app was launched with: the device profile's, else the address bar's query part
+ * (a link such as "?page=%2Fpages%2Findex%2Findex").
+ */
+export function getLaunchArgs(): string {
+  launchArgs ??= readDeviceProfile().launchArgs ?? window.location.search
   return launchArgs
 }
 
+/** Forgets the launch arguments, in the address bar too, so that a reload does not bring them back. */
 export function clearLaunchArgs(): void {
-  launchArgs = {}
+  launchArgs = ''
+  if (!window.location.search) return
+  const { pathname, hash } = window.location
+  window.history.replaceState(window.history.state, '', `${pathname}${hash}`)
 }
 
 // ---- small services ----
@@ -133,5 +138,5 @@ export function openUrl(url: string): void {
 /** A browser cannot lock the screen; a phone-sized window is portrait already. */
 export function lockPortrait(): void {
   const orientation = screen.orientation as ScreenOrientation & { lock?: (kind: string) => Promise<void> }
-  orientation?.lock?.('portrait').catch(() => undefined)
+  orientation?.lock?.('portrait-primary').catch(() => undefined)
 }

@@ -20,7 +20,8 @@ export interface DeviceProfile {
   wechat?: string | -8 | -2
   location?: LocationFix | 'denied'
   clipboard?: string
-  launchArgs?: Record<string, string>
+  /** the text the app is launched with, e.g. "?page=%2Fpages%2Findex%2Findex" */
+  launchArgs?: string
   networkType?: 'wifi' | '4g' | '5g' | 'none' | 'unknown'
   mapApps?: string[]
   permissions?: Record<string, 'granted' | 'denied'>

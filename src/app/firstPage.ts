@@ -1,0 +1,33 @@
+// The page a start opens, chosen from what storage says about earlier runs.
+import { redirectTo, reLaunch } from '@/platform/pageStack'
+import { getStorage, setStorage } from '@/utils/storage'
+import { getToken } from '@/utils/token'
+
+export const TAB_CONTAINER_PAGE = '/pages/index/index'
+export const LOG_IN_AGAIN_PAGE = '/pages/logInAgain/index'
+export const LOGIN_PAGE = '/pages/login/index'
+export const LAUNCH_PAGE = '/pages/launchPage/index'
+
+export interface FirstPage {
+  url: string
+  /** a relaunch empties the stack; a redirect replaces the page on top */
+  open: 'reLaunch' | 'redirectTo'
+}
+
+export function chooseFirstPage(): FirstPage {
+  // only a sign-in, a sign-out and an account deletion set "isLaunch": until then every start
+  // shows the welcome images
+  if (!getStorage('isLaunch')) return { url: LAUNCH_PAGE, open: 'redirectTo' }
+  if (getToken()) return { url: TAB_CONTAINER_PAGE, open: 'reLaunch' }
+  if (getStorage('saveInfo')) return { url: LOG_IN_AGAIN_PAGE, open: 'reLaunch' }
+  return { url: LOGIN_PAGE, open: 'redirectTo' }
+}
+
+/** Starts opening the chosen page; a page that cannot open leaves the one on screen. */
+export function openFirstPage(): void {
+  const { url, open } = chooseFirstPage()
+  // the tab container starts on the home tab, whatever tab was open last time
+  if (url === TAB_CONTAINER_PAGE) setStorage('pageIndex', 0)
+  const opening = open === 'reLaunch' ? reLaunch({ url }) : redirectTo({ url })
+  opening.catch((failure: { errMsg?: string }) => console.warn(failure.errMsg ?? failure))
+}

@@ -1,0 +1,29 @@
+// The app starts: portrait screen, the push handler, the device's system information, the first
+// page, the backend check and a visitor's restrictions.
+import { useSystemInfo } from '@/hooks/useSystemInfo'
+import { lockPortrait } from '@/platform/device'
+import { onPushMessage } from '@/platform/push'
+import { handlePushMessage } from '@/utils/qelPush'
+import { checkApiBaseUrl } from './apiBaseUrl'
+import { openFirstPage } from './firstPage'
+import { loadVisitorStatus } from './visitorStatus'
+
+export interface LaunchOptions {
+  /** the address bar already names a page (a reload): it stays in place of the chosen first page */
+  keepCurrentPage: boolean
+}
+
+/** Settles once the backend check is done; the visitor's status is still on its way then. */
+export async function handleAppLaunch({ keepCurrentPage }: LaunchOptions): Promise<void> {
+  lockPortrait()
+  onPushMessage(handlePushMessage)
+  // read once per run, which stores it as "systemInfo"
+  useSystemInfo()
+  if (!keepCurrentPage) openFirstPage()
+  try {
+    await checkApiBaseUrl()
+  } catch (failure) {
+    console.warn('sign-out after a change of backend failed', failure)
+  }
+  void loadVisitorStatus()
+}
