@@ -10,6 +10,7 @@ import { grouponRoutes } from './groupon'
 import { serviceRoutes } from './service'
 import { payRoutes } from './pay'
 import { mapRoutes } from './map'
+import { infraUploadRoutes } from './infra/upload'
 
 export type RouteModule = (api: FastifyInstance, context: RouteContext) => void | Promise<void>
 
@@ -23,4 +24,5 @@ export const routeModules: RouteModule[] = [
   serviceRoutes,
   payRoutes,
   mapRoutes,
+  infraUploadRoutes,
 ]
