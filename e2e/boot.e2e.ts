@@ -1,23 +1,15 @@
 import { test, expect } from './fixtures'
 
-test('the app boots without console errors and asks the page stack for the entry route', async ({ page, consoleErrors }) => {
-  const warnings: string[] = []
-  page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text())
-  })
+test('the app boots without console errors on the entry page, asked for through the page stack', async ({ page, consoleErrors }) => {
   await page.goto('/')
-  await expect(page.locator('.page-stack')).toBeAttached()
-  await expect.poll(() => warnings.join('\n')).toContain('/pages/launchPage/index')
+  await expect(page).toHaveURL(/#\/pages\/launchPage\/index$/)
+  await expect(page.locator('[data-route="pages/launchPage/index"]')).toBeVisible()
   expect(consoleErrors).toEqual([])
 })
 
-test('a route outside the table cannot be opened from the address bar', async ({ page, consoleErrors }) => {
-  const warnings: string[] = []
-  page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text())
-  })
+test('a route outside the table in the address bar is not opened', async ({ page, consoleErrors }) => {
   await page.goto('/#/pages/nowhere/index')
-  await expect.poll(() => warnings.join('\n')).toContain('/pages/launchPage/index')
-  expect(warnings.join('\n')).not.toContain('nowhere')
+  await expect(page).toHaveURL(/#\/pages\/launchPage\/index$/)
+  await expect(page.locator('[data-route="pages/nowhere/index"]')).toHaveCount(0)
   expect(consoleErrors).toEqual([])
 })
