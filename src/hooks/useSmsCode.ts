@@ -1,0 +1,78 @@
+// The phone number check and the SMS code request with its 60-second countdown, as the sign-in
+// pages share them.
+import { onUnmounted, ref, type Ref } from 'vue'
+import { sendSmsCode } from '@/apis/auth'
+import { signInFailureText } from '@/hooks/signInFailure'
+import { showLoadingMask, toast } from '@/utils/message'
+
+export const SMS_COUNTDOWN_SECONDS = 60
+export const SMS_LABEL_START = '获取验证码'
+/** what the countdown control reads once a new code may be asked for */
+export const SMS_LABEL_END = '重新获取'
+const SIGN_IN_SCENE = 1
+const PHONE_PATTERN = /^1[3-9]\d{9}$/
+
+export function isPhoneNumber(phone: string): boolean {
+  return PHONE_PATTERN.test(phone)
+}
+
+/** The toast text that refuses the phone number, or undefined when it may be used. */
+export function phoneProblem(phone: string): string | undefined {
+  if (!phone) return '请输入手机号'
+  if (!isPhoneNumber(phone)) return '请输入正确的手机号'
+  return undefined
+}
+
+export function useSmsCode(phone: Ref<string>) {
+  const label = ref(SMS_LABEL_START)
+  const counting = ref(false)
+  let sending = false
+  let timer: ReturnType<typeof setInterval> | undefined
+
+  function stopCountdown(): void {
+    clearInterval(timer)
+    timer = undefined
+  }
+
+  function startCountdown(): void {
+    let left = SMS_COUNTDOWN_SECONDS
+    counting.value = true
+    label.value = `验证码已发送 ${left}s`
+    timer = setInterval(() => {
+      left -= 1
+      if (left > 0) {
+        label.value = `验证码已发送 ${left}s`
+        return
+      }
+      stopCountdown()
+      counting.value = false
+      label.value = SMS_LABEL_END
+    }, 1000)
+  }
+
+  /** A tap on the countdown label; while it counts down, a tap does nothing at all. */
+  async function requestSmsCode(): Promise<void> {
+    if (counting.value || sending) return
+    const problem = phoneProblem(phone.value)
+    if (problem) {
+      toast(problem)
+      return
+    }
+    sending = true
+    showLoadingMask('正在获取验证码')
+    try {
+      await sendSmsCode({ mobile: phone.value, scene: SIGN_IN_SCENE })
+      toast('验证码发送成功')
+      startCountdown()
+    } catch (failure) {
+      toast(signInFailureText(failure))
+    } finally {
+      sending = false
+    }
+  }
+
+  // leaving the page ends the countdown for good
+  onUnmounted(stopCountdown)
+
+  return { label, counting, requestSmsCode }
+}
