@@ -1,0 +1,112 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { Button, Checkbox, Icon, Popup } from 'vant'
+import { logout } from '@/apis/auth'
+import { getUserInfoById } from '@/apis/member'
+import { defaultResidentArea } from '@/config/appConfig'
+import { routes } from '@/pages'
+import { EventChannel } from '@/platform/eventChannel'
+import { installRoutes, PAGE_CONTEXT, PageContext, reLaunch, type PageQuery } from '@/platform/pageStack'
+import { popupBus, type ConfirmOptions } from '@/utils/popupBus'
+import { clearStorage, getStorage, setStorage } from '@/utils/storage'
+import LogInAgainPage from './index.vue'
+
+vi.mock('@/apis/auth', () => ({ logout: vi.fn() }))
+vi.mock('@/apis/member', () => ({ getUserInfoById: vi.fn() }))
+vi.mock('@/apis/area', () => ({ getWelcomePageDetail: vi.fn() }))
+vi.mock('@/platform/pageStack', async (original) => ({
+  ...(await original<typeof import('@/platform/pageStack')>()),
+  reLaunch: vi.fn(),
+}))
+vi.mock('@/platform/push', () => ({ getPushClientId: vi.fn(() => Promise.reject()), pushCloud: {} }))
+vi.mock('@/utils/imClient', () => ({ disconnectIm: vi.fn() }))
+vi.mock('@/utils/twSocket', () => ({ memberSocket: { connect: vi.fn(), clearClose: vi.fn() } }))
+vi.mock('@/utils/popupBus', async (original) => {
+  const actual = await original<typeof import('@/utils/popupBus')>()
+  return { ...actual, popupBus: { ...actual.popupBus, showToast: vi.fn(), showConfirm: vi.fn() } }
+})
+
+const controls = { VanButton: Button, VanCheckbox: Checkbox, VanIcon: Icon, VanPopup: Popup }
+const route = { path: 'pages/logInAgain/index', title: '', kitTitleBar: false, native: false, options: {} }
+const savedUser = { id: 1, userId: 1, nickname: '林晓', avatar: '', mobile: '13800000001', loginResidentArea: null }
+const saveInfo = { userInfo: savedUser, loginInfo: { accessToken: 'saved-token', userId: 1 } }
+
+let wrapper: VueWrapper | undefined
+
+async function openPage(query: PageQuery = {}): Promise<VueWrapper> {
+  const context = new PageContext(1, route, query, '/pages/logInAgain/index', new EventChannel())
+  wrapper = mount(LogInAgainPage, { attachTo: document.body, global: { components: controls, provide: { [PAGE_CONTEXT]: context } } })
+  context.fire('load', query)
+  context.fire('show')
+  await flushPromises()
+  return wrapper
+}
+
+function relaunched(): string[] {
+  return vi.mocked(reLaunch).mock.calls.map(([{ url }]) => url)
+}
+
+beforeAll(() => installRoutes(routes))
+
+beforeEach(() => {
+  clearStorage()
+  setStorage('saveInfo', saveInfo)
+  setStorage('isLaunch', true)
+  setActivePinia(createPinia())
+  vi.useFakeTimers()
+  vi.mocked(getUserInfoById).mockReset().mockResolvedValue({ ...savedUser, nickname: '林晓晓' })
+  vi.mocked(logout).mockReset().mockResolvedValue(true)
+  vi.mocked(reLaunch).mockReset().mockResolvedValue()
+  vi.mocked(popupBus.showConfirm).mockReset()
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  vi.useRealTimers()
+})
+
+describe('the saved account', () => {
+  it('is shown and signed in again with its saved token, after the agreement', async () => {
+    const page = await openPage({ role: '5', decodeJumpPath: '/page_topic/postingDetail/index?id=12' })
+    expect(page.find('.log-in-again__nickname').text()).toBe('林晓')
+    expect(page.find('.log-in-again__avatar').attributes('src')).toBe('/static/images/login/avatar.png')
+
+    await page.find('.log-in-again__submit').trigger('click')
+    expect(getStorage('token')).toBe('')
+    await page.findAll('button').find((button) => button.text() === '同意并继续')!.trigger('click')
+    await flushPromises()
+    expect(getStorage('token')).toBe('saved-token')
+    expect(getStorage('saveInfo')).toBe('')
+
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(getStorage('userInfo')).not.toHaveProperty('handleMobile')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(getStorage('userInfo')).toMatchObject({ nickname: '林晓晓', handleMobile: '138****0001', accessToken: 'saved-token' })
+    expect(popupBus.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '登录成功' }))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(relaunched()).toEqual(['/pages/index/index?role=5&decodeJumpPath=%2Fpage_topic%2FpostingDetail%2Findex%3Fid%3D12'])
+  })
+
+  it('stays saved when the user skips in as a guest', async () => {
+    const page = await openPage()
+    await page.find('.sign-in-header__skip').trigger('click')
+    expect(getStorage('saveInfo')).toEqual(saveInfo)
+    expect(getStorage('selectHouse')).toEqual(defaultResidentArea)
+    expect(getStorage('pageIndex')).toBe(0)
+    expect(relaunched()).toEqual(['/pages/index/index'])
+  })
+
+  it('is signed out in full when the user confirms choosing another account', async () => {
+    const page = await openPage({ role: '5', decodeJumpPath: '/pages/index/index' })
+    await page.find('.log-in-again__other').trigger('click')
+    const [options] = vi.mocked(popupBus.showConfirm).mock.calls[0] as [ConfirmOptions]
+    expect(options).toMatchObject({ title: '提示', content: '确定使用其他账号登录吗？' })
+
+    await options.onConfirm?.()
+    expect(logout).toHaveBeenCalled()
+    expect(getStorage('saveInfo')).toBe('')
+    expect(relaunched()).toEqual(['/pages/login/index?role=5&decodeJumpPath=%2Fpages%2Findex%2Findex'])
+  })
+})
