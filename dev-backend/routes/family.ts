@@ -1,10 +1,12 @@
-// Families of the signed-in member: the list, one family's details, leaving, and its notice.
+// Families of the signed-in member: the list, one family's details, leaving, its notice, and the
+// token that a copied invitation carries.
 import type { RouteModule } from './index'
 import { requireUser } from '../auth'
 import { BAD_REQUEST, ok, refuse } from '../envelope'
 import { page } from '../params'
 import { requestValues, requiredText } from './requestValues'
 import { familiesOf, familyRecord, liveFamily } from '../state/families'
+import { familyOfToken, familyShareToken } from '../state/familyInvites'
 import { clearNotice, isGroupAdmin, leaveGroup, membershipOf } from '../state/groups'
 
 export const familyRoutes: RouteModule = (api) => {
@@ -40,5 +42,20 @@ export const familyRoutes: RouteModule = (api) => {
     if (!found.group.title) refuse(BAD_REQUEST, '暂无家庭公告')
     clearNotice(found.group)
     return ok(true)
+  })
+
+  api.get('/family/familyShareToken', async (req) => {
+    const user = requireUser(req)
+    const found = liveFamily(requiredText(requestValues(req), 'familyId', '家庭编号不能为空'))
+    if (!found) refuse(BAD_REQUEST, '家庭不存在或已解散')
+    if (!membershipOf(found.group, user.id)) refuse(BAD_REQUEST, '您不在该家庭中')
+    return ok(familyShareToken(found.family.familyId))
+  })
+
+  // no sign-in needed: a visitor's clipboard check decodes too
+  api.get('/family/familyTokenDecode', async (req) => {
+    const familyId = familyOfToken(requiredText(requestValues(req), 'token', '邀请口令不能为空'))
+    if (familyId === undefined || !liveFamily(String(familyId))) refuse(BAD_REQUEST, '邀请已失效')
+    return ok(familyId)
   })
 }
