@@ -24,3 +24,7 @@ export const exitFamily = (familyId: string | number) =>
 
 export const deleteFamilyNotice = (params: { id: number }) =>
   request<boolean>({ url: '/family/notice/delete', method: 'delete', params })
+
+/** the family's number that a copied invitation's token names */
+export const decodeFamilyToken = (token: string) =>
+  request<number | string>({ url: '/family/familyTokenDecode', params: { token } })

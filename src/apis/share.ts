@@ -1,0 +1,30 @@
+// Share tokens of group-buying goods and services: created for a share text, read back from one.
+import { request } from '@/utils/request'
+
+/** 1 group-buying goods (a coupon), 2 a service */
+export type ShareLinkType = 1 | 2
+
+/** What the backend knows of a share token, read back from a pasted text. */
+export interface ShareLink {
+  /** absent when the text holds no token */
+  id?: number
+  type: ShareLinkType
+  goodsId: number | string
+  shortLink: string
+  onlyMark: string
+  /** the sharing page's route with its query */
+  page: string
+  /** true: show a card of the shared item before its page */
+  alert: boolean
+  createTime: number
+  goodsName: string
+  /** comma-separated image URLs */
+  goodsImg: string
+  linePrice: number | string
+  realPrice: number | string
+  /** false once the goods or service has been withdrawn */
+  isOnline: boolean
+}
+
+/** the whole pasted text; the backend finds the token in it */
+export const getShareLink = (str: string) => request<ShareLink | null>({ url: '/system/biz/share/get', params: { str } })

@@ -1,0 +1,74 @@
+// One popup at a time on the tab container: the popups of the container and of the home tab report
+// going up and down, and the clipboard check waits until none of them is up.
+import { eventBus } from '@/platform/eventBus'
+
+export const INDEX_SHOW_POPUP = 'indexShowPopup'
+export const INDEX_CLOSE_POPUP = 'indexClosePopup'
+export const ONE_POPUP_CLOSE = 'onePopupClose'
+
+/** The popups that report themselves. */
+export const IndexPopupName = {
+  ShareCard: 'showShareCardPopup',
+  JoinFamily: 'showJoinFamilyPopup',
+  Position: 'showPositionPopup',
+  Invite: 'showInvitePopup',
+  SelectHouse: 'showSelectHousePopup',
+  AuthenticationSuccess: 'showAuthenticationSuccessPopup',
+} as const
+
+export type IndexPopupName = (typeof IndexPopupName)[keyof typeof IndexPopupName]
+
+/** The home tab's start-up popups: when one goes down, the waiting check may run at once. */
+const startUpPopups: readonly string[] = [
+  IndexPopupName.Position,
+  IndexPopupName.Invite,
+  IndexPopupName.SelectHouse,
+  IndexPopupName.AuthenticationSuccess,
+]
+
+/** How long after a show the check waits for a start-up popup to come up. */
+export const INDEX_POPUP_WAIT_MS = 2500
+
+// shared by every instance of the container, for the app's whole life
+let hoverPopupName = ''
+let timer: ReturnType<typeof setTimeout> | undefined
+
+function cancelTimer(): void {
+  clearTimeout(timer)
+  timer = undefined
+}
+
+eventBus.on(INDEX_SHOW_POPUP, (name) => {
+  hoverPopupName = typeof name === 'string' ? name : ''
+  cancelTimer()
+})
+
+eventBus.on(INDEX_CLOSE_POPUP, (name) => {
+  const closed = typeof name === 'string' ? name : ''
+  // a popup that is not the one on screen closing changes nothing
+  if (closed && closed !== hoverPopupName) return
+  hoverPopupName = ''
+  if (startUpPopups.includes(closed)) eventBus.emit(ONE_POPUP_CLOSE, closed)
+})
+
+export function reportIndexPopupShown(name: IndexPopupName): void {
+  eventBus.emit(INDEX_SHOW_POPUP, name)
+}
+
+/** Without a name it clears whatever popup was remembered. */
+export function reportIndexPopupClosed(name?: IndexPopupName): void {
+  eventBus.emit(INDEX_CLOSE_POPUP, name)
+}
+
+export function useIndexPopup() {
+  /** After the wait, lets the check run unless a popup has come up meanwhile. */
+  function startIndexPopupTimer(): void {
+    cancelTimer()
+    timer = setTimeout(() => {
+      timer = undefined
+      if (!hoverPopupName) eventBus.emit(ONE_POPUP_CLOSE, null)
+    }, INDEX_POPUP_WAIT_MS)
+  }
+
+  return { startIndexPopupTimer }
+}
