@@ -12,6 +12,11 @@ import { requestValues, requiredText } from './requestValues'
 const MISSING_ORDER = '订单不存在'
 export const ServiceStatus = { ToPay: 1, Matching: 2, Matched: 4, Completed: 7, CancelPending: 8, Closed: 10 } as const
 const CancelType = { Cancel: 1, ChangeServicer: 2 } as const
+/** matching, matched, serving, and a cancellation that the servicer still has to handle */
+const UNDERWAY: ReadonlySet<number> = new Set([2, 3, 4, 5, 8])
+const AFTER_SALES = 9
+const PLATFORM_INTERVENES = 11
+const AFTER_SALES_TYPE = 2
 const CANCELLATION = 1
 /** the "其他" reason, whose text the user writes */
 const OTHER_REASON = 9
@@ -38,6 +43,11 @@ function changeServicer(order: ServiceOrder): void {
 function registerItemRoutes(api: FastifyInstance): void {
   api.get('/service/app/item/list', async () => ok(service.types))
 
+  api.get('/service/app/item/subTypeItem', async (req) => {
+    const typeId = requireId(requestValues(req), 'typeId')
+    return ok(found(service.types.find((type) => type.id === typeId), '服务类型不存在').children)
+  })
+
   api.get('/service/app/item/item', async (req) => ok(found(serviceItem(requireId(requestValues(req))), '服务项目不存在')))
 
   // Only the servicers who served the signed-in user before, whoever the query names.
@@ -56,7 +66,23 @@ function registerItemRoutes(api: FastifyInstance): void {
   })
 }
 
+/** The mine tab's badges of a user's orders. */
+function orderCounts(orders: ServiceOrder[]) {
+  const count = (test: (order: ServiceOrder) => boolean) => orders.filter(test).length
+  return {
+    unPaidNum: count((order) => order.status === ServiceStatus.ToPay),
+    underwayNum: count((order) => UNDERWAY.has(order.status)),
+    afterSaleNum: count((order) => order.status === AFTER_SALES || (order.status === PLATFORM_INTERVENES && order.abnormalType === AFTER_SALES_TYPE)),
+  }
+}
+
 function registerOrderRoutes(api: FastifyInstance): void {
+  // the query names the user too, but only the signed-in user's orders are counted
+  api.get('/service/myorderstatus/getOrderNum', async (req) => {
+    const user = requireUser(req)
+    return ok(orderCounts([...service.orders.values()].filter((order) => order.userId === user.id)))
+  })
+
   api.get('/service/myorderstatus/getOrderDetail', async (req) => {
     const user = requireUser(req)
     const order = found(service.orders.get(requireId(requestValues(req), 'tradeId')), MISSING_ORDER)

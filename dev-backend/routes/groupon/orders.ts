@@ -54,6 +54,14 @@ function refund(order: CouponOrder, count: number): void {
 }
 
 export function registerOrderRoutes(api: FastifyInstance): void {
+  // the mine tab's badges of the signed-in user's coupon orders
+  api.get('/groupon/appOrder/num', async (req) => {
+    const user = requireUser(req)
+    const own = [...groupon.orders.values()].filter((order) => order.userId === user.id)
+    const count = (status: number) => own.filter((order) => order.status === status).length
+    return ok({ unpaid: count(OrderStatus.ToPay), unused: count(OrderStatus.ToUse) })
+  })
+
   api.get('/groupon/appOrder/get', async (req) => {
     const user = requireUser(req)
     const order = found(groupon.orders.get(requireId(requestValues(req))), MISSING_ORDER)
