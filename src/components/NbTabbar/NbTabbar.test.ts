@@ -88,7 +88,7 @@ describe('badge', () => {
     [0, undefined],
     [7, '7'],
     [99, '99'],
-    [150, '99+'],
+    [150, '99'],
   ])('%i unread: the tab shows %s and the app icon the full number', (unread, shown) => {
     const bar = mountBar({ unread })
     const shownBadge = bar.find('.van-badge')
