@@ -51,6 +51,22 @@ test.describe('map chooser', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('opened on top of the tab container, hands the pick back and lands on the page below', async ({ page, api, consoleErrors }) => {
+    await signIn(page, api)
+    const route = '/pages/chooseMap/index?lat=22.5333&lon=113.9302'
+    await page.goto(`/?page=${encodeURIComponent(route)}`)
+    await expect(page).toHaveURL(/#\/pages\/chooseMap\/index/)
+    await expect(page.locator('.page-host')).toHaveCount(2)
+
+    await page.getByPlaceholder('搜索要选择的地址').pressSequentially('梅林新', { delay: 60 })
+    await page.locator('.address-list__name').filter({ hasText: /^梅林新村$/ }).click()
+
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await expect(page.locator('.page-host')).toHaveCount(1)
+    await expect(page.locator('[data-route="pages/index/index"]')).toBeVisible()
+    expect(consoleErrors).toEqual([])
+  })
+
   test('moves to a city chosen in the picker', async ({ page, api }) => {
     await signIn(page, api)
     await page.goto('/#/pages/chooseMap/index?lat=22.5333&lon=113.9302')
