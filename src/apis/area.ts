@@ -110,3 +110,15 @@ export const getMemberAuthByResidentAreaAndUserId = (params: {
     url: '/system/biz/memberResidentAreaAuth/getMemberAuthByResidentAreaAndUserId',
     params,
   })
+
+/** truthy when the city has open areas */
+export const checkCityOpenResidentArea = (params: { cityName: string }) =>
+  request<boolean>({ url: '/member/homePage/checkCityOpenResidentArea', params })
+
+/** the open areas near the point, nearest first; both values are left out without a fix */
+export const getOpenResidentAreaByLocation = (params: { lat?: number; lng?: number }) =>
+  request<ResidentArea[]>({ url: '/member/homePage/getOpenResidentAreaByLocation', params })
+
+/** marks the passed certification's notice as seen */
+export const updateMemberAuthReadById = (params: { memberAuthId: number }) =>
+  request<unknown>({ url: '/system/biz/memberResidentAreaAuth/updateMemberAuthReadById', method: 'put', params })

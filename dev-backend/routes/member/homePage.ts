@@ -5,10 +5,14 @@ import { requireUser } from '../../auth'
 import { db, type AreaRecord } from '../../db'
 import { BAD_REQUEST, ok, refuse } from '../../envelope'
 import { num, text, type Params } from '../../params'
-import { requestValues, requiredNumber } from '../requestValues'
+import { requestValues, requiredNumber, requiredText } from '../requestValues'
 import { buildingsOf, floorsOf, roomsOf, unitsOf } from '../../state/houses'
 import { CertificationStatus, certificationsOf } from '../../state/certifications'
 import { recordVisit } from '../../state/browsingHistory'
+import { distanceFromArea } from '../directory'
+
+/** how far from a position an open area still counts as near it */
+const NEARBY_RADIUS_M = 50000
 
 function requiredArea(params: Params): AreaRecord {
   const area = db.areas.get(requiredNumber(params, 'residentAreaId', '小区编号不能为空'))
@@ -19,6 +23,22 @@ function requiredArea(params: Params): AreaRecord {
 function nonEmpty<T>(entries: T[], message: string): T[] {
   if (entries.length === 0) refuse(BAD_REQUEST, message)
   return entries
+}
+
+function openAreas(): AreaRecord[] {
+  return [...db.areas.values()].filter((area) => area.openStatus)
+}
+
+/** A position given as both lat and lng, or none at all; anything else is refused. */
+function optionalPosition(params: Params): { lat: number; lng: number } | undefined {
+  const lat = num(params, 'lat')
+  const lng = num(params, 'lng')
+  const given = text(params, 'lat') !== undefined || text(params, 'lng') !== undefined
+  if (!given) return undefined
+  if (lat === undefined || lng === undefined || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+    refuse(BAD_REQUEST, '经纬度格式不正确')
+  }
+  return { lat, lng }
 }
 
 /** A visit's time, sent as milliseconds (a number or its text) or as an ISO date-time text. */
@@ -34,6 +54,23 @@ export const memberHomePageRoutes: RouteModule = (api) => {
   api.get('/member/homePage/getOpenArea', async () => {
     const areas = [...db.areas.values()]
     return ok(db.cities.filter((city) => areas.some((area) => area.cityId === city.id && area.openStatus)))
+  })
+
+  api.get('/member/homePage/checkCityOpenResidentArea', async (req) => {
+    const cityName = requiredText(requestValues(req), 'cityName', '城市名称不能为空')
+    const city = db.cities.find((entry) => entry.areaName === cityName)
+    return ok(openAreas().some((area) => area.cityName === cityName || (city !== undefined && area.cityId === city.id)))
+  })
+
+  // without a position the open areas come in their own order
+  api.get('/member/homePage/getOpenResidentAreaByLocation', async (req) => {
+    const position = optionalPosition(requestValues(req))
+    if (!position) return ok(openAreas())
+    const near = openAreas()
+      .map((area) => ({ area, distance: distanceFromArea(area.residentAreaId, position.lat, position.lng) ?? Infinity }))
+      .filter(({ distance }) => distance <= NEARBY_RADIUS_M)
+      .sort((a, b) => a.distance - b.distance)
+    return ok(near.map(({ area }) => area))
   })
 
   api.get('/member/homePage/getOpenResidentAreaByUserId', async (req) => {

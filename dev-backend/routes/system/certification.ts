@@ -10,6 +10,7 @@ import {
   CertificationStatus,
   certificationOf,
   certificationRecord,
+  certificationsOf,
   fileCertification,
 } from '../../state/certifications'
 import { liveFamily } from '../../state/families'
@@ -78,6 +79,15 @@ export const systemCertificationRoutes: RouteModule = (api) => {
     const residentAreaId = requiredNumber(requestValues(req), 'residentAreaId', '小区编号不能为空')
     const certification = certificationOf(user.id, residentAreaId)
     return ok(certification ? certificationRecord(certification) : null)
+  })
+
+  api.put('/system/biz/memberResidentAreaAuth/updateMemberAuthReadById', async (req) => {
+    const user = requireUser(req)
+    const memberAuthId = requiredNumber(requestValues(req), 'memberAuthId', '认证编号不能为空')
+    const certification = certificationsOf(user.id).find((entry) => entry.memberAuthId === memberAuthId)
+    if (!certification) refuse(BAD_REQUEST, '认证信息不存在')
+    certification.readMessage = true
+    return ok(true)
   })
 
   api.get('/system/biz/memberResidentAreaAuth/checkResidentAreaStatus', async (req) => {

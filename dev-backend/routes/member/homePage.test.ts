@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildDevBackend } from '../../server'
+import { db, reset } from '../../db'
+import { testClient } from '../testClient'
+
+let app: FastifyInstance
+let client: ReturnType<typeof testClient>
+
+beforeAll(async () => {
+  app = await buildDevBackend({})
+  client = testClient(app)
+})
+afterAll(() => app.close())
+beforeEach(() => reset())
+
+const NEAREST = '/member/homePage/getOpenResidentAreaByLocation'
+const CITY_OPEN = '/member/homePage/checkCityOpenResidentArea'
+
+const areaIds = (areas: unknown) => (areas as { residentAreaId: number }[]).map((area) => area.residentAreaId)
+
+describe('the open areas near a position', () => {
+  it.each([
+    ['beside 梅林新村', { lat: 22.5701, lng: 114.0502 }, [1002, 1001]],
+    ['beside 翠湖花园', { lat: 22.5321, lng: 113.9288 }, [1001, 1002]],
+    ['in Beijing, far from every area', { lat: 39.9289, lng: 116.4164 }, []],
+    ['without a position', {}, [1001, 1002]],
+  ])('%s answers %j nearest first', async (_case, query, expected) => {
+    const answer = await client.get(NEAREST, { query })
+    expect(answer.code).toBe(0)
+    expect(areaIds(answer.data)).toEqual(expected)
+  })
+
+  it('leaves a closed area out', async () => {
+    db.areas.get(1002)!.openStatus = false
+    expect(areaIds((await client.get(NEAREST, { query: { lat: 22.5701, lng: 114.0502 } })).data)).toEqual([1001])
+  })
+
+  it.each([
+    ['only a latitude', { lat: 22.57 }],
+    ['a longitude that is no number', { lat: 22.57, lng: 'east' }],
+    ['a latitude past the pole', { lat: 91, lng: 114.05 }],
+  ])('refuses %s', async (_case, query) => {
+    expect(await client.get(NEAREST, { query })).toMatchObject({ code: 400, msg: '经纬度格式不正确' })
+  })
+})
+
+describe('whether a city has open areas', () => {
+  it.each([
+    ['深圳市', true],
+    ['北京市', false],
+  ])('%s answers %s', async (cityName, open) => {
+    expect(await client.get(CITY_OPEN, { query: { cityName } })).toMatchObject({ code: 0, data: open })
+  })
+
+  it('answers false once every area of the city is closed', async () => {
+    for (const area of db.areas.values()) area.openStatus = false
+    expect((await client.get(CITY_OPEN, { query: { cityName: '深圳市' } })).data).toBe(false)
+  })
+
+  it('refuses a call without a city', async () => {
+    expect(await client.get(CITY_OPEN, { query: { cityName: ' ' } })).toMatchObject({ code: 400, msg: '城市名称不能为空' })
+  })
+})

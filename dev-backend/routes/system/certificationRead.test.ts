@@ -1,0 +1,39 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildDevBackend } from '../../server'
+import { reset } from '../../db'
+import { testClient } from '../testClient'
+
+let app: FastifyInstance
+let client: ReturnType<typeof testClient>
+
+beforeAll(async () => {
+  app = await buildDevBackend({})
+  client = testClient(app)
+})
+afterAll(() => app.close())
+beforeEach(() => reset())
+
+const READ = '/system/biz/memberResidentAreaAuth/updateMemberAuthReadById'
+const LOOKUP = '/system/biz/memberResidentAreaAuth/getMemberAuthByResidentAreaAndUserId'
+
+describe('marking a certification notice as seen', () => {
+  it('marks the member’s own certification', async () => {
+    const token = await client.signIn(3)
+    expect(await client.put(READ, { token, query: { memberAuthId: 2 } })).toMatchObject({ code: 0, data: true })
+    const record = await client.get(LOOKUP, { token, query: { qelUserId: 3, userId: 3, residentAreaId: 1002 } })
+    expect(record.data).toMatchObject({ memberAuthId: 2, readMessage: true })
+  })
+
+  it.each([
+    ['another member’s certification', { memberAuthId: 2 }, { code: 400, msg: '认证信息不存在' }],
+    ['no certification', {}, { code: 400, msg: '认证编号不能为空' }],
+  ])('refuses %s', async (_case, query, refusal) => {
+    const token = await client.signIn(1)
+    expect(await client.put(READ, { token, query })).toMatchObject(refusal)
+  })
+
+  it('asks for a sign-in', async () => {
+    expect((await client.put(READ, { query: { memberAuthId: 2 } })).code).toBe(401)
+  })
+})

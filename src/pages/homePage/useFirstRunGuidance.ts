@@ -1,0 +1,520 @@
+/**
+ * The home tab's first-run guidance and its view of the user's certification in the current area.
+ *
+ * `useFirstRunGuidance({ currentArea, certification })` is called once in the home tab's setup;
+ * both refs belong to the tab (the area in the header, the certification for the pill) and are
+ * written here as the journey goes. Storage flags carry the journey across creations and starts.
+ *
+ * The tab calls:
+ * - `startTouristTip()` at creation: the tourist tip comes up 300 ms later when due;
+ * - `startFirstRunCheck()` at creation (not when the jump path is the tab container itself):
+ *   800 ms later the location popup or the area popup comes up when due;
+ * - `restoreBubble()` on show (home tab active, a user with an id): the area-switch bubble comes back
+ *   from "isBubbleShow";
+ * - `refreshCertification()` 500 ms after each show, not for tourists;
+ * - `onAreaNameTap()` after its own handling of a tap on the header's area name;
+ * - `requestInvite()` when the pill "居民身份证认领" is tapped and not restricted.
+ *
+ * The header reads `certification` (its own ref) and places `FirstRunGuidance` with this record,
+ * which draws the popups, the tips under the header and the overlays that catch taps.
+ *
+ * Every popup going up or down is reported with "indexShowPopup" / "indexClosePopup".
+ */
+import { computed, onScopeDispose, reactive, ref, watch, type Ref } from 'vue'
+import {
+  checkCityOpenResidentArea,
+  checkResidentAreaStatus,
+  createBrowsingHistory,
+  getMemberAuthByResidentAreaAndUserId,
+  getOpenResidentAreaByLocation,
+  updateMemberAuthReadById,
+} from '@/apis/area'
+import { getUserInfoById } from '@/apis/member'
+import type { CertificationRecord, City, ResidentArea, UserInfo } from '@/apis/types'
+import { IndexPopupName, reportIndexPopupClosed, reportIndexPopupShown } from '@/hooks/useIndexPopup'
+import { getLocation } from '@/platform/location'
+import { CertificationStatusCode } from '@/utils/codes/certification'
+import { UserStatusCode } from '@/utils/codes/userStatus'
+import type { UserAuthOperate } from '@/utils/memberFrames'
+import { toast } from '@/utils/message'
+import { guardedNavigateTo } from '@/utils/navigation'
+import { getStorage, getStoredRecord, setStorage } from '@/utils/storage'
+import { userAuthOperateKey } from '@/utils/twSocket'
+
+export const TOURIST_TIP_DELAY_MS = 300
+export const FIRST_RUN_CHECK_DELAY_MS = 800
+/** how long a refused, failed or dismissed location keeps the location popup away */
+export const LOCATION_OFFER_AGAIN_S = 172800
+
+export const GuidanceKey = {
+  GpsExpirationTime: 'gpsExpirationTime',
+  IsCloseGpsMask: 'isCloseGpsMask',
+  IsClosePositionMask: 'isClosePositionMask',
+  PositionInformation: 'positionInformation',
+  IsBubbleShow: 'isBubbleShow',
+  IsCloseHandelAuth: 'isCloseHandelAuth',
+  HouseList: 'houseList',
+  AuthenticationInfo: 'authenticationInfo',
+  IsSuccessAdopt: 'isSuccessAdopt',
+  ManualClose: 'manualClose',
+  ShowTouristPopup: 'showTouristPopup',
+  SelectHouse: 'selectHouse',
+  SelectCity: 'selectCity',
+  CityList: 'cityList',
+  UserInfo: 'userInfo',
+} as const
+
+export const GuidancePage = {
+  City: '/page_authentication/city/index',
+  Community: '/page_authentication/community/index',
+  ResidentCertification: '/page_authentication/residentCertification/index',
+} as const
+
+/** The tab's certification: empty status until the first refresh. */
+export type HomeCertification = Partial<CertificationRecord>
+
+export interface GuidancePosition {
+  longitude: number | ''
+  latitude: number | ''
+  city: string
+}
+
+/** Which body the area popup shows. */
+export type AreaPopupVariant = 'unlocated' | 'cityClosed' | 'nearby'
+
+export interface FirstRunGuidanceOptions {
+  currentArea: Ref<Partial<ResidentArea>>
+  certification: Ref<HomeCertification>
+}
+
+/** The nearest area's answer may carry the address under the certification's name for it. */
+type AreaWithAddress = Partial<ResidentArea> & { residentAreaAddress?: string }
+
+const nowSeconds = () => Date.now() / 1000
+
+function storedUser(): UserInfo | undefined {
+  return getStoredRecord<UserInfo>(GuidanceKey.UserInfo)
+}
+
+function storedUserId(): number | undefined {
+  const user = storedUser()
+  return user?.userId ?? user?.id
+}
+
+/** The backend keeps an area for this user, which cuts the journey short. */
+function hasLoginArea(): boolean {
+  return Boolean(storedUser()?.loginResidentArea)
+}
+
+function isTourist(): boolean {
+  return Number(getStoredRecord<UserAuthOperate>(userAuthOperateKey)?.userStatus) === UserStatusCode.Tourist
+}
+
+function storedArea(): ResidentArea | undefined {
+  return getStoredRecord<ResidentArea>(GuidanceKey.SelectHouse)
+}
+
+function storedList<T>(key: string): T[] {
+  const value = getStorage<T[]>(key)
+  return Array.isArray(value) ? value : []
+}
+
+function isFlagSet(key: string): boolean {
+  return Boolean(getStorage(key))
+}
+
+function setFlag(key: string): void {
+  setStorage(key, true)
+}
+
+/** A location popup is due when location was never refused, or not within the last two days. */
+function locationOfferDue(): boolean {
+  const stamped = getStorage<number>(GuidanceKey.GpsExpirationTime)
+  return typeof stamped !== 'number' || nowSeconds() - stamped > LOCATION_OFFER_AGAIN_S
+}
+
+function stampLocationRefusal(): void {
+  setStorage(GuidanceKey.GpsExpirationTime, nowSeconds())
+}
+
+function recordVisit(area: AreaWithAddress): void {
+  const userId = storedUserId()
+  if (userId === undefined || area.residentAreaId === undefined) return
+  createBrowsingHistory({
+    cityId: area.cityId ?? 0,
+    qelUserId: userId,
+    residentAreaId: area.residentAreaId,
+    residentAreaName: area.residentAreaName ?? '',
+    residentAreaAddress: area.detailAddress || area.residentAreaAddress || '',
+    browsingDatetime: Date.now(),
+  }).catch(() => undefined)
+}
+
+/** The stored user, re-read; a failure leaves the stored record as it was. */
+function rereadUser(): void {
+  const user = storedUser()
+  const userId = user?.userId
+  if (userId === undefined) return
+  getUserInfoById({ qelUserId: userId }).then(
+    (record) => setStorage(GuidanceKey.UserInfo, { ...storedUser(), ...record, userId: record.id }),
+    () => undefined,
+  )
+}
+
+function isRecord(answer: unknown): answer is CertificationRecord {
+  return Boolean(answer) && typeof answer === 'object'
+}
+
+function sameArea(a: number | string | undefined, b: number | string | undefined): boolean {
+  return a !== undefined && b !== undefined && String(a) === String(b)
+}
+
+export function useFirstRunGuidance({ currentArea, certification }: FirstRunGuidanceOptions) {
+  const position = reactive<GuidancePosition>({ longitude: '', latitude: '', city: '' })
+  const nearestArea = ref<AreaWithAddress>({})
+  const located = ref(false)
+  const cityOpen = ref(false)
+  const positionPopup = ref(false)
+  const areaPopup = ref(false)
+  const approvalPopup = ref(false)
+  const isFirstElectHouse = ref(false)
+  const inviteRequested = ref(false)
+  const isManualClose = ref(false)
+  const touristTip = ref(false)
+
+  const invitePopup = computed(() => inviteRequested.value && !certification.value.status && !isFirstElectHouse.value)
+  const bubbleShown = computed(() => isFirstElectHouse.value && !isTourist() && !touristTip.value && !hasLoginArea())
+  const bubbleOverlay = computed(() => isFirstElectHouse.value && !isTourist())
+  const manualTipShown = computed(() => isManualClose.value && !hasLoginArea())
+  const approvedAreaName = computed(() => currentArea.value.residentAreaName ?? '')
+  const areaPopupVariant = computed<AreaPopupVariant>(() => {
+    if (!located.value) return 'unlocated'
+    return cityOpen.value ? 'nearby' : 'cityClosed'
+  })
+
+  const reported: [Ref<boolean>, IndexPopupName][] = [
+    [positionPopup, IndexPopupName.Position],
+    [areaPopup, IndexPopupName.SelectHouse],
+    [approvalPopup, IndexPopupName.AuthenticationSuccess],
+    [invitePopup, IndexPopupName.Invite],
+  ]
+  for (const [shown, name] of reported) {
+    watch(shown, (up) => (up ? reportIndexPopupShown(name) : reportIndexPopupClosed(name)), { flush: 'sync' })
+  }
+
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  function after(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      run()
+    }, ms)
+    timers.add(timer)
+  }
+
+  onScopeDispose(() => {
+    timers.forEach(clearTimeout)
+    // the tab goes with its popups, and the container must not wait for them
+    for (const [shown, name] of reported) if (shown.value) reportIndexPopupClosed(name)
+  })
+
+  // ---- started by the tab ----
+
+  function startTouristTip(): void {
+    after(TOURIST_TIP_DELAY_MS, () => {
+      if (!isFlagSet(GuidanceKey.ShowTouristPopup) && isTourist()) touristTip.value = true
+    })
+  }
+
+  function startFirstRunCheck(): void {
+    after(FIRST_RUN_CHECK_DELAY_MS, firstRunCheck)
+  }
+
+  function firstRunCheck(): void {
+    if (hasLoginArea()) {
+      setFlag(GuidanceKey.IsClosePositionMask)
+      return
+    }
+    if (locationOfferDue()) {
+      if (!isFlagSet(GuidanceKey.IsCloseGpsMask)) positionPopup.value = true
+      return
+    }
+    located.value = false
+    offerAreaPopup()
+  }
+
+  function restoreBubble(): void {
+    isFirstElectHouse.value = getStorage(GuidanceKey.IsBubbleShow) === true
+  }
+
+  function offerAreaPopup(): void {
+    if (!isFlagSet(GuidanceKey.IsClosePositionMask)) areaPopup.value = true
+  }
+
+  // ---- location popup ----
+
+  function allowLocation(): void {
+    positionPopup.value = false
+    setFlag(GuidanceKey.IsCloseGpsMask)
+    void requestLocation()
+  }
+
+  function choosePositionByHand(): void {
+    positionPopup.value = false
+    stampLocationRefusal()
+    chooseAreaByHand()
+  }
+
+  function closePositionPopup(): void {
+    if (!positionPopup.value) return
+    positionPopup.value = false
+    stampLocationRefusal()
+  }
+
+  async function requestLocation(): Promise<void> {
+    let answer: Awaited<ReturnType<typeof getLocation>>
+    try {
+      answer = await getLocation({ geocode: true })
+    } catch {
+      stampLocationRefusal()
+      afterLocationAttempt(false)
+      return
+    }
+    position.longitude = answer.longitude
+    position.latitude = answer.latitude
+    position.city = answer.address?.city ?? ''
+    setStorage(GuidanceKey.PositionInformation, JSON.stringify(answer))
+    void findNearestArea()
+    if (!position.city) {
+      cityOpen.value = false
+      afterLocationAttempt(true)
+      return
+    }
+    try {
+      cityOpen.value = Boolean(await checkCityOpenResidentArea({ cityName: position.city }))
+    } catch {
+      // a failed city check ends this step; the header's area name still leads to the area pages
+      return
+    }
+    afterLocationAttempt(true)
+  }
+
+  function afterLocationAttempt(succeeded: boolean): void {
+    if (hasLoginArea()) {
+      setFlag(GuidanceKey.IsClosePositionMask)
+      return
+    }
+    located.value = succeeded
+    offerAreaPopup()
+  }
+
+  async function findNearestArea(): Promise<void> {
+    if (isTourist()) return
+    let areas: ResidentArea[]
+    try {
+      areas = await getOpenResidentAreaByLocation({
+        lat: position.latitude === '' ? undefined : position.latitude,
+        lng: position.longitude === '' ? undefined : position.longitude,
+      })
+    } catch {
+      return
+    }
+    const nearest = Array.isArray(areas) ? areas[0] : undefined
+    if (!nearest) return
+    nearestArea.value = { ...nearestArea.value, ...nearest }
+    if (hasLoginArea()) return
+    setStorage(GuidanceKey.SelectHouse, nearest)
+    currentArea.value = { ...nearest }
+    recordVisit(nearest)
+  }
+
+  // ---- area popup ----
+
+  /** The area the popup offers: the nearest one once it has arrived, the stored one before. */
+  function offeredAreaName(): string {
+    return nearestArea.value.residentAreaName || storedArea()?.residentAreaName || ''
+  }
+
+  function chooseAreaByHand(): void {
+    positionPopup.value = false
+    areaPopup.value = false
+    setFlag(GuidanceKey.IsClosePositionMask)
+    const cities = storedList<City>(GuidanceKey.CityList)
+    if (cities.length > 1) {
+      void guardedNavigateTo(GuidancePage.City)
+    } else if (cities.length === 1) {
+      setStorage(GuidanceKey.SelectCity, cities[0])
+      void guardedNavigateTo(GuidancePage.Community)
+    }
+  }
+
+  function settleOnArea(): void {
+    if (!isFlagSet(GuidanceKey.IsBubbleShow) && !hasLoginArea()) setFlag(GuidanceKey.IsBubbleShow)
+    isFirstElectHouse.value = true
+    setFlag(GuidanceKey.IsClosePositionMask)
+  }
+
+  function closeAreaPopup(): void {
+    if (!areaPopup.value) return
+    areaPopup.value = false
+    settleOnArea()
+  }
+
+  async function enterLocatedArea(): Promise<void> {
+    currentArea.value = { ...currentArea.value, ...nearestArea.value, isGoHouse: true }
+    const residentAreaId = currentArea.value.residentAreaId
+    if (residentAreaId === undefined) return
+    let open: boolean
+    try {
+      open = Boolean(await checkResidentAreaStatus({ residentAreaId }))
+    } catch (failure) {
+      toast(typeof failure === 'string' ? failure : undefined)
+      return
+    }
+    if (!open) {
+      toast('该小区已关闭', 'error')
+      return
+    }
+    setStorage(GuidanceKey.SelectHouse, currentArea.value)
+    rereadUser()
+    recordVisit(nearestArea.value)
+    areaPopup.value = false
+    settleOnArea()
+  }
+
+  // ---- area-switch bubble and the tips ----
+
+  function closeSelectHouse(): void {
+    isFirstElectHouse.value = false
+    inviteRequested.value = true
+    setStorage(GuidanceKey.IsBubbleShow, false)
+    isManualClose.value = false
+  }
+
+  function onAreaNameTap(): void {
+    isFirstElectHouse.value = false
+    setStorage(GuidanceKey.IsBubbleShow, false)
+    isManualClose.value = false
+  }
+
+  function requestInvite(): void {
+    inviteRequested.value = true
+    isManualClose.value = false
+  }
+
+  function closeManual(): void {
+    setFlag(GuidanceKey.ManualClose)
+    isManualClose.value = false
+  }
+
+  function closeTouristTip(): void {
+    if (isTourist()) setFlag(GuidanceKey.ShowTouristPopup)
+    touristTip.value = false
+  }
+
+  // ---- claim invitation ----
+
+  /** Every way out of the invitation; `claim` is "去认领". */
+  function closeClaimInvite(claim: boolean): void {
+    inviteRequested.value = false
+    setFlag(GuidanceKey.IsCloseHandelAuth)
+    if (claim) {
+      void guardedNavigateTo(GuidancePage.ResidentCertification)
+      isManualClose.value = false
+    }
+    if (!isFlagSet(GuidanceKey.ManualClose) && !hasLoginArea()) {
+      isManualClose.value = true
+      setFlag(GuidanceKey.ManualClose)
+    }
+  }
+
+  // ---- certification ----
+
+  async function refreshCertification(): Promise<void> {
+    const userId = storedUserId()
+    const residentAreaId = currentArea.value.residentAreaId ?? storedArea()?.residentAreaId
+    if (userId === undefined || residentAreaId === undefined) return
+    let answer: unknown
+    try {
+      answer = await getMemberAuthByResidentAreaAndUserId({ qelUserId: userId, userId, residentAreaId })
+    } catch {
+      return
+    }
+    if (isRecord(answer)) {
+      certification.value = answer
+      setStorage(GuidanceKey.AuthenticationInfo, answer)
+      const approved = answer.status === CertificationStatusCode.Certified
+      setStorage(GuidanceKey.IsSuccessAdopt, approved)
+      if (approved && answer.readMessage !== true) approvalPopup.value = true
+      return
+    }
+    if (!isFlagSet(GuidanceKey.IsCloseHandelAuth) && !areaPopup.value && !positionPopup.value) askInviteOnce()
+    const none: HomeCertification = { status: CertificationStatusCode.NotCertified }
+    setStorage(GuidanceKey.IsSuccessAdopt, false)
+    setStorage(GuidanceKey.AuthenticationInfo, none)
+    certification.value = none
+  }
+
+  /** Once per area the user switched to, or once the first-run popups are done without such a list. */
+  function askInviteOnce(): void {
+    const houses = storedList<ResidentArea>(GuidanceKey.HouseList)
+    if (houses.length === 0) {
+      if (isFlagSet(GuidanceKey.IsClosePositionMask)) inviteRequested.value = true
+      return
+    }
+    const areaIds = [currentArea.value.residentAreaId, storedArea()?.residentAreaId]
+    for (const house of houses) {
+      if (!areaIds.some((id) => sameArea(house.residentAreaId, id))) continue
+      if (!house.isShowPopup) inviteRequested.value = true
+      house.isShowPopup = true
+    }
+    setStorage(GuidanceKey.HouseList, houses)
+  }
+
+  function closeApprovalPopup(): void {
+    if (!approvalPopup.value) return
+    approvalPopup.value = false
+    const memberAuthId = certification.value.memberAuthId
+    if (memberAuthId !== undefined) updateMemberAuthReadById({ memberAuthId }).catch(() => undefined)
+  }
+
+  return {
+    position,
+    nearestArea,
+    located,
+    cityOpen,
+    positionPopup,
+    areaPopup,
+    approvalPopup,
+    invitePopup,
+    isFirstElectHouse,
+    inviteRequested,
+    isManualClose,
+    touristTip,
+    bubbleShown,
+    bubbleOverlay,
+    manualTipShown,
+    areaPopupVariant,
+    offeredAreaName,
+    approvedAreaName,
+    startTouristTip,
+    startFirstRunCheck,
+    restoreBubble,
+    refreshCertification,
+    onAreaNameTap,
+    requestInvite,
+    allowLocation,
+    choosePositionByHand,
+    closePositionPopup,
+    chooseAreaByHand,
+    enterLocatedArea,
+    closeAreaPopup,
+    closeSelectHouse,
+    closeClaimInvite,
+    closeManual,
+    closeTouristTip,
+    closeApprovalPopup,
+  }
+}
+
+export type FirstRunGuidance = ReturnType<typeof useFirstRunGuidance>
