@@ -6,6 +6,7 @@ import { registerCountRoutes } from './community/counts'
 import { registerForumRoutes } from './community/forum'
 import { registerHelpRoutes } from './community/help'
 import { registerIdleRoutes } from './community/idle'
+import { registerNoticePostRoutes } from './community/noticePosts'
 import { registerValidateRoutes } from './community/validate'
 
 export const communityRoutes: RouteModule = (api) => {
@@ -13,6 +14,7 @@ export const communityRoutes: RouteModule = (api) => {
   registerIdleRoutes(api)
   registerHelpRoutes(api)
   registerActivityRoutes(api)
+  registerNoticePostRoutes(api)
   registerCommentRoutes(api)
   registerCountRoutes(api)
   registerValidateRoutes(api)
