@@ -144,6 +144,14 @@ export const getGrouponTicketDetail = (data: { id: number | string }) =>
 export const getGrouponOrderDetail = (params: { id: number | string }) =>
   request<GrouponOrder>({ url: '/groupon/appOrder/get', params })
 
+/** the signed-in user's coupon orders waiting for payment and those not used yet */
+export interface AppOrderNum {
+  unpaid: number
+  unused: number
+}
+
+export const getAppOrderNum = () => request<AppOrderNum>({ url: '/groupon/appOrder/num' })
+
 /** `refundReson` is spelled so by the backend */
 export const refundGrouponOrder = (params: {
   orderId: number | string

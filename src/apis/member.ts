@@ -18,7 +18,7 @@ export interface FollowInfluenceNumber {
   followNumber: number
   fansNumber: number
   influenceNumber: number
-  influenceInfoNumber: { commentNumber: number }
+  influenceInfoNumber: { seekHelpNumber: number; praiseNumber: number; commentNumber: number }
 }
 
 export const getUserInfoById = (params: { qelUserId: number | string }) =>

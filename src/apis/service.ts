@@ -5,11 +5,38 @@ export interface ServiceItem {
   id: number
   itemName: string
   coverUrl?: string
+  /** the small cover of catalogue cards */
+  miniCoverUrl?: string
+  /** one line about the item */
+  introduce?: string
+  /** 2 a fixed price; anything else an advance payment */
+  settlementMethod?: number
+  /** the fixed price, or the advance payment */
   depositPrice?: number
+  /** a crossed-out reference price of fixed-price items */
+  listPrice?: number | null
   /** comma-separated picture URLs */
   detailUrls?: string
-  /** the types of the list answer carry their items */
-  children?: ServiceItem[]
+}
+
+/** One section of a type's catalogue. */
+export interface ServiceSubType {
+  childrenTypeName: string
+  items: ServiceItem[]
+}
+
+export interface ServiceType {
+  id: number
+  name: string
+  /** the round picture of the type bar */
+  imageUrl: string
+  children?: ServiceSubType[]
+}
+
+export interface ServiceOrderNum {
+  unPaidNum: number
+  underwayNum: number
+  afterSaleNum: number
 }
 
 export interface ServiceOrderDetail {
@@ -44,14 +71,20 @@ export interface CancelServiceOrderRequest {
 }
 
 export const getServiceItemList = (params: object = {}) =>
-  request<ServiceItem[]>({ url: '/service/app/item/list', params })
+  request<ServiceType[]>({ url: '/service/app/item/list', params })
+
+export const getServiceSubTypeItems = (params: { typeId: number }) =>
+  request<ServiceSubType[]>({ url: '/service/app/item/subTypeItem', params })
 
 export const getServiceItemDetail = (params: { id: number | string }) =>
   request<ServiceItem>({ url: '/service/app/item/item', params })
 
 /** a non-empty text is the reason why the work order may not be opened */
-export const validateWorkOrderExists = (params: { workOrderId: string }) =>
+export const validateWorkOrderExists = (params: { workOrderId?: string }) =>
   request<string>({ url: '/service/order/change/validateWorkOrderExists', params })
+
+export const getOrderNum = (params: { qelUserId: number }) =>
+  request<ServiceOrderNum>({ url: '/service/myorderstatus/getOrderNum', params })
 
 export const getServiceOrderDetail = (params: { tradeId: number | string }) =>
   request<ServiceOrderDetail>({ url: '/service/myorderstatus/getOrderDetail', params })
