@@ -7,6 +7,7 @@ import { memberChatRoutes } from './member/chat'
 import { memberHobbiesRoutes } from './member/hobbies'
 import { memberMessageRoutes } from './member/message'
 import { memberHomePageRoutes } from './member/homePage'
+import { memberRealNameRoutes } from './member/realName'
 
 const modules: RouteModule[] = [
   memberUserRoutes,
@@ -15,6 +16,7 @@ const modules: RouteModule[] = [
   memberHobbiesRoutes,
   memberMessageRoutes,
   memberHomePageRoutes,
+  memberRealNameRoutes,
 ]
 
 export const memberRoutes: RouteModule = async (api, context) => {
