@@ -16,7 +16,8 @@
  * - `requestInvite()` when the pill "居民身份证认领" is tapped and not restricted.
  *
  * The header reads `certification` (its own ref) and places `FirstRunGuidance` with this record,
- * which draws the popups, the tips under the header and the overlays that catch taps.
+ * which draws the popups, the tips under the header and the overlays that catch taps. The tab's
+ * `NbPerminPopup` (action "homePage") explains the location request while the system asks.
  *
  * Every popup going up or down is reported with "indexShowPopup" / "indexClosePopup".
  */
@@ -33,6 +34,7 @@ import { getUserInfoById } from '@/apis/member'
 import type { CertificationRecord, City, ResidentArea, UserInfo } from '@/apis/types'
 import { IndexPopupName, reportIndexPopupClosed, reportIndexPopupShown } from '@/hooks/useIndexPopup'
 import { getLocation } from '@/platform/location'
+import { requestPermission } from '@/platform/permissions'
 import { CertificationStatusCode } from '@/utils/codes/certification'
 import { UserStatusCode } from '@/utils/codes/userStatus'
 import type { UserAuthOperate } from '@/utils/memberFrames'
@@ -274,6 +276,8 @@ export function useFirstRunGuidance({ currentArea, certification }: FirstRunGuid
   async function requestLocation(): Promise<void> {
     let answer: Awaited<ReturnType<typeof getLocation>>
     try {
+      // asked first, so that the tab's permission banner explains the request while the system asks
+      if (!(await requestPermission('location'))) throw new Error('location refused')
       answer = await getLocation({ geocode: true })
     } catch {
       stampLocationRefusal()
