@@ -18,6 +18,18 @@ export interface InterestCircle extends Omit<Hobby, 'groupId'> {
   haveJoin: boolean
 }
 
+/** A hobby as the offer to a new resident shows it. */
+export interface HobbyOffer {
+  id: number
+  groupId: string
+  hobbiesName: string
+  hobbiesAvatar: string
+  status: number
+}
+
+/** every seeded hobby is open to join */
+export const HOBBY_ENABLED = 1
+
 const hobbies = hobbiesSeed as Hobby[]
 
 export const hobbiesOfArea = (residentAreaId: number) => hobbies.filter((hobby) => hobby.residentAreaId === residentAreaId)
@@ -31,4 +43,8 @@ export function interestCircle(hobby: Hobby, viewerId: number | undefined): Inte
     joinNeighborNumber: group?.members.length ?? 0,
     haveJoin: viewerId !== undefined && !!group && !!membershipOf(group, viewerId),
   }
+}
+
+export function hobbyOffer(hobby: Hobby): HobbyOffer {
+  return { id: hobby.id, groupId: hobby.groupId, hobbiesName: hobby.name, hobbiesAvatar: hobby.avatar, status: HOBBY_ENABLED }
 }

@@ -1,8 +1,7 @@
 // Notices addressed to members (system, community interactions, families, orders), with their read
-// state, and the counts of likes and mentions that the message centre shows beside them.
+// state.
 import { db, defineState } from '../db'
 import messagesSeed from '../fixtures/messages.json' with { type: 'json' }
-import interactionCountsSeed from '../fixtures/interactionCounts.json' with { type: 'json' }
 
 export interface Notice {
   messageId: number
@@ -37,20 +36,12 @@ export interface UnreadBucket {
   createTime: number | null
 }
 
-export interface InteractionCounts {
-  obtainLikeNumber: number
-  mentionNumber: number
-}
-
 /** The notice kinds of each unread bucket, in the order the app reads them. */
 const BUCKET_TYPES = [[1], [2, 4, 5, 6, 7], [9], [3, 301, 302, 303], [8], [10]]
 const UNREAD = 0
 const READ = 1
 
-const state = defineState(() => ({
-  notices: structuredClone(messagesSeed) as Notice[],
-  interactionCounts: new Map(interactionCountsSeed.map(({ userId, ...counts }) => [userId, counts as InteractionCounts])),
-}))
+const state = defineState(() => ({ notices: structuredClone(messagesSeed) as Notice[] }))
 
 /** The member's notices, newest first. */
 export function noticesOf(userId: number): Notice[] {
@@ -102,10 +93,6 @@ export function deleteNotice(userId: number, messageId: number): boolean {
   if (!notice) return false
   state.notices = state.notices.filter((entry) => entry !== notice)
   return true
-}
-
-export function interactionCountsOf(userId: number): InteractionCounts {
-  return state.interactionCounts.get(userId) ?? { obtainLikeNumber: 0, mentionNumber: 0 }
 }
 
 export const isUnread = (notice: Notice) => notice.status === UNREAD

@@ -1,12 +1,13 @@
-// The interest circles of a residential area: listing, joining, and their group notice.
+// The interest circles of a residential area: listing, joining, and their group notice; and the
+// hobbies offered to a newly certified resident.
 import type { RouteModule } from '../index'
 import { optionalUser, requireUser } from '../../auth'
 import { BAD_REQUEST, ok, refuse } from '../../envelope'
-import { bool, page } from '../../params'
+import { bool, num, page } from '../../params'
 import { numberList, requestValues, requiredNumber, requiredText } from '../requestValues'
-import { hobbiesOfArea, interestCircle } from '../../state/hobbies'
+import { HOBBY_ENABLED, hobbiesOfArea, hobbyOffer, interestCircle } from '../../state/hobbies'
 import { GroupType, clearNotice, groupById, isGroupAdmin, joinGroup } from '../../state/groups'
-import { certificationOf } from '../../state/certifications'
+import { CertificationStatus, certificationOf, certificationsOf } from '../../state/certifications'
 
 export const memberHobbiesRoutes: RouteModule = (api) => {
   api.get('/member/hobbies-group/getResidentAreaHobbiesGroupPage', async (req) => {
@@ -16,6 +17,18 @@ export const memberHobbiesRoutes: RouteModule = (api) => {
     const circles = hobbiesOfArea(residentAreaId).map((hobby) => interestCircle(hobby, viewer?.id))
     const shown = bool(params, 'haveJoin') ? circles.filter((circle) => circle.haveJoin) : circles
     return ok(page(shown, params))
+  })
+
+  /** The hobbies of the areas where the member is a certified resident: what the member may join. */
+  api.get('/member/hobbies-group/getHobbiesGroupPage', async (req) => {
+    const user = requireUser(req)
+    const params = requestValues(req)
+    const status = num(params, 'status')
+    const areas = certificationsOf(user.id)
+      .filter((certification) => certification.status === CertificationStatus.Certified)
+      .map((certification) => certification.residentAreaId)
+    const offered = status === undefined || status === HOBBY_ENABLED ? areas.flatMap(hobbiesOfArea).map(hobbyOffer) : []
+    return ok(page(offered, params))
   })
 
   api.post('/member/hobbies-group/joinResidentAreaHobbiesGroup', async (req) => {

@@ -6,7 +6,6 @@ import { page, text, type Params } from '../../params'
 import { numberList, requestValues, requiredNumber } from '../requestValues'
 import {
   deleteNotice,
-  interactionCountsOf,
   isUnread,
   markRead,
   noticeMessage,
@@ -15,6 +14,7 @@ import {
   type Notice,
 } from '../../state/messages'
 import { fansOf } from '../../state/follows'
+import { unreadInteractionCounts } from '../../state/interactions'
 
 /** The member's notices of the asked kinds (all kinds when none are named) and subject. */
 function matchingNotices(userId: number, params: Params): Notice[] {
@@ -47,7 +47,7 @@ export const memberMessageRoutes: RouteModule = (api) => {
   api.get('/member/message/getMyAllUnreadNotifyNumber', async (req) => {
     const user = requireUser(req)
     return ok({
-      ...interactionCountsOf(user.id),
+      ...unreadInteractionCounts(user.id),
       followNumber: fansOf(user.id).filter((entry) => !entry.seen).length,
     })
   })

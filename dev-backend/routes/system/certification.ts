@@ -90,6 +90,16 @@ export const systemCertificationRoutes: RouteModule = (api) => {
     return ok(true)
   })
 
+  /** The circle offer was made to the resident, whether or not a circle was joined. */
+  api.put('/system/biz/memberResidentAreaAuth/updateMemberAuthHobbiesById', async (req) => {
+    const user = requireUser(req)
+    const memberAuthId = requiredNumber(requestValues(req), 'memberAuthId', '认证编号不能为空')
+    const certification = certificationsOf(user.id).find((entry) => entry.memberAuthId === memberAuthId)
+    if (!certification) refuse(BAD_REQUEST, '认证信息不存在')
+    certification.joinHobbies = true
+    return ok(true)
+  })
+
   api.get('/system/biz/memberResidentAreaAuth/checkResidentAreaStatus', async (req) => {
     const area = db.areas.get(requiredNumber(requestValues(req), 'residentAreaId', '小区编号不能为空'))
     if (!area) refuse(BAD_REQUEST, '小区不存在')
