@@ -57,7 +57,7 @@ describe('getUserInfoById', () => {
 
   it('answers the user\'s own record whole', async () => {
     const answer = await client.get('/member/user/getUserInfoById', { token: tokens[1], query: { qelUserId: 1 } })
-    expect(answer.data).toMatchObject({ id: 1, mobile: '13800000001', idCard: '440305199203154426', loginResidentArea: 1001 })
+    expect(answer.data).toMatchObject({ id: 1, mobile: '13800000001', idCard: '440***********4426', loginResidentArea: 1001 })
     expect(answer.data).not.toHaveProperty('followStatus')
   })
 
