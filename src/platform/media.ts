@@ -1,8 +1,11 @@
-// Photos and videos from the device. A browser picks them through a file input, whose chooser on a
-// phone offers the album and the camera; asked for the camera alone, the input asks for capture
-// where the browser supports it. The browser neither compresses a picked image nor makes a
-// video's preview frame, so files go as picked and a video carries no preview.
+// Photos and videos from the device, picked once the system allows the album (or the camera). A
+// browser picks them through a file input, whose chooser on a phone offers the album and the
+// camera; asked for the camera alone, the input asks for capture where the browser supports it.
+// The browser neither compresses a picked image nor makes a video's preview frame, so files go as
+// picked and a video carries no preview.
 import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+import { requestPermission } from './permissions'
 
 export type MediaKind = 'image' | 'video'
 export type MediaSource = 'album' | 'camera'
@@ -50,11 +53,15 @@ async function describeFile(file: File, kind: MediaKind): Promise<PickedMedia> {
 }
 
 /**
- * Opens the picker; resolves with the picked files in the order the browser lists them, or with
- * none when the user cancels. Call it from the tap itself: a browser opens a file chooser only
- * while handling a user's gesture.
+ * Asks the system for the album (or, for the camera alone, the camera), then opens the picker;
+ * resolves with the picked files in the order the browser lists them, or with none when the user
+ * cancels or the system refuses. Call it from the tap itself: a browser opens a file chooser only
+ * shortly after a user's gesture.
  */
-export function chooseMedia(options: ChooseMediaOptions): Promise<PickedMedia[]> {
+export async function chooseMedia(options: ChooseMediaOptions): Promise<PickedMedia[]> {
+  const sources = options.sources ?? ['album', 'camera']
+  const cameraOnly = !sources.includes('album')
+  if (!(await requestPermission(cameraOnly ? 'camera' : 'album'))) return []
   // a browser without the cancel event leaves the last input behind
   openInput?.remove()
   const input = document.createElement('input')
@@ -62,21 +69,20 @@ export function chooseMedia(options: ChooseMediaOptions): Promise<PickedMedia[]>
   input.type = 'file'
   input.accept = options.kind === 'image' ? 'image/*' : 'video/*'
   input.multiple = options.multiple
-  const sources = options.sources ?? ['album', 'camera']
-  if (!sources.includes('album') && supportsCapture()) input.setAttribute('capture', 'environment')
+  if (cameraOnly && supportsCapture()) input.setAttribute('capture', 'environment')
   input.style.display = 'none'
   document.body.appendChild(input)
-  const done = new Promise<PickedMedia[]>((resolve) => {
+  const picked = new Promise<File[]>((resolve) => {
     const finish = (files: File[]) => {
       input.remove()
       if (openInput === input) openInput = undefined
-      resolve(Promise.all(files.map((file) => describeFile(file, options.kind))))
+      resolve(files)
     }
     input.addEventListener('change', () => finish(Array.from(input.files ?? [])), { once: true })
     input.addEventListener('cancel', () => finish([]), { once: true })
   })
   input.click()
-  return done
+  return Promise.all((await picked).map((file) => describeFile(file, options.kind)))
 }
 
 /** Gives up a picked file's local address once nothing shows it any more. */
