@@ -368,6 +368,14 @@ describe('from the bubble to the claim invitation and the tip', () => {
     expect(guidance.invitePopup.value).toBe(shown)
   })
 
+  it('an invitation that went down as a certification arrived counts as not left', () => {
+    const { guidance, certification } = start({ status: 0 })
+    guidance.requestInvite()
+    certification.value = { status: 1 }
+    guidance.closeClaimInvite(false)
+    expect([getStorage('isCloseHandelAuth'), getStorage('manualClose'), guidance.manualTipShown.value]).toEqual(['', '', false])
+  })
+
   it('a tap on the area name takes the bubble and the manual tip down', () => {
     seed({ isBubbleShow: true })
     const { guidance } = start({ status: 0 })

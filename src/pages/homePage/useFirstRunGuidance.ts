@@ -420,6 +420,8 @@ export function useFirstRunGuidance({ currentArea, certification }: FirstRunGuid
 
   /** Every way out of the invitation; `claim` is "去认领". */
   function closeClaimInvite(claim: boolean): void {
+    // an invitation that went down on its own (a certification arrived, the bubble came up) was not left
+    if (!invitePopup.value) return
     inviteRequested.value = false
     setFlag(GuidanceKey.IsCloseHandelAuth)
     if (claim) {
