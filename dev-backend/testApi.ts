@@ -3,8 +3,11 @@ import type { FastifyInstance } from 'fastify'
 import { db, reset } from './db'
 import { issueSession } from './auth'
 import { ok, refuse, BAD_REQUEST } from './envelope'
+import { registerBenchSeed } from './routes/community/benchSeed'
 
 export function registerTestApi(app: FastifyInstance): void {
+  registerBenchSeed(app)
+
   app.post('/__test/reset', async () => {
     reset()
     return ok(true)

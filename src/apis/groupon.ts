@@ -182,6 +182,10 @@ export const getGrouponCircleDetail = (params: Filters = {}) =>
 export const followGrouponShop = (data: { id: number }) =>
   request<boolean>({ url: '/groupon/appShop/follow', method: 'post', data })
 
+/** `type` 3: the posts of the stores the viewer follows; `shopId`: one store's posts */
+export const getGrouponCirclePage = (params: PageRequest & { type?: number; shopId?: number | string }) =>
+  request<PageResult<StorePost>>({ url: '/groupon/appCircle/page', params })
+
 /** each call switches the like on or off */
 export const starGrouponCircle = (params: Filters = {}) => request<boolean>({ url: '/groupon/appCircle/star', params })
 

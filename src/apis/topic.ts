@@ -138,6 +138,12 @@ export interface InterestCircle {
   haveJoin: boolean | number
 }
 
+/** A section of the forum, which the home feed's tag row filters by. */
+export interface ForumSection {
+  id: number
+  name: string
+}
+
 type Filters = Record<string, unknown>
 
 export const getForumPostPage = (params: PageRequest & Filters) =>
@@ -146,6 +152,12 @@ export const getForumPostPage = (params: PageRequest & Filters) =>
 /** `time` is the first load's time, kept while paging */
 export const getForumPostFeed = (params: PageRequest & { time: number } & Filters) =>
   request<PageResult<ForumPost>>({ url: `${forumPostPath}feed`, params })
+
+/** the posts of the users the viewer follows */
+export const getMyFollowForumPostPage = (params: PageRequest & { residentAreaId?: number }) =>
+  request<PageResult<ForumPost>>({ url: `${forumPostPath}my/follow`, params })
+
+export const getForumSectionList = () => request<ForumSection[]>({ url: '/community/forum-section/list' })
 
 export const getForumPostDetail = (id: number | string, residentAreaId?: number | string) =>
   request<ForumPost>({ url: `${forumPostPath}detail`, params: { id, residentAreaId } })

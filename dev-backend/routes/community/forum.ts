@@ -1,5 +1,6 @@
 // Forum posts, topics, likes and the followed users' feed.
 import type { FastifyInstance } from 'fastify'
+import forumSeed from '../../fixtures/forum.json' with { type: 'json' }
 import { optionalUser, requireUser } from '../../auth'
 import { requireUnrestrictedUser } from '../../restrictionGuard'
 import { BAD_REQUEST, ok, refuse } from '../../envelope'
@@ -18,6 +19,8 @@ import { visibleTo } from './visibility'
 
 const MISSING_POST = '帖子不存在'
 const HOTTEST = 1
+/** the home feed's "全部" section */
+const ALL_SECTIONS = -1
 
 export function forumAreaIds(post: ForumPostRecord): number[] {
   return post.residentAreaId.split(',').map(Number)
@@ -53,7 +56,7 @@ function listPosts(params: Params, viewer: UserRecord | undefined): ForumPostRec
   const place = placeOf(params)
   const viewerAreaId = num(params, 'residentAreaId')
   const filters: [keyof ForumPostRecord, number | undefined][] = [
-    ['forumSectionId', optionalId(params, 'forumSectionId')],
+    ['forumSectionId', num(params, 'forumSectionId') === ALL_SECTIONS ? undefined : optionalId(params, 'forumSectionId')],
     ['forumCategoryId', optionalId(params, 'forumCategoryId')],
     ['forumTopicId', optionalId(params, 'forumTopicId')],
     ['activityId', optionalId(params, 'activityId')],
@@ -103,6 +106,8 @@ export function registerForumRoutes(api: FastifyInstance): void {
     const viewer = optionalUser(req)
     return ok(pageOf(listPosts(params, viewer), params, viewer))
   })
+
+  api.get('/community/forum-section/list', async () => ok(forumSeed.sections))
 
   api.get('/community/forum-post/feed', async (req) => {
     const params = requestValues(req)

@@ -1,16 +1,20 @@
-// Store posts: one post, its like switch, and comments and replies on it.
+// Store posts: the posts of followed stores or of one store, one post, its like switch, and
+// comments and replies on it.
 import type { FastifyInstance } from 'fastify'
 import { optionalUser, requireUser } from '../../auth'
 import type { UserRecord } from '../../db'
 import { ok } from '../../envelope'
 import { groupon, type StorePostRecord } from '../../state/groupon'
 import { countOf } from '../../state/comments'
-import { found, requireId } from '../input'
+import { num, page } from '../../params'
+import { found, newestFirst, optionalId, requireId } from '../input'
 import { without } from '../omit'
 import { requestValues } from '../requestValues'
 import { addComment, addReply, type PostArea } from '../community/commentWriting'
 
 const MISSING_POST = '动态不存在'
+/** the page call's type for the posts of the stores the viewer follows */
+const FOLLOWED_STORES = 3
 
 function storePostView(post: StorePostRecord, viewer: UserRecord | undefined) {
   const shop = groupon.shops.get(post.shopId)
@@ -31,6 +35,20 @@ const storePostArea: PostArea = (postId) => {
 }
 
 export function registerStorePostRoutes(api: FastifyInstance): void {
+  api.get('/groupon/appCircle/page', async (req) => {
+    const params = requestValues(req)
+    const followed = num(params, 'type') === FOLLOWED_STORES
+    const viewer = followed ? requireUser(req) : optionalUser(req)
+    const shopId = optionalId(params, 'shopId')
+    const posts = [...groupon.storePosts.values()].filter(
+      (post) =>
+        (shopId === undefined || post.shopId === shopId) &&
+        (!followed || (viewer !== undefined && (groupon.shops.get(post.shopId)?.followers.includes(viewer.id) ?? false))),
+    )
+    const answer = page(newestFirst(posts, (post) => post.publishTime), params)
+    return ok({ list: answer.list.map((post) => storePostView(post, viewer)), total: answer.total })
+  })
+
   api.get('/groupon/appCircle/get', async (req) => {
     const post = found(groupon.storePosts.get(requireId(requestValues(req))), MISSING_POST)
     return ok(storePostView(post, optionalUser(req)))
