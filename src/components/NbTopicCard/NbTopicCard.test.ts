@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { Image } from 'vant'
 import NbTopicCard from './NbTopicCard.vue'
 import NbBasePraise from '@/components/NbBasePraise/NbBasePraise.vue'
 import { validateCommonPostOperate } from '@/apis/common'
@@ -62,7 +63,7 @@ beforeEach(() => {
 })
 
 function mountCard(props: Record<string, unknown> = {}) {
-  return mount(NbTopicCard, { props: { source: imagePost, postTypeCode: 3, ...props } })
+  return mount(NbTopicCard, { props: { source: imagePost, postTypeCode: 3, ...props }, global: { components: { VanImage: Image } } })
 }
 
 async function tap(card: ReturnType<typeof mountCard>): Promise<void> {
