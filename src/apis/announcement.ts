@@ -1,6 +1,35 @@
 // The residential area's announcements.
+import type { CreatorInfo, PageResult } from '@/apis/types'
 import { request } from '@/utils/request'
+
+export interface NoticePostFile {
+  id?: number
+  fileUrl: string
+  /** 1 picture, 2 video */
+  fileType: number
+}
+
+/** An announcement; an answer without `id` means it no longer exists. */
+export interface NoticePost {
+  id: number
+  title: string
+  content: string
+  files: NoticePostFile[]
+  creatorInfo: Pick<CreatorInfo, 'id' | 'avatar' | 'nickname'>
+  createTime: number
+  /** false: not yet approved */
+  pass: boolean
+  /** the area's name */
+  residentArea: string
+  residentAreaId?: number
+  beginTime?: number | null
+  endTime?: number | null
+  scope?: number
+}
 
 /** true when the signed-in user may publish announcements in the area */
 export const canPublishNotice = (params: { residentAreaId: number }) =>
   request<boolean>({ url: '/system/biz/notice/canPublish', params })
+
+export const getNoticePostPage = (pageNo: number, pageSize: number, residentAreaId: number) =>
+  request<PageResult<NoticePost>>({ url: '/community/notice-post/page', params: { pageNo, pageSize, residentAreaId } })

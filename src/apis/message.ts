@@ -1,5 +1,6 @@
-// Notices, their unread counts, and the push relay of private chat messages.
-import type { PageResult } from '@/apis/types'
+// Notices, their unread counts, the push relay of private chat messages, and the interest circles
+// offered to a newly certified resident.
+import type { PageRequest, PageResult } from '@/apis/types'
 import type { MessageTypeCode } from '@/utils/codes/message'
 import { request } from '@/utils/request'
 
@@ -19,7 +20,9 @@ export interface NoticeMessage {
   content: string
   informTime?: number | string
   createTime: number
+  /** the sender */
   qelUserId?: number
+  qelUserName?: string
   /** 0 unread, 1 read */
   status?: number
   avatar?: string
@@ -57,6 +60,15 @@ export interface ImPushRecord {
   content: string
 }
 
+/** A hobby that leads into an interest circle's group chat. */
+export interface HobbyOffer {
+  id: number
+  /** the circle's IM group; without one the hobby leads nowhere */
+  groupId: string | null
+  hobbiesName: string
+  hobbiesAvatar: string
+}
+
 export const getMessagePage = (params: MessagePageRequest) =>
   request<PageResult<NoticeMessage>>({ url: '/member/message/page', params })
 
@@ -84,3 +96,11 @@ export const getMyAllUnreadNotifyNumber = (params: { addresseeType: AddresseeTyp
 
 export const sendImPush = (data: ImPushRecord) =>
   request<unknown>({ url: '/member/im-push/app', method: 'post', data })
+
+/** `status` 1: the hobbies open to join */
+export const getHobbiesGroupPage = (params: PageRequest & { status: 1 }) =>
+  request<PageResult<HobbyOffer>>({ url: '/member/hobbies-group/getHobbiesGroupPage', params })
+
+/** marks the circle offer to the resident of this certification as made */
+export const updateMemberAuthHobbiesById = (params: { memberAuthId: number }) =>
+  request<unknown>({ url: '/system/biz/memberResidentAreaAuth/updateMemberAuthHobbiesById', method: 'put', params })

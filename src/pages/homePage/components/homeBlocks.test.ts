@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { Icon, Image, Swipe, SwipeItem } from 'vant'
+import { getActivityPostPage, type ActivityPost } from '@/apis/activity'
+import { getNoticePostPage } from '@/apis/announcement'
+import NbRichText from '@/components/NbRichText/NbRichText.vue'
+import { validateCommonPostOperate } from '@/apis/common'
+import { guardedNavigateTo } from '@/utils/navigation'
+import { clearStorage, getStorage, setStorage } from '@/utils/storage'
+import { costText, participantsText } from './activityCard'
+import TheActivity from './TheActivity.vue'
+import TheNotice from './TheNotice.vue'
+
+vi.mock('@/apis/announcement', () => ({ getNoticePostPage: vi.fn() }))
+vi.mock('@/apis/activity', () => ({ getActivityPostPage: vi.fn() }))
+vi.mock('@/apis/common', () => ({ validateCommonPostOperate: vi.fn() }))
+vi.mock('@/utils/navigation', () => ({ guardedNavigateTo: vi.fn() }))
+vi.mock('@/utils/popupBus', () => ({ popupBus: { showToast: vi.fn(), showAuthentication: vi.fn() } }))
+
+const controls = { VanSwipe: Swipe, VanSwipeItem: SwipeItem, VanIcon: Icon, VanImage: Image }
+const notices = vi.mocked(getNoticePostPage)
+const activities = vi.mocked(getActivityPostPage)
+const opened = () => vi.mocked(guardedNavigateTo).mock.calls.map(([url]) => url)
+
+function activity(id: number, fields: Partial<ActivityPost> = {}): ActivityPost {
+  return {
+    id,
+    title: `活动${id}`,
+    files: [{ fileUrl: `/cover/${id}.png`, fileType: 0 }],
+    likeCount: 2,
+    startTime: 0,
+    createTime: 0,
+    creatorInfo: { avatar: '', nickname: '林晓' },
+    ...fields,
+  }
+}
+
+enableAutoUnmount(afterEach)
+
+beforeEach(() => {
+  vi.resetAllMocks()
+  clearStorage()
+  setStorage('selectHouse', { residentAreaId: 1002, residentAreaName: '梅林新村' })
+})
+
+describe('TheNotice', () => {
+  const mountNotice = () => mount(TheNotice, { global: { components: controls } })
+
+  it('draws nothing at all while the area has no announcements', async () => {
+    notices.mockResolvedValue({ list: [], total: 0 })
+    const strip = mountNotice()
+    await strip.vm.updateList()
+    expect(strip.html()).toBe('<!--v-if-->')
+    expect(notices).toHaveBeenCalledWith(1, 3, 1002)
+  })
+
+  it('shows each announcement’s title, its content through the sanitising rich text, and any tap opens the list page', async () => {
+    notices.mockResolvedValue({ list: [{ id: 1, title: '停水通知', content: '明天<b>停水</b>' }], total: 1 } as never)
+    const strip = mountNotice()
+    await strip.vm.updateList()
+    await flushPromises()
+    expect(strip.find('.the-notice__title').text()).toBe('停水通知')
+    expect(strip.findComponent(NbRichText).props('html')).toBe('明天<b>停水</b>')
+    await strip.trigger('click')
+    expect(opened()).toEqual(['/page_announcement/notice/index'])
+  })
+
+  it('keeps its announcements when a reload fails', async () => {
+    notices.mockResolvedValueOnce({ list: [{ id: 1, title: '停水通知', content: '' }], total: 1 } as never).mockRejectedValueOnce('请求异常')
+    const strip = mountNotice()
+    await strip.vm.updateList()
+    await strip.vm.updateList()
+    await flushPromises()
+    expect(strip.find('.the-notice__title').text()).toBe('停水通知')
+  })
+})
+
+describe('the activity card', () => {
+  it.each([
+    [{ likeCount: 3, maxPeople: 10 }, '参与人数：3/10人'],
+    [{ likeCount: 3, maxPeople: 0 }, '参与人数：3人'],
+    [{ likeCount: 3 }, '参与人数：3人'],
+  ])('%o counts as %s', (activityFields, text) => {
+    expect(participantsText(activityFields)).toBe(text)
+  })
+
+  it.each([
+    [{ cost: 25 }, '人均费用：¥25'],
+    [{ cost: 0 }, '人均费用：免费'],
+    [{}, '人均费用：免费'],
+  ])('%o costs %s', (activityFields, text) => {
+    expect(costText(activityFields)).toBe(text)
+  })
+})
+
+describe('TheActivity', () => {
+  const mountActivity = () => mount(TheActivity, { props: { goToPageType: 'home' }, global: { components: controls } })
+
+  it('loads once when built and once more for calls that follow each other, telling its host the list each time', async () => {
+    activities.mockResolvedValue({ list: [activity(1)], total: 1 })
+    const block = mountActivity()
+    void block.vm.getList()
+    void block.vm.getList()
+    await flushPromises()
+    expect(activities.mock.calls).toEqual([[{ pageNo: 1, pageSize: 3, residentAreaId: 1002 }]])
+    expect(block.emitted('showComponents')).toEqual([[[activity(1)]]])
+  })
+
+  it('a failed load keeps the list and tells its host nothing', async () => {
+    activities.mockRejectedValue('请求异常')
+    const block = mountActivity()
+    await flushPromises()
+    expect(block.emitted('showComponents')).toBeUndefined()
+  })
+
+  it('a tap opens the activity after the check, handing it over as "personData"', async () => {
+    activities.mockResolvedValue({ list: [activity(5)], total: 1 })
+    vi.mocked(validateCommonPostOperate).mockResolvedValue(true)
+    const block = mountActivity()
+    await flushPromises()
+    await block.find('.the-activity__card').trigger('click')
+    await flushPromises()
+    expect(validateCommonPostOperate).toHaveBeenCalledWith(expect.objectContaining({ postTypeCode: 4, operateTypeCode: 0, postId: 5 }))
+    expect(getStorage('personData')).toMatchObject({ id: 5 })
+    expect(opened()).toEqual(['/page_activity/activityDetail/index?id=5'])
+  })
+
+  it('a refused tap reloads the activities 2000 ms later', async () => {
+    vi.useFakeTimers()
+    activities.mockResolvedValue({ list: [activity(5)], total: 1 })
+    vi.mocked(validateCommonPostOperate).mockRejectedValue({ code: 1040001017 })
+    const block = mountActivity()
+    await flushPromises()
+    await block.find('.the-activity__card').trigger('click')
+    await flushPromises()
+    expect(opened()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(activities).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(activities).toHaveBeenCalledTimes(2)
+    vi.useRealTimers()
+  })
+})
