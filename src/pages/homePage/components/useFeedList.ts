@@ -8,8 +8,10 @@ import { FEED_PAGE_SIZE, FOOTER_HEIGHT, useVisibleHeight } from './feedLayout'
 export interface FeedListOptions {
   /** a page arrived */
   onLoaded?: () => void
-  /** true while the list's tab (and sub-tab) is on screen; the list loads whenever it becomes so */
+  /** true while the list's tab is the block's current one; the list loads whenever it becomes so */
   isCurrent: () => boolean
+  /** whether the list is on screen within its tab, asked when the tab becomes current */
+  isShownInTab?: () => boolean
   onHeight: (height: number) => void
 }
 
@@ -47,7 +49,7 @@ export function useFeedList<T>(load: (page: PageRequest) => Promise<PageResult<T
   watch(
     options.isCurrent,
     (current) => {
-      if (current) void nextTick(() => reload())
+      if (current && (options.isShownInTab?.() ?? true)) void nextTick(() => reload())
     },
     { immediate: true },
   )
