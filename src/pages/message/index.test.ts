@@ -157,7 +157,7 @@ describe('the notice rows', () => {
     ['家庭动态通知 and 邻里互动通知 off', [1, 2], buckets(0, 2, 0, 3, 0, 0), ['', '', 'dot', 'dot']],
     ['互动通知 off leaves them alone', [0], buckets(1, 1, 1, 1, 0, 0), ['1', '1', '1', '1']],
     ['no settings stored', undefined, buckets(1, 2, 0, 4, 0, 0), ['1', '', '4', '2']],
-    ['more than 99', [], buckets(150, 0, 0, 0, 0, 0), ['99+', '', '', '']],
+    ['more than 99', [], buckets(150, 0, 0, 0, 0, 0), ['99', '', '', '']],
   ])('%s', async (_case, off, answer, marks) => {
     if (off) noticeSwitchesOff(...off)
     vi.mocked(getUnReadMessage).mockResolvedValue(answer)
@@ -192,7 +192,7 @@ describe('the interaction counters', () => {
   })
 
   it.each([
-    ['on', [], ['3', '', '99+']],
+    ['on', [], ['3', '', '99']],
     ['off', [0], ['dot', '', 'dot']],
   ])('show their numbers while 互动通知 is %s', async (_case, off, marks) => {
     noticeSwitchesOff(...off)
