@@ -1,0 +1,145 @@
+// The records of the comment tree: what a hosting section hands in and what the tree hands back.
+import type { CreatorInfo } from '@/apis/types'
+import { EventKeyCode } from '@/utils/codes/eventKey'
+import { PostTypeCode, ReportResourceCode } from '@/utils/codes/content'
+
+type Id = number | string
+
+/** A comment or a reply as the backend's comment and reply pages give it. */
+export interface CommentRecord {
+  id: Id
+  creatorInfo: Pick<CreatorInfo, 'id' | 'nickname' | 'avatar'>
+  /** mentions stand in it as "@" + nickname + " " */
+  content: string
+  /** the JSON text of a `MentionEntry` list; may be empty or absent */
+  mention?: string | null
+  like: boolean
+  likeCount: number
+  createTime: number | string
+  ipLocation?: string | null
+  residentAreaId?: number | string | null
+  residentArea?: string | null
+  /** comments: the number of replies and the first reply page */
+  replyCount?: number
+  replyList?: CommentRecord[]
+  /** replies: the comment answered, and the reply answered */
+  commentId?: Id | null
+  toReplyId?: Id | null
+  toUserInfo?: { nickname: string } | null
+}
+
+export interface MentionEntry {
+  /** "@" + nickname + " " */
+  n: string
+  i: Id
+}
+
+/** A plain piece has `text`; an @word has `name`, and `selectUserId` when a mention entry matches it. */
+export interface ContentSegment {
+  text?: string
+  name?: string
+  selectUserId?: Id
+}
+
+/** A record as the tree shows it. */
+export interface ShownRecord extends CommentRecord {
+  /** the whole text's segments: what "复制" copies */
+  content_list: ContentSegment[]
+  /** the segments on screen: shortened while collapsed */
+  shown_list: ContentSegment[]
+  /** the text is long enough to collapse */
+  collapsible: boolean
+  isShrink: boolean
+}
+
+export interface ShownComment extends ShownRecord {
+  replyList: ShownRecord[]
+  replyCount: number
+  /** the last reply page asked */
+  currentPage: number
+}
+
+/** A comment (j and row_s null) or one of its replies. */
+export interface CommentTarget {
+  index: number | null
+  row: ShownComment | null
+  j: number | null
+  row_s: ShownRecord | null
+}
+
+export interface LongPressValue extends CommentTarget {
+  reply: 'reply'
+  postTypeCode: number
+  operateTypeCode: number
+  pageType: 'detail'
+  type: ''
+}
+
+export interface CommentPage {
+  pageNo: number
+  pageSize: number
+}
+
+export type PageDone<T> = (list: T[], total: number) => void
+
+export interface ReplyPageRequest extends CommentPage {
+  index: number
+  row: ShownComment
+}
+
+/** Flips `like` and `likeCount` of the target on screen and returns it; a second call puts them back. */
+export type LikeToggle = () => ShownRecord | undefined
+
+export type CommentKind = 'community' | 'idle' | 'topic' | 'activity' | 'shop'
+
+interface KindValues {
+  postTypeCode: PostTypeCode
+  likeKey: EventKeyCode | ''
+  commentKey: EventKeyCode
+  reportComment: ReportResourceCode
+  reportReply: ReportResourceCode
+}
+
+const kindValues: Record<CommentKind, KindValues> = {
+  community: {
+    postTypeCode: PostTypeCode.Help,
+    likeKey: EventKeyCode.HELP_COMMENT_LIKE,
+    commentKey: EventKeyCode.HELP_COMMENT,
+    reportComment: ReportResourceCode.HelpComment,
+    reportReply: ReportResourceCode.HelpReply,
+  },
+  idle: {
+    postTypeCode: PostTypeCode.Idle,
+    likeKey: EventKeyCode.GOODS_COMMENT_LIKE,
+    commentKey: EventKeyCode.GOODS_COMMENT,
+    reportComment: ReportResourceCode.IdleComment,
+    reportReply: ReportResourceCode.IdleReply,
+  },
+  topic: {
+    postTypeCode: PostTypeCode.Forum,
+    likeKey: EventKeyCode.FORUM_COMMENT_LIKE,
+    commentKey: EventKeyCode.FORUM_COMMENT,
+    reportComment: ReportResourceCode.ForumComment,
+    reportReply: ReportResourceCode.ForumReply,
+  },
+  activity: {
+    postTypeCode: PostTypeCode.Activity,
+    likeKey: EventKeyCode.ACTIVITY_COMMENT_LIKE,
+    commentKey: EventKeyCode.ACTIVITY_COMMENT,
+    reportComment: ReportResourceCode.ActivityComment,
+    reportReply: ReportResourceCode.ActivityReply,
+  },
+  shop: {
+    postTypeCode: PostTypeCode.StorePost,
+    likeKey: EventKeyCode.GROUPON_COMMENT_LIKE,
+    commentKey: EventKeyCode.GROUPON_CIRCLE_COMMENT,
+    reportComment: ReportResourceCode.StorePostComment,
+    reportReply: ReportResourceCode.StorePostReply,
+  },
+}
+
+/** An empty or unknown kind counts as a help post without a like key. */
+export function commentKindValues(kind: string | undefined): KindValues {
+  if (kind && kind in kindValues) return kindValues[kind as CommentKind]
+  return { ...kindValues.community, likeKey: '' }
+}
