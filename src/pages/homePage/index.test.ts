@@ -37,13 +37,14 @@ vi.mock('@/platform/pageStack', async (importOriginal) => ({
 }))
 
 const openRealName = vi.fn()
+const getTopicList = vi.fn()
 const blockStub = (name: string, operations: Record<string, () => unknown>) =>
   defineComponent({ name, setup: (_props, { expose }) => expose(operations), template: '<div />' })
 const stubs = {
   HomeHeader: false,
   TheNotice: blockStub('TheNotice', { updateList: vi.fn() }),
   TheActivity: blockStub('TheActivity', { getList: vi.fn() }),
-  ThePostings: blockStub('ThePostings', { getSectionData: vi.fn(), getTopicList: vi.fn(), scrolltolower: vi.fn() }),
+  ThePostings: blockStub('ThePostings', { getSectionData: vi.fn(), getTopicList, scrolltolower: vi.fn() }),
   NbRealNamePopup: blockStub('NbRealNamePopup', { open: openRealName }),
 }
 
@@ -78,6 +79,17 @@ beforeEach(() => {
 })
 
 afterEach(() => vi.useRealTimers())
+
+describe('the topic feed at creation', () => {
+  it.each([
+    ['a signed-in user asks for all its first pages', 'token-2', 1],
+    ['a visitor without a sign-in leaves the followed posts alone', '', 0],
+  ])('%s', async (_name, token, asks) => {
+    if (token) setStorage('token', token)
+    await createTab()
+    expect(getTopicList).toHaveBeenCalledTimes(asks)
+  })
+})
 
 describe('the real-name check', () => {
   it.each([
