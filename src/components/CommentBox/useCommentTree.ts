@@ -1,5 +1,5 @@
 // The state and rules of the two-level comment tree, shared by the page and the video variants.
-import { ref, watch, type Ref } from 'vue'
+import { ref, toRaw, watch, type Ref } from 'vue'
 import { showConfirmDialog } from 'vant'
 import { useCommunityValidate } from '@/hooks/useCommunityValidate'
 import { useUserAuthOperate } from '@/hooks/useUserAuthOperate'
@@ -91,7 +91,7 @@ export function useCommentTree(props: CommentTreeProps, emit: Emit) {
   watch(
     () => props.list,
     (list) => {
-      if (list && list === answeredList && sameIds(list, comments.value)) return
+      if (list && toRaw(list) === answeredList && sameIds(list, comments.value)) return
       comments.value = uniqueById(list ?? []).map(shownComment)
     },
     { immediate: true, deep: 1 },
@@ -110,7 +110,7 @@ export function useCommentTree(props: CommentTreeProps, emit: Emit) {
       return
     }
     const shownLikes = new Map(comments.value.map((comment) => [comment.id, comment]))
-    answeredList = list
+    answeredList = toRaw(list)
     comments.value = uniqueById(list).map((record) => {
       const comment = shownComment(record)
       const before = shownLikes.get(comment.id)
