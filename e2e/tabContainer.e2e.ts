@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test'
 import { test, expect, seedStorage, type BackendApi } from './fixtures'
 
 const SELECTED_AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
-const USER = { id: 2, userId: 2, nickname: '周航', avatar: '' }
+// a user with an area of their own, so the home tab's first-run guidance stays down
+const USER = { id: 2, userId: 2, nickname: '周航', avatar: '', loginResidentArea: 1001 }
 
 async function signInAs(page: Page, api: BackendApi): Promise<string> {
   const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId: USER.id })
