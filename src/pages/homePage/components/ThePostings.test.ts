@@ -7,7 +7,7 @@ import { createPageContext } from '@/components/NbPagePopup/popupTestKit'
 import { getGrouponCirclePage } from '@/apis/groupon'
 import { getForumPostPage, getForumSectionList, getMyFollowForumPostPage } from '@/apis/topic'
 import { PAGE_CONTEXT } from '@/platform/pageStack'
-import { clearStorage, getStorage, setStorage } from '@/utils/storage'
+import { clearStorage, getStorage, removeStorage, setStorage } from '@/utils/storage'
 
 vi.mock('@/apis/topic', () => ({
   getForumSectionList: vi.fn(),
@@ -30,6 +30,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   clearStorage()
   setActivePinia(createPinia())
+  setStorage('token', 'signed-in')
   setStorage('selectHouse', { residentAreaId: 1001 })
   setStorage('myselectCity', { code: '440300', areaName: '广州市' })
   vi.mocked(getForumSectionList).mockReset().mockResolvedValue([{ id: 2, name: '美食' }])
@@ -55,6 +56,15 @@ const tags = (postings: ReturnType<typeof mountPostings>) => postings.findAll('.
 const sectionsAsked = () => postPage.mock.calls.map(([query]) => query.forumSectionId)
 
 describe('ThePostings', () => {
+  it('asks a visitor for no followed posts, which the backend keeps for signed-in users', async () => {
+    removeStorage('token')
+    const postings = mountPostings()
+    await flushPromises()
+    ;(postings.vm as unknown as { getTopicList(): void }).getTopicList()
+    await flushPromises()
+    expect(followPage).not.toHaveBeenCalled()
+  })
+
   it('starts on the city tab, whose list loads by itself; the label follows the stored city after a show', async () => {
     const postings = mountPostings()
     await flushPromises()

@@ -3,6 +3,7 @@
 import { computed, nextTick, ref, watch } from 'vue'
 import type { PageRequest, PageResult } from '@/apis/types'
 import { usePaging, type PagingOutcome } from '@/hooks/usePaging'
+import { getToken } from '@/utils/token'
 import { FEED_PAGE_SIZE, FOOTER_HEIGHT, useVisibleHeight } from './feedLayout'
 
 export interface FeedListOptions {
@@ -13,6 +14,15 @@ export interface FeedListOptions {
   /** whether the list is on screen within its tab, asked when the tab becomes current */
   isShownInTab?: () => boolean
   onHeight: (height: number) => void
+}
+
+/**
+ * A list of what the user follows: a visitor follows nobody, and asking the backend without a
+ * sign-in would be refused and sign the visitor out.
+ */
+export function followedOnly<T>(load: (page: PageRequest) => Promise<PageResult<T>>) {
+  return (page: PageRequest): Promise<PageResult<T>> =>
+    getToken() ? load(page) : Promise.resolve({ list: [], total: 0 })
 }
 
 export function useFeedList<T>(load: (page: PageRequest) => Promise<PageResult<T>>, options: FeedListOptions) {
