@@ -238,6 +238,14 @@ describe('long texts and mentions', () => {
     expect(text()).toBe(`${mentionAtLimit.content} 收起`)
   })
 
+  it('shows markup in a text as text beside the mention link', () => {
+    const comment = record(1, { content: '<b>粗</b>@周岚 ', mention: JSON.stringify([{ n: '@周岚 ', i: 9 }]) })
+    const { host } = mountHost([comment])
+    expect(host.find('.comment-entry__text b').exists()).toBe(false)
+    expect(host.find('.comment-entry__text').text()).toBe('<b>粗</b>@周岚')
+    expect(host.find('.comment-entry__mention').text()).toBe('@周岚')
+  })
+
   it('hands the whole text to the action sheet 1000 ms after a long press, also while collapsed', async () => {
     vi.useFakeTimers()
     try {
