@@ -82,12 +82,12 @@ afterEach(() => vi.useRealTimers())
 
 describe('the topic feed at creation', () => {
   it.each([
-    ['a signed-in user asks for all its first pages', 'token-2', 1],
-    ['a visitor without a sign-in leaves the followed posts alone', '', 0],
-  ])('%s', async (_name, token, asks) => {
+    ['a signed-in user', 'token-2'],
+    ['a visitor, whose followed lists stay empty in the feed itself', ''],
+  ])('asks for its first pages for %s', async (_name, token) => {
     if (token) setStorage('token', token)
     await createTab()
-    expect(getTopicList).toHaveBeenCalledTimes(asks)
+    expect(getTopicList).toHaveBeenCalledTimes(1)
   })
 })
 
