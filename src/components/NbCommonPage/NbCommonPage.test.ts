@@ -55,11 +55,11 @@ describe('the sheet it holds', () => {
     expect(page.find('.nb-base-share').isVisible()).toBe(false)
   })
 
-  it.each([
-    [['已删除'], { title: '已删除', icon: 'none' }],
-    [['删除失败', 'fail'], { title: '删除失败', icon: 'fail' }],
-  ] as const)('showMsg %j toasts %j', (args, toast) => {
-    mountOn(createPageContext()).vm.showMsg(...args)
+  it.each<[string, string | undefined, { title: string; icon: string }]>([
+    ['已删除', undefined, { title: '已删除', icon: 'none' }],
+    ['删除失败', 'fail', { title: '删除失败', icon: 'fail' }],
+  ])('showMsg %j with icon %j toasts %j', (text, icon, toast) => {
+    mountOn(createPageContext()).vm.showMsg(text, icon)
     expect(popupBus.showToast).toHaveBeenCalledWith(toast)
   })
 })
