@@ -2,7 +2,7 @@
 // pages share them.
 import { onUnmounted, ref, type Ref } from 'vue'
 import { sendSmsCode } from '@/apis/auth'
-import { signInFailureText } from '@/hooks/signInFailure'
+import { failureText } from '@/utils/failure'
 import { showLoadingMask, toast } from '@/utils/message'
 
 export const SMS_COUNTDOWN_SECONDS = 60
@@ -65,7 +65,7 @@ export function useSmsCode(phone: Ref<string>) {
       toast('验证码发送成功')
       startCountdown()
     } catch (failure) {
-      toast(signInFailureText(failure))
+      toast(failureText(failure))
     } finally {
       sending = false
     }
