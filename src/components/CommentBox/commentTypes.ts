@@ -1,5 +1,6 @@
 // The records of the comment tree: what a hosting section hands in and what the tree hands back.
 import type { CreatorInfo } from '@/apis/types'
+import type { ContentSegment } from '@/components/NbBaseAdd/mentionText'
 import { EventKeyCode } from '@/utils/codes/eventKey'
 import { PostTypeCode, ReportResourceCode } from '@/utils/codes/content'
 
@@ -26,19 +27,6 @@ export interface CommentRecord {
   commentId?: Id | null
   toReplyId?: Id | null
   toUserInfo?: { nickname: string } | null
-}
-
-export interface MentionEntry {
-  /** "@" + nickname + " " */
-  n: string
-  i: Id
-}
-
-/** A plain piece has `text`; an @word has `name`, and `selectUserId` when a mention entry matches it. */
-export interface ContentSegment {
-  text?: string
-  name?: string
-  selectUserId?: Id
 }
 
 /** A record as the tree shows it. */

@@ -8,14 +8,14 @@ import { OperateTypeCode } from '@/utils/codes/operateType'
 import { uniqueById } from '@/utils/lists'
 import { guardedNavigateTo } from '@/utils/navigation'
 import { setStorage } from '@/utils/storage'
-import { collapseSegments, isCollapsible, splitSegments } from './commentSegments'
+import { splitContent, type ContentSegment } from '@/components/NbBaseAdd/mentionText'
+import { collapseSegments, isCollapsible } from './commentSegments'
 import { useCommentSection } from './commentSection'
 import {
   commentKindValues,
   type CommentPage,
   type CommentRecord,
   type CommentTarget,
-  type ContentSegment,
   type LikeToggle,
   type LongPressValue,
   type PageDone,
@@ -45,7 +45,7 @@ export interface CommentTreeEmits {
 type Emit = <E extends keyof CommentTreeEmits>(event: E, ...args: CommentTreeEmits[E]) => void
 
 function shownRecord(record: CommentRecord): ShownRecord {
-  const segments = splitSegments(record.content ?? '', record.mention)
+  const segments = splitContent(record.content ?? '', record.mention)
   const collapsible = isCollapsible(record.content ?? '')
   return {
     ...record,

@@ -76,6 +76,14 @@ describe('a stored comment cut for display', () => {
     ['an unreadable mention list', '@林晓 好', '{oops', [{ name: '@林晓' }, { text: ' 好' }]],
     ['two entries for one word: the last wins', '@林晓 ', JSON.stringify([{ n: '@林晓 ', i: 7 }, { n: '@ 林晓', i: 70 }]), [{ name: '@林晓', selectUserId: 70 }, { text: ' ' }]],
     ['markup stays text', '<img src=x onerror=alert(1)>@林晓 ', mention, [{ text: '<img src=x onerror=alert(1)>' }, { name: '@林晓', selectUserId: 7 }, { text: ' ' }]],
+    ['a nickname with a space: no entry matches', '@王 小明 你好', JSON.stringify([{ n: '@王 小明 ', i: 3 }]), [{ name: '@王' }, { text: ' 小明 你好' }]],
+    ['a list of two users: each word links to its own', '@周岚 和@林一 ', JSON.stringify([{ n: '@周岚 ', i: 9 }, { n: '@林一 ', i: 12 }]), [
+      { name: '@周岚', selectUserId: 9 },
+      { text: ' 和' },
+      { name: '@林一', selectUserId: 12 },
+      { text: ' ' },
+    ]],
+    ['a markup mention list, unreadable', '@周岚 在吗', '<b>not json', [{ name: '@周岚' }, { text: ' 在吗' }]],
   ])('%s', (_, content, list, segments) => {
     expect(splitContent(content, list)).toEqual(segments)
   })
