@@ -1,29 +1,14 @@
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { reset } from './db'
+import { describe, expect, it } from 'vitest'
 import { ACCOUNT_RESTRICTED } from './restrictionGuard'
-import { buildDevBackend } from './server'
-import { testClient } from './routes/testClient'
-
-let app: FastifyInstance
-let client: ReturnType<typeof testClient>
-let token: string
+import { useRouteTestBackend } from './routes/testClient'
 
 const USER = 1
 const FINISH = 1767225600000
 
-beforeAll(async () => {
-  app = await buildDevBackend({})
-  client = testClient(app)
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  reset()
-  token = await client.signIn(USER)
-})
+const { client, tokens, app } = useRouteTestBackend([USER])
 
 async function restrict(userStatus: number, eventKeys?: string) {
-  const response = await app.inject({
+  const response = await app().inject({
     method: 'POST',
     url: '/__test/user-status',
     payload: { userId: USER, userStatus, eventKeys, finishForbidDatetime: FINISH },
@@ -47,7 +32,7 @@ const calls: Record<string, Call> = {
 
 async function act(name: keyof typeof calls) {
   const [method, url, body] = calls[name]
-  return client[method](url, { token, body })
+  return client[method](url, { token: tokens[USER], body })
 }
 
 describe('restricted members at the community handlers', () => {
@@ -88,18 +73,18 @@ describe('restricted members at the community handlers', () => {
 describe('recording a restriction', () => {
   it('is what the banned-events call answers, and a reset lifts it', async () => {
     expect(await restrict(3, 'FOLLOW_USER;GET_TICKET')).toMatchObject({ code: 0 })
-    const banned = await client.get('/system/biz/memberResidentAreaAuth/getBannedEvents', { token, query: { userId: USER } })
+    const banned = await client.get('/system/biz/memberResidentAreaAuth/getBannedEvents', { token: tokens[USER], query: { userId: USER } })
     expect(banned.data).toMatchObject({ userId: USER, userStatus: 3, eventKeys: 'FOLLOW_USER;GET_TICKET', finishForbidDatetime: FINISH })
 
-    await app.inject({ method: 'POST', url: '/__test/reset' })
-    token = await client.signIn(USER)
-    const lifted = await client.get('/system/biz/memberResidentAreaAuth/getBannedEvents', { token, query: { userId: USER } })
+    await app().inject({ method: 'POST', url: '/__test/reset' })
+    tokens[USER] = await client.signIn(USER)
+    const lifted = await client.get('/system/biz/memberResidentAreaAuth/getBannedEvents', { token: tokens[USER], query: { userId: USER } })
     expect(lifted.data).toMatchObject({ userStatus: 0, eventKeys: '', finishForbidDatetime: null })
   })
 
   it('without keys bars those of the status', async () => {
     await restrict(2)
-    const { data } = await client.get<{ eventKeys: string }>('/system/biz/memberResidentAreaAuth/getBannedEvents', { token })
+    const { data } = await client.get<{ eventKeys: string }>('/system/biz/memberResidentAreaAuth/getBannedEvents', { token: tokens[USER] })
     expect(data?.eventKeys.split(';')).toEqual(expect.arrayContaining(['CREATE_COMMUNITY_FORUM', 'FORUM_COMMENT']))
   })
 
@@ -108,7 +93,7 @@ describe('recording a restriction', () => {
     ['a status a member cannot have', { userId: USER, userStatus: 5 }],
     ['no status', { userId: USER }],
   ])('refuses %s', async (_name, payload) => {
-    const response = await app.inject({ method: 'POST', url: '/__test/user-status', payload })
+    const response = await app().inject({ method: 'POST', url: '/__test/user-status', payload })
     expect(response.json()).toMatchObject({ code: 400 })
   })
 })

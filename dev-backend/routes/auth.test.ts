@@ -1,22 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildDevBackend } from '../server'
-import { db, reset } from '../db'
-import { testClient } from './testClient'
+import { db } from '../db'
+import { testClient, useRouteTestBackend } from './testClient'
 import type { LoginInfo } from './auth'
 
 const STATE = '6f1c2a9e-3b4d-4e5f-8a7b-9c0d1e2f3a4b'
 const WECHAT = { userRole: 1, type: 32, state: STATE }
 
-let app: FastifyInstance
-let client: ReturnType<typeof testClient>
-
-beforeAll(async () => {
-  app = await buildDevBackend({})
-  client = testClient(app)
-})
-afterAll(() => app.close())
-beforeEach(() => reset())
+const { client, app } = useRouteTestBackend()
 
 describe('SMS sign-in', () => {
   it('signs a known number in with the accepted code and the token then works', async () => {
@@ -55,7 +47,7 @@ describe('SMS sign-in', () => {
 
   it('records each requested code for the test API', async () => {
     await client.post('/member/auth/send-sms-code', { body: { mobile: '13800000003', scene: 2 } })
-    const last = await app.inject({ method: 'GET', url: '/__test/last-sms' })
+    const last = await app().inject({ method: 'GET', url: '/__test/last-sms' })
     expect(last.json().data).toMatchObject({ mobile: '13800000003', scene: 2 })
   })
 

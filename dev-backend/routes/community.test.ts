@@ -1,9 +1,6 @@
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { reset } from '../db'
-import { buildDevBackend } from '../server'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { NOT_ALLOWED_NOW, NOT_FOUND, NOT_PERMITTED } from './input'
-import { testClient, type CallOptions } from './testClient'
+import { useRouteTestBackend, type CallOptions } from './testClient'
 
 type Method = 'get' | 'post' | 'put' | 'delete'
 interface Page<T> {
@@ -23,19 +20,10 @@ interface Comment {
   replyList: { id: number; toUserInfo: { nickname: string } | null }[]
 }
 
-let app: FastifyInstance
-let client: ReturnType<typeof testClient>
+const { client, app } = useRouteTestBackend()
 const tokens = new Map<number, string>()
 
-beforeAll(async () => {
-  app = await buildDevBackend({})
-  client = testClient(app)
-})
-afterAll(() => app.close())
-beforeEach(() => {
-  reset()
-  tokens.clear()
-})
+beforeEach(() => tokens.clear())
 
 /** Calls as the given fixture user, or without a token. */
 async function call<T>(method: Method, url: string, options: Omit<CallOptions, 'token'> & { as?: number } = {}) {
@@ -283,7 +271,7 @@ describe('activity registration', () => {
 it('reset puts the seed back', async () => {
   await call('put', '/community/forum-post/like', { as: 1, query: { id: '2002', like: 'true' } })
   await call('delete', '/community/forum-comment/delete', { as: 2, query: { id: '3001' } })
-  await app.inject({ method: 'POST', url: '/__test/reset' })
+  await app().inject({ method: 'POST', url: '/__test/reset' })
   const post = await call<Post>('get', '/community/forum-post/detail', { as: 1, query: { id: '2002' } })
   expect(post.data).toMatchObject({ like: false, likeCount: 23 })
   const comments = await call<Page<Comment>>('get', '/community/forum-comment/page', { query: { postId: '2001' } })

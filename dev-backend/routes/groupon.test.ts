@@ -1,9 +1,7 @@
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { reset } from '../db'
-import { buildDevBackend } from '../server'
 import { NOT_ALLOWED_NOW, NOT_FOUND, NOT_PERMITTED } from './input'
-import { testClient } from './testClient'
+import { useRouteTestBackend } from './testClient'
 
 interface Page<T> {
   list: T[]
@@ -22,21 +20,7 @@ interface Order {
   shop: { id: number }
 }
 
-let app: FastifyInstance
-let client: ReturnType<typeof testClient>
-let lin: string
-let zhou: string
-
-beforeAll(async () => {
-  app = await buildDevBackend({})
-  client = testClient(app)
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  reset()
-  lin = await client.signIn(1)
-  zhou = await client.signIn(2)
-})
+const { client, tokens } = useRouteTestBackend([1, 2])
 
 const ids = (page: Page<{ id: number }> | null | undefined) => page?.list.map((entry) => entry.id)
 
@@ -89,19 +73,19 @@ describe('stores', () => {
 
   it('following switches on and off and needs a user', async () => {
     expect((await client.post('/groupon/appShop/follow', { body: { id: 7001 } })).code).toBe(401)
-    const isFollow = async () => (await client.get<{ isFollow: boolean }>('/groupon/appShop/get', { token: lin, query: { id: 7001 } })).data?.isFollow
+    const isFollow = async () => (await client.get<{ isFollow: boolean }>('/groupon/appShop/get', { token: tokens[1], query: { id: 7001 } })).data?.isFollow
     expect(await isFollow()).toBe(false)
-    await client.post('/groupon/appShop/follow', { token: lin, body: { id: 7001 } })
+    await client.post('/groupon/appShop/follow', { token: tokens[1], body: { id: 7001 } })
     expect(await isFollow()).toBe(true)
-    await client.post('/groupon/appShop/follow', { token: lin, body: { id: 7001 } })
+    await client.post('/groupon/appShop/follow', { token: tokens[1], body: { id: 7001 } })
     expect(await isFollow()).toBe(false)
   })
 
   it('a store post\'s like switches and a comment counts', async () => {
-    await client.get('/groupon/appCircle/star', { token: lin, query: { id: 7202 } })
-    expect((await client.post('/groupon/appPost/create', { token: lin, body: { postId: 7202, communityPostTypeCode: '5', mention: '[]' } })).code).toBe(400)
-    await client.post('/groupon/appPost/create', { token: lin, body: { postId: 7202, content: '拉花好漂亮', communityPostTypeCode: '5', mention: '[]' } })
-    const { data } = await client.get('/groupon/appCircle/get', { token: lin, query: { id: 7202 } })
+    await client.get('/groupon/appCircle/star', { token: tokens[1], query: { id: 7202 } })
+    expect((await client.post('/groupon/appPost/create', { token: tokens[1], body: { postId: 7202, communityPostTypeCode: '5', mention: '[]' } })).code).toBe(400)
+    await client.post('/groupon/appPost/create', { token: tokens[1], body: { postId: 7202, content: '拉花好漂亮', communityPostTypeCode: '5', mention: '[]' } })
+    const { data } = await client.get('/groupon/appCircle/get', { token: tokens[1], query: { id: 7202 } })
     expect(data).toMatchObject({ isStar: true, collect: 19, commentNum: 1, shopName: '悦享咖啡' })
   })
 })
@@ -112,13 +96,13 @@ describe('coupon orders', () => {
     ['of another user', 'zhou', NOT_PERMITTED],
     ['of its owner', 'lin', 0],
   ])('reading an order %s answers %i', async (_case, who, code) => {
-    const token = who === 'lin' ? lin : who === 'zhou' ? zhou : undefined
+    const token = who === 'lin' ? tokens[1] : who === 'zhou' ? tokens[2] : undefined
     expect((await client.get('/groupon/appOrder/get', { token, query: { id: 8001 } })).code).toBe(code)
   })
 
   it('refunds unused coupons one at a time until the order is refunded', async () => {
-    const refund = () => client.post('/groupon/appOrder/refund', { token: lin, query: { orderId: 8001, num: 1, refundReson: '不想买了' } })
-    const order = async () => (await client.get<Order>('/groupon/appOrder/get', { token: lin, query: { id: 8001 } })).data!
+    const refund = () => client.post('/groupon/appOrder/refund', { token: tokens[1], query: { orderId: 8001, num: 1, refundReson: '不想买了' } })
+    const order = async () => (await client.get<Order>('/groupon/appOrder/get', { token: tokens[1], query: { id: 8001 } })).data!
     expect((await refund()).code).toBe(0)
     expect(await order()).toMatchObject({ status: 1, checkList: [{ status: 2, price: 158 }, { status: 0 }] })
     expect((await refund()).code).toBe(0)
@@ -131,7 +115,7 @@ describe('coupon orders', () => {
     ['of more coupons than are unused', { orderId: 8001, num: 3, refundReson: '买多了/买错了' }, NOT_ALLOWED_NOW],
     ['of an unknown order', { orderId: 999, num: 1, refundReson: '其他' }, NOT_FOUND],
   ])('a refund %s is refused', async (_case, query, code) => {
-    expect((await client.post('/groupon/appOrder/refund', { token: lin, query })).code).toBe(code)
+    expect((await client.post('/groupon/appOrder/refund', { token: tokens[1], query })).code).toBe(code)
   })
 })
 
@@ -144,7 +128,7 @@ it.each([
 })
 
 it('reset puts the seed back', async () => {
-  await client.post('/groupon/appOrder/refund', { token: lin, query: { orderId: 8001, num: 2, refundReson: '不想买了' } })
+  await client.post('/groupon/appOrder/refund', { token: tokens[1], query: { orderId: 8001, num: 2, refundReson: '不想买了' } })
   reset()
   const token = await client.signIn(1)
   expect((await client.get<Order>('/groupon/appOrder/get', { token, query: { id: 8001 } })).data).toMatchObject({ status: 1 })

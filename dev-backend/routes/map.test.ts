@@ -1,7 +1,5 @@
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { reset } from '../db'
-import { buildDevBackend } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useRouteTestBackend } from './testClient'
 
 interface Poi {
   name: string
@@ -19,21 +17,10 @@ interface MapAnswer {
   districts?: { name: string; districts: { name: string; districts: { name: string; districts: unknown[] }[] }[] }[]
 }
 
-let app: FastifyInstance
-let token = ''
+const { tokens, app } = useRouteTestBackend([1])
 
-beforeAll(async () => {
-  app = await buildDevBackend({})
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  reset()
-  const session = await app.inject({ method: 'POST', url: '/__test/session', payload: { userId: 1 } })
-  token = session.json<{ data: { accessToken: string } }>().data.accessToken
-})
-
-async function map(path: string, query: Record<string, string>, bearer: string | undefined = token) {
-  const response = await app.inject({
+async function map(path: string, query: Record<string, string>, bearer: string | undefined = tokens[1]) {
+  const response = await app().inject({
     method: 'GET',
     url: `/app-api/community/map/amap/${path}`,
     query,

@@ -1,24 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildDevBackend } from '../server'
-import { reset } from '../db'
-import { testClient } from './testClient'
+import { describe, expect, it } from 'vitest'
+import { useRouteTestBackend } from './testClient'
 import { imPushesTo } from '../state/imPushes'
 import { auditsOf } from '../state/userAudits'
 
-let app: FastifyInstance
-let client: ReturnType<typeof testClient>
-const tokens: Record<number, string> = {}
-
-beforeAll(async () => {
-  app = await buildDevBackend({})
-  client = testClient(app)
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  reset()
-  for (const userId of [1, 2, 3]) tokens[userId] = await client.signIn(userId)
-})
+const { client, tokens } = useRouteTestBackend([1, 2, 3])
 
 describe('calls of a signed-in member', () => {
   it.each([

@@ -1,24 +1,10 @@
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { reset } from '../db'
-import { buildDevBackend } from '../server'
-import { testClient } from './testClient'
+import { useRouteTestBackend, type TestClient } from './testClient'
 
-let app: FastifyInstance
-let client: ReturnType<typeof testClient>
-const tokens: Record<number, string> = {}
+const { client, tokens } = useRouteTestBackend([1, 2, 3])
 
-beforeAll(async () => {
-  app = await buildDevBackend({})
-  client = testClient(app)
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  reset()
-  for (const userId of [1, 2, 3]) tokens[userId] = await client.signIn(userId)
-})
-
-type Client = ReturnType<typeof testClient>
+type Client = TestClient
 
 const mentionOf = (userId: number, nickname: string) => JSON.stringify([{ n: `@${nickname} `, i: userId }])
 const comment = (author: number, postId: number, mention = '[]') => (c: Client) =>

@@ -1,9 +1,6 @@
-import type { FastifyInstance } from 'fastify'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { reset } from '../db'
-import { buildDevBackend } from '../server'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NOT_ALLOWED_NOW, NOT_FOUND, NOT_PERMITTED } from './input'
-import { testClient } from './testClient'
+import { useRouteTestBackend } from './testClient'
 
 interface ServiceOrder {
   status: number
@@ -16,20 +13,7 @@ interface ServiceOrder {
   cancelReasonMap: Record<string, string>
 }
 
-let app: FastifyInstance
-let client: ReturnType<typeof testClient>
-const tokens: Record<number, string> = {}
-
-beforeAll(async () => {
-  app = await buildDevBackend({})
-  client = testClient(app)
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  reset()
-  tokens[1] = await client.signIn(1)
-  tokens[2] = await client.signIn(2)
-})
+const { client, tokens } = useRouteTestBackend([1, 2])
 afterEach(() => vi.useRealTimers())
 
 async function order(tradeId: number) {

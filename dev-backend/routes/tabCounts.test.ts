@@ -1,24 +1,8 @@
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { reset } from '../db'
-import { buildDevBackend } from '../server'
+import { describe, expect, it } from 'vitest'
 import { NOT_FOUND } from './input'
-import { testClient } from './testClient'
+import { useRouteTestBackend } from './testClient'
 
-let app: FastifyInstance
-let client: ReturnType<typeof testClient>
-const tokens: Record<number, string> = {}
-
-beforeAll(async () => {
-  app = await buildDevBackend({})
-  client = testClient(app)
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  reset()
-  tokens[1] = await client.signIn(1)
-  tokens[2] = await client.signIn(2)
-})
+const { client, tokens } = useRouteTestBackend([1, 2])
 
 describe('the service catalogue of one type', () => {
   it('answers the sub-types with their items in order', async () => {

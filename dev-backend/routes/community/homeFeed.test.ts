@@ -1,23 +1,13 @@
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { reset } from '../../db'
-import { buildDevBackend } from '../../server'
-import { testClient, type CallOptions } from '../testClient'
+import { useRouteTestBackend, type CallOptions } from '../testClient'
 
 interface Page<T> {
   list: T[]
   total: number
 }
 
-let app: FastifyInstance
-let client: ReturnType<typeof testClient>
-
-beforeAll(async () => {
-  app = await buildDevBackend({})
-  client = testClient(app)
-})
-afterAll(() => app.close())
-beforeEach(() => reset())
+const { client, app } = useRouteTestBackend()
 
 /** A GET whose answer the test reads as data of type T. */
 async function get<T>(url: string, options: CallOptions = {}): Promise<{ code: number; msg: string; data: T }> {
@@ -65,7 +55,7 @@ describe('the store posts page', () => {
 
 describe('seeding posts for a long feed', () => {
   it('adds the posts to the area, page after page, until the next reset', async () => {
-    const seeded = await app.inject({ method: 'POST', url: '/__test/seed-posts', payload: { count: 1000, residentAreaId: 1002 } })
+    const seeded = await app().inject({ method: 'POST', url: '/__test/seed-posts', payload: { count: 1000, residentAreaId: 1002 } })
     expect(seeded.json().data.count).toBe(1000)
     const area = { residentAreaId: '1002', onlyResidentArea: 'true', pageSize: '10' }
     const last = await cityPage({ ...area, pageNo: '101' })
@@ -80,7 +70,7 @@ describe('seeding posts for a long feed', () => {
     [{ count: 10, residentAreaId: 999 }],
     [{ residentAreaId: 1001 }],
   ])('refuses %j', async (payload) => {
-    const answer = await app.inject({ method: 'POST', url: '/__test/seed-posts', payload })
+    const answer = await app().inject({ method: 'POST', url: '/__test/seed-posts', payload })
     expect(answer.json().code).toBe(400)
   })
 })

@@ -1,8 +1,5 @@
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { reset } from '../../db'
-import { buildDevBackend } from '../../server'
-import { testClient } from '../testClient'
+import { describe, expect, it } from 'vitest'
+import { useRouteTestBackend } from '../testClient'
 
 interface NoticeRow {
   id: number
@@ -12,15 +9,7 @@ interface NoticeRow {
   creatorInfo: { id: number; nickname: string }
 }
 
-let app: FastifyInstance
-let client: ReturnType<typeof testClient>
-
-beforeAll(async () => {
-  app = await buildDevBackend({})
-  client = testClient(app)
-})
-afterAll(() => app.close())
-beforeEach(() => reset())
+const { client } = useRouteTestBackend()
 
 async function noticePage(query: Record<string, string | number>, token?: string) {
   const answer = await client.get<{ list: NoticeRow[]; total: number }>('/community/notice-post/page', { query, token })

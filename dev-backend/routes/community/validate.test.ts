@@ -1,9 +1,7 @@
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { db, reset } from '../../db'
-import { buildDevBackend } from '../../server'
+import { describe, expect, it } from 'vitest'
+import { db } from '../../db'
 import { restrictMember } from '../../state/restrictions'
-import { testClient } from '../testClient'
+import { useRouteTestBackend } from '../testClient'
 
 // user 1 is certified in area 1001, user 2 nowhere, user 3 was refused in area 1002; forum posts
 // 2012 (area 1001) and 2022 (area 1002) are user 2's, for the area's residents only
@@ -13,15 +11,7 @@ const DELETED = 1040001017
 const ONLY_CERTIFIED = 1040001005
 const RESTRICTED = 1004014001
 
-let app: FastifyInstance
-let client: ReturnType<typeof testClient>
-
-beforeAll(async () => {
-  app = await buildDevBackend({})
-  client = testClient(app)
-})
-afterAll(() => app.close())
-beforeEach(() => reset())
+const { client } = useRouteTestBackend()
 
 async function validate(userId: number | undefined, postTypeCode: number, operateTypeCode: number, postId?: number) {
   const token = userId === undefined ? undefined : await client.signIn(userId)

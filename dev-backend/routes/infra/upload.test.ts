@@ -1,24 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildDevBackend } from '../../server'
+import { describe, expect, it } from 'vitest'
 import { reset } from '../../db'
 import type { ApiResponse } from '../../envelope'
-import { testClient } from '../testClient'
+import { useRouteTestBackend } from '../testClient'
 
 const BOUNDARY = '----veyra-upload-test'
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
 
-let app: FastifyInstance
-let token: string
-
-beforeAll(async () => {
-  app = await buildDevBackend({})
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  reset()
-  token = await testClient(app).signIn(1)
-})
+const { tokens, app } = useRouteTestBackend([1])
 
 interface Part {
   field?: string
@@ -40,8 +28,8 @@ function multipart({ field = 'file', fileName = 'photo.png', contentType, conten
 }
 
 /** An empty bearer sends no token. */
-async function upload(part: Part, bearer = token): Promise<ApiResponse<string>> {
-  const response = await app.inject({
+async function upload(part: Part, bearer = tokens[1]): Promise<ApiResponse<string>> {
+  const response = await app().inject({
     method: 'POST',
     url: '/app-api/infra/file/upload',
     headers: {
@@ -60,7 +48,7 @@ describe('file upload', () => {
     const url = new URL(answer.data ?? '')
     expect(url.pathname).toMatch(/^\/app-api\/infra\/file\/[0-9a-f-]{36}$/)
 
-    const served = await app.inject({ method: 'GET', url: url.pathname })
+    const served = await app().inject({ method: 'GET', url: url.pathname })
     expect(served.statusCode).toBe(200)
     expect(served.headers['content-type']).toBe('image/png')
     expect(served.headers['x-content-type-options']).toBe('nosniff')
@@ -70,7 +58,7 @@ describe('file upload', () => {
   it('takes a video', async () => {
     const answer = await upload({ fileName: 'clip.mp4', contentType: 'video/mp4', content: Buffer.from('ftypmp42') })
     expect(answer.code).toBe(0)
-    const served = await app.inject({ method: 'GET', url: new URL(answer.data ?? '').pathname })
+    const served = await app().inject({ method: 'GET', url: new URL(answer.data ?? '').pathname })
     expect(served.headers['content-type']).toBe('video/mp4')
   })
 
@@ -103,7 +91,7 @@ describe('file upload', () => {
   it('answers 404 for a file it does not hold, and forgets uploads on reset', async () => {
     const { data } = await upload({ contentType: 'image/png', content: PNG })
     reset()
-    const served = await app.inject({ method: 'GET', url: new URL(data ?? '').pathname })
+    const served = await app().inject({ method: 'GET', url: new URL(data ?? '').pathname })
     expect(served.statusCode).toBe(404)
     expect(served.json()).toMatchObject({ code: 404, msg: '文件不存在' })
   })

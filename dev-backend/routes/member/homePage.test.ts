@@ -1,18 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildDevBackend } from '../../server'
-import { db, reset } from '../../db'
-import { testClient } from '../testClient'
+import { describe, expect, it } from 'vitest'
+import { db } from '../../db'
+import { useRouteTestBackend } from '../testClient'
 
-let app: FastifyInstance
-let client: ReturnType<typeof testClient>
-
-beforeAll(async () => {
-  app = await buildDevBackend({})
-  client = testClient(app)
-})
-afterAll(() => app.close())
-beforeEach(() => reset())
+const { client } = useRouteTestBackend()
 
 const NEAREST = '/member/homePage/getOpenResidentAreaByLocation'
 const CITY_OPEN = '/member/homePage/checkCityOpenResidentArea'

@@ -1,26 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildDevBackend } from '../../server'
-import { reset } from '../../db'
-import { testClient } from '../testClient'
-
-let app: FastifyInstance
-let client: ReturnType<typeof testClient>
-let token: string
+import { describe, expect, it } from 'vitest'
+import { useRouteTestBackend } from '../testClient'
 
 const SUBMIT = '/member/user/submitIdCard'
 
-beforeAll(async () => {
-  app = await buildDevBackend({})
-  client = testClient(app)
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  reset()
-  token = await client.signIn(2)
-})
+const { client, tokens } = useRouteTestBackend([2])
 
-const ownRecord = async (userToken = token) =>
+const ownRecord = async (userToken = tokens[2]) =>
   (await client.get<Record<string, unknown>>('/member/user/getUserInfoById', { token: userToken, query: { qelUserId: 2 } })).data
 
 describe('submitIdCard', () => {
@@ -29,7 +14,7 @@ describe('submitIdCard', () => {
     ['11010519491231002x', '110***********002X'],
     ['320102200002290013', '320***********0013'],
   ])('keeps %s and answers it only masked, as %s', async (idCard, masked) => {
-    const answer = await client.post(SUBMIT, { token, body: { name: '王小明', idCard } })
+    const answer = await client.post(SUBMIT, { token: tokens[2], body: { name: '王小明', idCard } })
     expect(answer).toMatchObject({ code: 0, data: true })
 
     const record = await ownRecord()
@@ -49,21 +34,21 @@ describe('submitIdCard', () => {
     ['Tom', '11010519491231002X', '请输入正确的姓名'],
     ['王小明1', '11010519491231002X', '请输入正确的姓名'],
   ])('refuses name %j with number %j: %s', async (name, idCard, msg) => {
-    expect(await client.post(SUBMIT, { token, body: { name, idCard } })).toMatchObject({ code: 400, msg })
+    expect(await client.post(SUBMIT, { token: tokens[2], body: { name, idCard } })).toMatchObject({ code: 400, msg })
     expect(await ownRecord()).toMatchObject({ realName: '', idCard: '' })
   })
 
   it('takes a transcribed name with its middle dot', async () => {
-    const answer = await client.post(SUBMIT, { token, body: { name: '阿依古丽·买买提', idCard: '11010519491231002X' } })
+    const answer = await client.post(SUBMIT, { token: tokens[2], body: { name: '阿依古丽·买买提', idCard: '11010519491231002X' } })
     expect(answer).toMatchObject({ code: 0, data: true })
   })
 
   it('answers the same form again as kept, and refuses another once verified', async () => {
     const form = { name: '王小明', idCard: '11010519491231002X' }
-    await client.post(SUBMIT, { token, body: form })
-    expect(await client.post(SUBMIT, { token, body: form })).toMatchObject({ code: 0, data: true })
+    await client.post(SUBMIT, { token: tokens[2], body: form })
+    expect(await client.post(SUBMIT, { token: tokens[2], body: form })).toMatchObject({ code: 0, data: true })
     const other = { name: '李四', idCard: '320102200002290013' }
-    expect(await client.post(SUBMIT, { token, body: other })).toMatchObject({ msg: '您已完成实名认证', data: null })
+    expect(await client.post(SUBMIT, { token: tokens[2], body: other })).toMatchObject({ msg: '您已完成实名认证', data: null })
     expect(await ownRecord()).toMatchObject({ realName: '王小明', idCard: '110***********002X' })
   })
 

@@ -1,18 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildDevBackend } from '../../server'
-import { reset } from '../../db'
-import { testClient } from '../testClient'
+import { describe, expect, it } from 'vitest'
+import { useRouteTestBackend } from '../testClient'
 
-let app: FastifyInstance
-let client: ReturnType<typeof testClient>
-
-beforeAll(async () => {
-  app = await buildDevBackend({})
-  client = testClient(app)
-})
-afterAll(() => app.close())
-beforeEach(() => reset())
+const { client } = useRouteTestBackend()
 
 const READ = '/system/biz/memberResidentAreaAuth/updateMemberAuthReadById'
 const LOOKUP = '/system/biz/memberResidentAreaAuth/getMemberAuthByResidentAreaAndUserId'

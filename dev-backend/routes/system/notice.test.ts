@@ -1,20 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildDevBackend } from '../../server'
-import { reset } from '../../db'
-import { testClient } from '../testClient'
+import { describe, expect, it } from 'vitest'
+import { useRouteTestBackend } from '../testClient'
 
 const CAN_PUBLISH = '/system/biz/notice/canPublish'
 
-let app: FastifyInstance
-let client: ReturnType<typeof testClient>
-
-beforeAll(async () => {
-  app = await buildDevBackend({})
-  client = testClient(app)
-})
-afterAll(() => app.close())
-beforeEach(() => reset())
+const { client } = useRouteTestBackend()
 
 describe('may publish announcements', () => {
   it.each([

@@ -1,28 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildDevBackend } from '../../server'
-import { reset } from '../../db'
+import { describe, expect, it } from 'vitest'
 import { groupon } from '../../state/groupon'
-import { testClient } from '../testClient'
+import { useRouteTestBackend } from '../testClient'
 
-let app: FastifyInstance
-let client: ReturnType<typeof testClient>
-let token: string
-
-beforeAll(async () => {
-  app = await buildDevBackend({})
-  client = testClient(app)
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  reset()
-  token = await client.signIn(1)
-})
+const { client, tokens } = useRouteTestBackend([1])
 
 const goodsShare = { type: 1, goodsId: 7101, page: '/page_groupCoupons/groupCoupons/goodinfo/index?id=7101', alert: true }
 
 async function shareText(body: Record<string, unknown>) {
-  const answer = await client.post<{ onlyMark: string; shortLink: string }>('/system/biz/share/create', { token, body })
+  const answer = await client.post<{ onlyMark: string; shortLink: string }>('/system/biz/share/create', { token: tokens[1], body })
   expect(answer.code).toBe(0)
   const { onlyMark, shortLink } = answer.data!
   return `招牌牛肉双人套餐 ${onlyMark} ${shortLink} 复制本条信息，打开Veyraapp`
@@ -56,7 +41,7 @@ describe('share tokens', () => {
   })
 
   it('gives a short link that opens the shared page in the app', async () => {
-    const answer = await client.post<{ shortLink: string }>('/system/biz/share/create', { token, body: goodsShare })
+    const answer = await client.post<{ shortLink: string }>('/system/biz/share/create', { token: tokens[1], body: goodsShare })
     expect(answer.data?.shortLink).toMatch(/^http:\/\/[^/]+\/#\/page_groupCoupons\/groupCoupons\/goodinfo\/index\?id=7101$/)
   })
 
@@ -66,7 +51,7 @@ describe('share tokens', () => {
     ['goods that do not exist', 'token', { ...goodsShare, goodsId: 9999 }, 1040009001],
     ['no page', 'token', { ...goodsShare, page: '' }, 400],
   ])('refuses a creation with %s', async (_case, withToken, body, code) => {
-    const answer = await client.post('/system/biz/share/create', { token: withToken && token, body })
+    const answer = await client.post('/system/biz/share/create', { token: withToken && tokens[1], body })
     expect(answer.code).toBe(code)
   })
 })
