@@ -28,3 +28,20 @@ export interface ShareLink {
 
 /** the whole pasted text; the backend finds the token in it */
 export const getShareLink = (str: string) => request<ShareLink | null>({ url: '/system/biz/share/get', params: { str } })
+
+/** What a token is made for: the shared item and the page the token reopens. */
+export interface ShareLinkRequest {
+  /** 0 while the page offers no WeChat target; the backend refuses it */
+  type: ShareLinkType | 0
+  goodsId: number | string
+  page: string
+  alert: boolean
+}
+
+export interface CreatedShareLink {
+  onlyMark: string
+  shortLink: string
+}
+
+export const createShareLink = (data: ShareLinkRequest) =>
+  request<CreatedShareLink>({ url: '/system/biz/share/create', method: 'post', data })

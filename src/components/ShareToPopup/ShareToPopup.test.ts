@@ -8,7 +8,8 @@ import { guardedNavigateTo } from '@/utils/navigation'
 import { popupBus } from '@/utils/popupBus'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
 import ShareToPopup from './ShareToPopup.vue'
-import { createShareLink, fillShareText, type WXShareSettings } from './shareLinkText'
+import { createShareLink } from '@/apis/share'
+import { fillShareText, type WXShareSettings } from './shareLinkText'
 
 vi.mock('@/utils/navigation', () => ({ guardedNavigateTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/device', async (original) => ({
@@ -17,8 +18,8 @@ vi.mock('@/platform/device', async (original) => ({
   hideLoading: vi.fn(),
   setClipboardData: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('./shareLinkText', async (original) => ({
-  ...(await original<typeof import('./shareLinkText')>()),
+vi.mock('@/apis/share', async (original) => ({
+  ...(await original<typeof import('@/apis/share')>()),
   createShareLink: vi.fn(),
 }))
 

@@ -1,7 +1,6 @@
 // The share token of group-buying goods or a service and the text around it that a user pastes into
 // WeChat; the tab container's clipboard check finds that text again on the receiver's phone.
-import type { ShareLinkType } from '@/apis/share'
-import { request } from '@/utils/request'
+import type { CreatedShareLink, ShareLinkType } from '@/apis/share'
 
 /** What a page fills in before it offers the WeChat target. */
 export interface WXShareSettings {
@@ -17,14 +16,6 @@ export interface WXShareSettings {
   /** the text with the placeholders "%onlyMark%" and "%shortLink%" */
   str?: string
 }
-
-export interface CreatedShareLink {
-  onlyMark: string
-  shortLink: string
-}
-
-export const createShareLink = (data: Pick<WXShareSettings, 'type' | 'goodsId' | 'page' | 'alert'>) =>
-  request<CreatedShareLink>({ url: '/system/biz/share/create', method: 'post', data })
 
 /** The template with its first placeholders filled, or undefined when the text cannot be built. */
 export function fillShareText(template: string | undefined, link: Partial<CreatedShareLink> | null | undefined): string | undefined {
