@@ -51,6 +51,9 @@ export function useFeedList<T>(load: (page: PageRequest) => Promise<PageResult<T
 
   const doLoadMore = () => settle(paging.more())
   const clear = () => paging.clear()
+  const setListHeight = (height: number) => {
+    listHeight.value = height
+  }
 
   const reportedHeight = computed(() =>
     Math.max(visibleHeight, paging.items.length > 0 ? listHeight.value + FOOTER_HEIGHT : 0),
@@ -64,5 +67,7 @@ export function useFeedList<T>(load: (page: PageRequest) => Promise<PageResult<T
     { immediate: true },
   )
 
-  return { paging, visibleHeight, listHeight, getList, reload, doLoadMore, clear }
+  return { paging, visibleHeight, setListHeight, getList, reload, doLoadMore, clear }
 }
+
+export type FeedList<T> = ReturnType<typeof useFeedList<T>>
