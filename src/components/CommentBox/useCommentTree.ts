@@ -316,3 +316,14 @@ export function useCommentTree(props: CommentTreeProps, emit: Emit) {
 }
 
 export type CommentTree = ReturnType<typeof useCommentTree>
+
+/** What a hosting section calls on the tree after a send or a deletion. */
+export function hostActions(tree: CommentTree) {
+  return {
+    loadMoreComments: tree.loadMoreComments,
+    showAllReply: tree.showAllReply,
+    removeRevertModal: tree.removeRevertModal,
+    getCommentInfo: tree.getCommentInfo,
+    getCommentIndexById: tree.getCommentIndexById,
+  }
+}
