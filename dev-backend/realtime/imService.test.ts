@@ -3,6 +3,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { startDevBackend, type DevBackend } from '../server'
+import { liveTestCalls } from '../liveTestCalls'
 import { CS_AGENT, CS_GREETING, RECALL_WINDOW_MS, recall } from '../state/im'
 
 type Frame = Record<string, unknown> & { event?: string; ref?: number; ok?: boolean; data?: unknown }
@@ -77,18 +78,7 @@ class Peer {
   }
 }
 
-async function post<T>(path: string, body: unknown): Promise<T> {
-  const response = await fetch(backend.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return ((await response.json()) as { data: T }).data
-}
-
-async function tokenOf(userId: number): Promise<string> {
-  return (await post<{ accessToken: string }>('/__test/session', { userId })).accessToken
-}
+const { post, signIn: tokenOf } = liveTestCalls(() => backend.url)
 
 function claim(id: string, name: string) {
   return { id, data: { name, avatar: '' } }

@@ -2,6 +2,7 @@
 // The upload over real HTTP against dev-backend.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startDevBackend, type DevBackend } from '../../dev-backend/server'
+import { liveTestCalls } from '../../dev-backend/liveTestCalls'
 import { uploadFile } from '@/apis/file'
 import { appConfig } from '@/config/appConfig'
 import { FailureText } from '@/utils/request'
@@ -11,14 +12,7 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0
 
 let backend: DevBackend
 
-async function signIn(userId: number): Promise<string> {
-  const response = await fetch(`${backend.url}/__test/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  })
-  return ((await response.json()) as { data: { accessToken: string } }).data.accessToken
-}
+const { signIn } = liveTestCalls(() => backend.url)
 
 beforeAll(async () => {
   backend = await startDevBackend({ port: 0 })

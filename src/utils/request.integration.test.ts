@@ -3,6 +3,7 @@
 import { describe, it, expect, beforeAll, afterAll, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { startDevBackend, type DevBackend } from '../../dev-backend/server'
+import { liveTestCalls } from '../../dev-backend/liveTestCalls'
 import { appConfig } from '@/config/appConfig'
 import { eventBus } from '@/platform/eventBus'
 import { request } from '@/utils/request'
@@ -18,18 +19,7 @@ vi.mock('@/platform/pageStack', () => ({
 let backend: DevBackend
 const toasts: string[] = []
 
-async function post<T>(path: string, body: unknown): Promise<T> {
-  const response = await fetch(backend.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return ((await response.json()) as { data: T }).data
-}
-
-async function signIn(userId: number): Promise<string> {
-  return (await post<{ accessToken: string }>('/__test/session', { userId })).accessToken
-}
+const { post, signIn } = liveTestCalls(() => backend.url)
 
 beforeAll(async () => {
   backend = await startDevBackend({ port: 0 })

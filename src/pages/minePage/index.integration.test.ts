@@ -5,6 +5,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { Badge, Button, Icon, Image, Popup, PullRefresh } from 'vant'
 import { startDevBackend, type DevBackend } from '../../../dev-backend/server'
+import { liveTestCalls } from '../../../dev-backend/liveTestCalls'
 import { groupon } from '../../../dev-backend/state/groupon'
 import { createPageContext } from '@/components/NbPagePopup/popupTestKit'
 import { appConfig } from '@/config/appConfig'
@@ -21,10 +22,7 @@ let wrapper: VueWrapper | undefined
 const toasts: string[] = []
 const onPopup = (payload: unknown) => toasts.push(String((payload as { params: { title?: string } }).params.title))
 
-async function post<T>(path: string, body: unknown): Promise<T> {
-  const response = await fetch(backend.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return ((await response.json()) as { data: T }).data
-}
+const { post, signIn } = liveTestCalls(() => backend.url)
 
 beforeAll(async () => {
   backend = await startDevBackend({ port: 0 })
@@ -40,8 +38,7 @@ beforeEach(async () => {
   toasts.length = 0
   setActivePinia(createPinia())
   await post('/__test/reset', {})
-  const { accessToken } = await post<{ accessToken: string }>('/__test/session', { userId: 1 })
-  setStorage('token', accessToken)
+  setStorage('token', await signIn(1))
   // the record as sign-in stored it, before this show reloads it
   setStorage('userInfo', { id: 1, userId: 1, nickname: '旧昵称', avatar: '' })
   setStorage('pageIndex', 3)

@@ -2,6 +2,7 @@
 // Two users chat through the app's IM client against dev-backend's IM service.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startDevBackend, type DevBackend } from '../../../dev-backend/server'
+import { liveTestCalls } from '../../../dev-backend/liveTestCalls'
 import { appConfig } from '@/config/appConfig'
 import { createImClient } from '@/platform/im/socketClient'
 import { im, ImEvent, ImScene, type ImClient, type ImEventMap, type ImEventName, type ImTarget } from '@/platform/im'
@@ -13,18 +14,7 @@ let zhou: ImClient
 const lin = { id: '1', data: { name: '林晓', avatar: '/a/1.png' } }
 const toZhou: ImTarget = { id: '2', type: ImScene.PRIVATE, data: { name: '周航', avatar: '/a/2.png' } }
 
-async function post<T>(path: string, body: unknown): Promise<T> {
-  const response = await fetch(backend.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return ((await response.json()) as { data: T }).data
-}
-
-async function tokenOf(userId: number): Promise<string> {
-  return (await post<{ accessToken: string }>('/__test/session', { userId })).accessToken
-}
+const { post, signIn: tokenOf } = liveTestCalls(() => backend.url)
 
 function clientWithToken(token: string): ImClient {
   const url = `${appConfig.baseUrl.replace(/^http/, 'ws')}/im/ws?token=${encodeURIComponent(token)}`
