@@ -41,6 +41,7 @@ import type { UserAuthOperate } from '@/utils/memberFrames'
 import { toast } from '@/utils/message'
 import { guardedNavigateTo } from '@/utils/navigation'
 import { getStorage, getStoredRecord, setStorage } from '@/utils/storage'
+import { createTimers } from '@/utils/timers'
 import { userAuthOperateKey } from '@/utils/twSocket'
 
 export const TOURIST_TIP_DELAY_MS = 300
@@ -204,18 +205,10 @@ export function useFirstRunGuidance({ currentArea, certification }: FirstRunGuid
     watch(shown, (up) => (up ? reportIndexPopupShown(name) : reportIndexPopupClosed(name)), { flush: 'sync' })
   }
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  function after(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      run()
-    }, ms)
-    timers.add(timer)
-  }
+  const { after, clearAll: clearTimers } = createTimers()
 
   onScopeDispose(() => {
-    timers.forEach(clearTimeout)
+    clearTimers()
     // the tab goes with its popups, and the container must not wait for them
     for (const [shown, name] of reported) if (shown.value) reportIndexPopupClosed(name)
   })

@@ -21,6 +21,7 @@ import { popupBus } from '@/utils/popupBus'
 import { selectedResidentAreaId } from '@/utils/selectedArea'
 import { getStorage, getStoredRecord, removeStorage, setStorage } from '@/utils/storage'
 import { buildRoute } from '@/utils/tableRoute'
+import { createTimers } from '@/utils/timers'
 import { HomeRoute } from './homeRoutes'
 
 /** Why the family reminder is up: 0 the user may create a family, 1 the user must certify first. */
@@ -82,15 +83,8 @@ export function useHomeBlocks({ currentArea, certificationStatus, hasApprovedAre
   // one like of an entry at a time: a second tap before the answer would undo the first
   const likesUnderWay = new Set<number>()
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  function after(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      run()
-    }, ms)
-    timers.add(timer)
-  }
-  onScopeDispose(() => timers.forEach(clearTimeout))
+  const { after, clearAll: clearTimers } = createTimers()
+  onScopeDispose(clearTimers)
 
   // ---- family ----
 
