@@ -49,7 +49,8 @@ function ticketsOf(shopId: number, type: number) {
   return [...groupon.tickets.values()].filter((ticket) => ticket.shopId === shopId && ticket.type === type && ticket.status === 1)
 }
 
-function shopRow(shop: StoreRecord, areaId: number | undefined) {
+/** What a row of either store list shows first: who the store is, its hours and how far it is. */
+function storeBasics(shop: StoreRecord | OnboardingShop, areaId: number | undefined) {
   return {
     id: shop.id,
     name: shop.name,
@@ -57,6 +58,12 @@ function shopRow(shop: StoreRecord, areaId: number | undefined) {
     businessStart: shop.businessStart,
     businessEnd: shop.businessEnd,
     distince: distanceFromArea(areaId, shop.lat, shop.lng),
+  }
+}
+
+function shopRow(shop: StoreRecord, areaId: number | undefined) {
+  return {
+    ...storeBasics(shop, areaId),
     notice: shop.notice,
     vouchertList: ticketsOf(shop.id, 2).map(({ ticketPrice, marketPrice }) => ({ ticketPrice, marketPrice })),
     ticketList: ticketsOf(shop.id, 1).map(({ id, name, picture, ticketPrice, marketPrice }) => ({ id, name, picture, ticketPrice, marketPrice })),
@@ -67,12 +74,7 @@ function shopRow(shop: StoreRecord, areaId: number | undefined) {
 
 function onboardingRow(shop: OnboardingShop, areaId: number | undefined) {
   return {
-    id: shop.id,
-    name: shop.name,
-    frontPic: shop.frontPic,
-    businessStart: shop.businessStart,
-    businessEnd: shop.businessEnd,
-    distince: distanceFromArea(areaId, shop.lat, shop.lng),
+    ...storeBasics(shop, areaId),
     soesCt: shop.soesCt,
     onStatus: true,
   }
