@@ -93,7 +93,8 @@ export interface ForumPostBody {
   scope: number
 }
 
-export interface ForumComment {
+/** What a comment and a reply both carry. */
+interface ForumCommentFields {
   id: number
   content: string
   /** the JSON text of a `CommentMention` list */
@@ -105,26 +106,19 @@ export interface ForumComment {
   residentArea?: string
   like: boolean
   likeCount: number
+}
+
+export interface ForumComment extends ForumCommentFields {
   replyCount: number
   /** its first replies, at most 3 */
   replyList?: ForumReply[]
 }
 
-export interface ForumReply {
-  id: number
+export interface ForumReply extends ForumCommentFields {
   commentId: number
   /** set when it answers another reply */
   toReplyId?: number
   toUserInfo?: { nickname: string }
-  content: string
-  mention: string
-  creatorInfo: Pick<CreatorInfo, 'id' | 'nickname' | 'avatar'>
-  createTime: number
-  ipLocation?: string
-  residentAreaId?: number | string
-  residentArea?: string
-  like: boolean
-  likeCount: number
 }
 
 /** An interest circle of the area, which is a group chat. */
