@@ -48,10 +48,10 @@ async function openSheet(kind: ShareKind, isOwner: boolean, props: { postTypeCod
 type Sheet = Awaited<ReturnType<typeof openSheet>>
 
 const labels = (sheet: Sheet, row: number) =>
-  sheet.findAll('.nb-base-share__row')[row]?.findAll('.nb-base-share__entry').map((entry) => entry.text()) ?? []
+  sheet.findAll('.nb-share-targets__row')[row]?.findAll('.nb-share-targets__entry').map((entry) => entry.text()) ?? []
 
 async function tap(sheet: Sheet, label: string) {
-  await sheet.findAll('.nb-base-share__entry').find((entry) => entry.text() === label)!.trigger('click')
+  await sheet.findAll('.nb-share-targets__entry').find((entry) => entry.text() === label)!.trigger('click')
   await flushPromises()
 }
 
@@ -161,7 +161,7 @@ describe('owner actions and report', () => {
 
 describe('closing', () => {
   it.each([
-    ['the close icon', '.nb-base-share__close'],
+    ['the close icon', '.nb-share-targets__close'],
     ['a tap beside it', '.van-overlay'],
   ])('by %s, after doing nothing, sends "hideShareEvent"', async (_, selector) => {
     const sheet = await openSheet('posting', false)

@@ -31,7 +31,7 @@ function mountOn(context: PageContext, attrs: Record<string, unknown> = {}) {
 }
 
 async function tap(label: string) {
-  ;[...document.querySelectorAll<HTMLElement>('.nb-base-share__entry')].find((entry) => entry.textContent?.trim() === label)!.click()
+  ;[...document.querySelectorAll<HTMLElement>('.nb-share-targets__entry')].find((entry) => entry.textContent?.trim() === label)!.click()
   await flushPromises()
 }
 

@@ -64,7 +64,7 @@ describe('a copied share text, pasted back', () => {
     const popup = mount(ShareToPopup, { ...inPage(createPageContext()), attachTo: document.body, props: { WXShare: settings } })
     popup.vm.open({ id: 7101 }, 'goods')
     await flushPromises()
-    await popup.findAll('.share-to-popup__target').find((target) => target.text() === '微信好友')!.trigger('click')
+    await popup.findAll('.nb-share-targets__entry').find((target) => target.text() === '微信好友')!.trigger('click')
     await expect.poll(() => useUserStore().userCopyLastText).not.toBe('')
     const copied = await getClipboardData()
     expect(copied).toBe(useUserStore().userCopyLastText)

@@ -62,10 +62,10 @@ async function openPopup(record: Record<string, unknown>, kind?: string, WXShare
 
 type Popup = Awaited<ReturnType<typeof openPopup>>
 
-const targets = (popup: Popup) => popup.findAll('.share-to-popup__target').map((target) => target.text())
+const targets = (popup: Popup) => popup.findAll('.nb-share-targets__entry').map((target) => target.text())
 
 async function tap(popup: Popup, label: string) {
-  await popup.findAll('.share-to-popup__target').find((target) => target.text() === label)!.trigger('click')
+  await popup.findAll('.nb-share-targets__entry').find((target) => target.text() === label)!.trigger('click')
   await flushPromises()
 }
 
