@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { appSettings } from '../src/appSettings'
+import { packageOf } from './packages'
 
 const ENTRY_BUDGET_KB = 150
 const dist = 'dist'
@@ -41,15 +42,20 @@ const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf
 const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry)
 if (!entryKey) throw new Error('the build has no entry chunk')
 const firstPage = closure(manifest, entryKey)
-closure(manifest, `src/${appSettings.entryPage}.vue`, firstPage)
+// the entry page is a chunk of its own, or part of its package's chunk
+const entryPackage = packageOf(`/src/${appSettings.entryPage}.vue`)
+const entryPageKey = entryPackage
+  ? Object.keys(manifest).find((key) => manifest[key].name === entryPackage)
+  : `src/${appSettings.entryPage}.vue`
+if (entryPageKey) closure(manifest, entryPageKey, firstPage)
 
 const entryKb = [...firstPage].reduce((sum, file) => sum + gzipKb(file), 0)
 console.log('\nBefore the first page shows:')
 for (const file of firstPage) console.log(`  ${file.padEnd(48)} ${gzipKb(file).toFixed(1)} KB`)
 console.log(`  total ${entryKb.toFixed(1)} KB gzip (budget ${ENTRY_BUDGET_KB} KB)`)
 
-const packageChunks = Object.values(manifest).filter((chunk) => /^(pages|page_[A-Za-z]+)$/.test(chunk.name ?? ''))
-console.log('\nPage packages:')
+const packageChunks = Object.values(manifest).filter((chunk) => /^page_[A-Za-z]+$/.test(chunk.name ?? ''))
+console.log('\nArea page packages:')
 for (const chunk of packageChunks) console.log(`  ${(chunk.name ?? '').padEnd(24)} ${gzipKb(chunk.file).toFixed(1)} KB gzip`)
 if (!packageChunks.length) console.log('  (no page is built yet)')
 
