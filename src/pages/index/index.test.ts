@@ -285,8 +285,8 @@ describe('the chat side and the badge', () => {
     await openHome()
     expect(vi.mocked(connectIm).mock.calls).toEqual(connects ? [[user]] : [])
     expect(subscribeGroups).toHaveBeenCalledTimes(connects)
-    // once on show, and once more when a new connection stands
-    expect(getLatestConversations).toHaveBeenCalledTimes(1 + connects)
+    // on show when connected, else once the new connection stands
+    expect(getLatestConversations).toHaveBeenCalledTimes(1)
     expect(memberSocket.connect).toHaveBeenCalled()
     expect(getBannedEvents).toHaveBeenCalledWith({ userId: 2 })
   })
