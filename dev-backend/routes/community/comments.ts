@@ -7,10 +7,11 @@ import type { UserRecord } from '../../db'
 import { ok } from '../../envelope'
 import { page } from '../../params'
 import { community, type CommentKind } from '../../state/community'
-import { setLike, type CommentRecord, type CommentThread, type ReplyRecord } from '../../state/comments'
+import { type CommentRecord, type CommentThread, type ReplyRecord } from '../../state/comments'
 import { areaName, creatorInfo } from '../directory'
-import { found, newestFirst, ownedBy, requireBool, requireId } from '../input'
+import { found, newestFirst, ownedBy, requireId } from '../input'
 import { requestValues } from '../requestValues'
+import { registerLikeRoute } from './likeRoute'
 import { addComment, addReply, MISSING_COMMENT, MISSING_POST, MISSING_REPLY, type PostArea } from './commentWriting'
 
 interface ThreadPaths {
@@ -135,21 +136,8 @@ function registerThread(api: FastifyInstance, paths: ThreadPaths): void {
     return ok(replyView(thread(), reply, user))
   })
 
-  api.put(`${paths.commentBase}/like`, async (req) => {
-    const user = requireUnrestrictedUser(req, liking)
-    const params = requestValues(req)
-    const like = requireBool(params, 'like')
-    setLike(found(thread().comments.get(requireId(params)), MISSING_COMMENT), user.id, like)
-    return ok(true)
-  })
-
-  api.put(`${paths.replyBase}/like`, async (req) => {
-    const user = requireUnrestrictedUser(req, liking)
-    const params = requestValues(req)
-    const like = requireBool(params, 'like')
-    setLike(found(thread().replies.get(requireId(params)), MISSING_REPLY), user.id, like)
-    return ok(true)
-  })
+  registerLikeRoute(api, `${paths.commentBase}/like`, liking, (id) => thread().comments.get(id), MISSING_COMMENT)
+  registerLikeRoute(api, `${paths.replyBase}/like`, liking, (id) => thread().replies.get(id), MISSING_REPLY)
 
   api.delete(`${paths.commentBase}/delete`, async (req) => {
     const user = requireUser(req)

@@ -8,11 +8,12 @@ import type { UserRecord } from '../../db'
 import { nextId } from '../../db'
 import { bool, num, page, text, type Params } from '../../params'
 import { community, type ForumPostRecord, type ForumTopic } from '../../state/community'
-import { countOf, dropPostThread, setLike } from '../../state/comments'
+import { countOf, dropPostThread } from '../../state/comments'
 import { areaName, creatorInfo, inPlace, ipLocationOf, type Place } from '../directory'
-import { found, newestFirst, optionalId, ownedBy, requireBool, requireId } from '../input'
+import { found, newestFirst, optionalId, ownedBy, requireId } from '../input'
 import { requestValues, requiredText } from '../requestValues'
 import { readPostFiles } from './files'
+import { registerLikeRoute } from './likeRoute'
 import { follows } from './follows'
 import { readAreaIds, readMention, readScope } from './postFields'
 import { visibleTo } from './visibility'
@@ -177,13 +178,13 @@ export function registerForumRoutes(api: FastifyInstance): void {
     return ok(true)
   })
 
-  api.put('/community/forum-post/like', async (req) => {
-    const user = requireUnrestrictedUser(req, { speech: false, keys: ['COMMUNITY_FORUM_LIKE'] })
-    const params = requestValues(req)
-    const like = requireBool(params, 'like')
-    setLike(found(community.forumPosts.get(requireId(params)), MISSING_POST), user.id, like)
-    return ok(true)
-  })
+  registerLikeRoute(
+    api,
+    '/community/forum-post/like',
+    { speech: false, keys: ['COMMUNITY_FORUM_LIKE'] },
+    (id) => community.forumPosts.get(id),
+    MISSING_POST,
+  )
 
   api.get('/community/forum-topic/page', async (req) => {
     const params = requestValues(req)

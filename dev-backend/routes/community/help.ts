@@ -7,11 +7,12 @@ import { nextId } from '../../db'
 import { BAD_REQUEST, ok, refuse } from '../../envelope'
 import { bool, num, page, text, type Params } from '../../params'
 import { community, type HelpPostRecord } from '../../state/community'
-import { countOf, setLike } from '../../state/comments'
+import { countOf } from '../../state/comments'
 import { areaName, creatorInfo, inPlace } from '../directory'
-import { BAD_INPUT_MESSAGE, found, newestFirst, optionalNumber, ownedBy, requireBool, requireId } from '../input'
+import { BAD_INPUT_MESSAGE, found, newestFirst, optionalNumber, ownedBy, requireId } from '../input'
 import { requestValues, requiredText } from '../requestValues'
 import { readPostFiles } from './files'
+import { registerLikeRoute } from './likeRoute'
 import { follows } from './follows'
 import { readAreaIds, readScope } from './postFields'
 import { visibleTo } from './visibility'
@@ -115,13 +116,13 @@ export function registerHelpRoutes(api: FastifyInstance): void {
     return ok(post ? helpView(post, optionalUser(req)) : null)
   })
 
-  api.put('/community/help-post/like', async (req) => {
-    const user = requireUnrestrictedUser(req, { speech: false, keys: ['HELP_LIKE'] })
-    const params = requestValues(req)
-    const like = requireBool(params, 'like')
-    setLike(found(community.helpPosts.get(requireId(params)), MISSING_HELP), user.id, like)
-    return ok(true)
-  })
+  registerLikeRoute(
+    api,
+    '/community/help-post/like',
+    { speech: false, keys: ['HELP_LIKE'] },
+    (id) => community.helpPosts.get(id),
+    MISSING_HELP,
+  )
 
   api.get('/community/help-post/neighbors', async (req) => {
     const params = requestValues(req)
