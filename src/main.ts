@@ -12,6 +12,7 @@ import { appSettings } from './appSettings'
 import { handleAppHide } from './app/hide'
 import { handleAppLaunch } from './app/launch'
 import { handleAppShow } from './app/show'
+import { installLoginExpiryHandler } from './app/loginExpiry'
 import { installRoutes, listenToBrowserHistory, reLaunch, urlFromLocation } from './platform/pageStack'
 import { onAppHide, onAppShow, watchVisibility } from './platform/appLifecycle'
 
@@ -20,6 +21,7 @@ dayjs.locale('zh-cn')
 installRoutes(routes)
 listenToBrowserHistory()
 watchVisibility()
+installLoginExpiryHandler()
 
 createApp(App).use(createPinia()).mount('#app')
 

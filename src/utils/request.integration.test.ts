@@ -4,6 +4,7 @@ import { describe, it, expect, beforeAll, afterAll, beforeEach, vi } from 'vites
 import { createPinia, setActivePinia } from 'pinia'
 import { startDevBackend, type DevBackend } from '../../dev-backend/server'
 import { liveTestCalls } from '../../dev-backend/liveTestCalls'
+import { installLoginExpiryHandler } from '@/app/loginExpiry'
 import { appConfig } from '@/config/appConfig'
 import { eventBus } from '@/platform/eventBus'
 import { request } from '@/utils/request'
@@ -22,6 +23,7 @@ const toasts: string[] = []
 const { post, signIn } = liveTestCalls(() => backend.url)
 
 beforeAll(async () => {
+  installLoginExpiryHandler()
   backend = await startDevBackend({ port: 0 })
   Object.assign(appConfig, { baseUrl: `${backend.url}/app-api` })
   eventBus.on('pagePopup', (payload) => toasts.push((payload as { params: { title: string } }).params.title))

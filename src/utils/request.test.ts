@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { installLoginExpiryHandler } from '@/app/loginExpiry'
 import { appConfig } from '@/config/appConfig'
 import { hideLoading } from '@/platform/device'
 import { HttpFailure, httpRequest, type HttpAnswer } from '@/platform/http'
@@ -52,6 +53,8 @@ function settledState(promise: Promise<unknown>): { settled: boolean } {
   )
   return state
 }
+
+installLoginExpiryHandler()
 
 beforeEach(() => {
   vi.useFakeTimers()

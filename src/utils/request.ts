@@ -5,7 +5,6 @@ import { appConfig } from '@/config/appConfig'
 import { getSystemInfo, hideLoading } from '@/platform/device'
 import { httpRequest, type HttpAnswer, type HttpMethod } from '@/platform/http'
 import { reLaunch } from '@/platform/pageStack'
-import { useUserStore } from '@/stores/user'
 import { messageOnlyCodes, ResponseCode } from '@/utils/codes/responseCode'
 import { popupBus } from '@/utils/popupBus'
 import { getStorage } from '@/utils/storage'
@@ -83,6 +82,16 @@ export function buildQueryString(params: object): string {
   return query
 }
 
+/** Signs the user out on the device; `full` also signs out on the server and forgets the account. */
+export type LoginExpiredHandler = (full: boolean) => Promise<unknown>
+
+// the sign-out lives in the user store, which calls this client itself, so it is handed in at start-up
+let loginExpiredHandler: LoginExpiredHandler | undefined
+
+export function setLoginExpiredHandler(handler: LoginExpiredHandler): void {
+  loginExpiredHandler = handler
+}
+
 // Calls in flight when a sign-in expires, and the sign-out call of the full logout that follows,
 // all answer 401 or 403: the first answer starts the handling and the rest of the burst join it,
 // since a second logout would find the storage cleared and save an empty account.
@@ -97,7 +106,7 @@ export function handleLoginExpired(answer: HttpAnswer, sentToken: string): boole
   expiry.running = true
   expiry.handledToken = sentToken
   const msg = messageOf(answer.data)
-  void useUserStore().logoutFront(msg.includes('访问令牌'))
+  void loginExpiredHandler?.(msg.includes('访问令牌'))
   popupBus.showToast({ title: LOGIN_EXPIRED_TOAST, icon: 'none', duration: TOAST_DURATION })
   setTimeout(() => {
     const url = getStorage('saveInfo') ? '/pages/logInAgain/index' : '/pages/login/index'
