@@ -1,12 +1,12 @@
 // The stand-in backend: /app-api/… in the ApiResponse envelope, the built app, and /__test/.
 import Fastify, { type FastifyInstance } from 'fastify'
-import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { ApiRefusal, type ApiResponse } from './envelope'
 import { routeModules } from './routes'
 import { registerTestApi } from './testApi'
 import { registerRealtime } from './realtime'
+import { registerStaticApp } from './staticApp'
 
 export interface DevBackendOptions {
   port: number
@@ -15,6 +15,8 @@ export interface DevBackendOptions {
   staticDir?: string
   /** the SMS code accepted for every phone number */
   smsCode?: string
+  /** registers /__test/…, which signs anyone in as any user; defaults to DEV_TEST_API=1 in the environment */
+  testApi?: boolean
   logger?: boolean
 }
 
@@ -31,6 +33,7 @@ export interface RouteContext {
 export async function buildDevBackend(options: Omit<DevBackendOptions, 'port' | 'host'>): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 })
   const context: RouteContext = { smsCode: options.smsCode ?? '1234' }
+  const testApi = options.testApi ?? process.env.DEV_TEST_API === '1'
 
   app.setErrorHandler((error, _req, reply) => {
     if (error instanceof ApiRefusal) {
@@ -51,19 +54,19 @@ export async function buildDevBackend(options: Omit<DevBackendOptions, 'port' | 
     return reply.status(404).send('Not Found')
   })
 
-  await registerRealtime(app)
+  await registerRealtime(app, { testApi })
   await app.register(
     async (api) => {
       for (const register of routeModules) await register(api, context)
     },
     { prefix: '/app-api' },
   )
-  registerTestApi(app)
+  if (testApi) registerTestApi(app)
 
   if (options.staticDir) {
     const root = resolve(options.staticDir)
     if (!existsSync(root)) throw new Error(`the built app is missing at ${root}: run the build first`)
-    await app.register(fastifyStatic, { root, index: ['index.html'] })
+    await registerStaticApp(app, root)
   }
   return app
 }

@@ -51,7 +51,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   backend: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const backend = await startDevBackend({ port: 0, staticDir: 'dist', smsCode: SMS_CODE })
+      const backend = await startDevBackend({ port: 0, staticDir: 'dist', smsCode: SMS_CODE, testApi: true })
       await use(backend)
       await backend.close()
     },

@@ -115,7 +115,7 @@ async function measure(backend: DevBackend): Promise<void> {
 const outDir = mkdtempSync(join(tmpdir(), 'veyra-bench-'))
 try {
   execSync(`npx vite build --outDir ${JSON.stringify(outDir)} --emptyOutDir`, { stdio: 'inherit' })
-  const backend = await startDevBackend({ port: 0, staticDir: outDir })
+  const backend = await startDevBackend({ port: 0, staticDir: outDir, testApi: true })
   try {
     await measure(backend)
   } finally {

@@ -3,6 +3,7 @@
 // messages, keeps every chat's history and each user's conversations, and answers recalls and
 // deletions. A message's sender is always the connection's user.
 import type { FastifyInstance } from 'fastify'
+import type { RealtimeOptions } from './index'
 import { randomBytes } from 'node:crypto'
 import type { WebSocket } from 'ws'
 import { sessionOf } from '../auth'
@@ -113,7 +114,7 @@ function newMessageId(): string {
   return randomBytes(12).toString('hex')
 }
 
-export function registerImService(app: FastifyInstance): void {
+export function registerImService(app: FastifyInstance, { testApi }: RealtimeOptions): void {
   const online = new Map<number, Set<Connection>>()
 
   function emit(connection: Connection, frame: Frame): void {
@@ -325,6 +326,8 @@ export function registerImService(app: FastifyInstance): void {
       if (connection.userId !== undefined) online.get(connection.userId)?.delete(connection)
     })
   })
+
+  if (!testApi) return
 
   /** The private chat between two users, as the service relayed it. */
   app.get<{ Querystring: Params }>('/__test/im-history', async (req) => {

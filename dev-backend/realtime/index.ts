@@ -6,11 +6,16 @@ import { registerMemberSocket } from './memberSocket'
 import { registerImService } from './imService'
 import { registerPushChannel } from './pushChannel'
 
-export async function registerRealtime(app: FastifyInstance): Promise<void> {
+export interface RealtimeOptions {
+  /** each channel's routes under /__test/ */
+  testApi: boolean
+}
+
+export async function registerRealtime(app: FastifyInstance, options: RealtimeOptions): Promise<void> {
   await app.register(websocket)
   await app.register(async (scoped) => {
-    registerMemberSocket(scoped)
-    registerImService(scoped)
-    registerPushChannel(scoped)
+    registerMemberSocket(scoped, options)
+    registerImService(scoped, options)
+    registerPushChannel(scoped, options)
   })
 }

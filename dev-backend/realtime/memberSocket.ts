@@ -1,6 +1,7 @@
 // The member socket: one WebSocket per signed-in app, over which the backend pushes the account's
 // restriction and other events; tests push frames through /__test/.
 import type { FastifyInstance } from 'fastify'
+import type { RealtimeOptions } from './index'
 import type { WebSocket } from 'ws'
 import { sessionOf } from '../auth'
 import { db, type UserRecord } from '../db'
@@ -35,7 +36,7 @@ function knownUser(userId: number): UserRecord {
   return user
 }
 
-export function registerMemberSocket(app: FastifyInstance): void {
+export function registerMemberSocket(app: FastifyInstance, { testApi }: RealtimeOptions): void {
   const connections = new Map<number, Set<WebSocket>>()
 
   /** Sends one frame to every open connection of the user; answers how many it reached. */
@@ -62,6 +63,8 @@ export function registerMemberSocket(app: FastifyInstance): void {
       if (own.size === 0 && connections.get(session.userId) === own) connections.delete(session.userId)
     })
   })
+
+  if (!testApi) return
 
   /** Body {userId, frame}: the frame's content record, an account status or a typed event. */
   app.post('/__test/member-frame', async (req) => {

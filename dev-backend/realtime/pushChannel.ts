@@ -1,6 +1,7 @@
 // The push service: a device opens its channel with its client id, the app binds that id to the
 // signed-in user (the alias), and a push for a user goes to every device bound to them.
 import type { FastifyInstance } from 'fastify'
+import type { RealtimeOptions } from './index'
 import type { WebSocket } from 'ws'
 import { requireUser } from '../auth'
 import { db } from '../db'
@@ -78,7 +79,7 @@ function pushPayload(value: unknown): PushPayload {
   return { type: record.type as PushPayload['type'], params: params as PushPayload['params'] }
 }
 
-export function registerPushChannel(app: FastifyInstance): void {
+export function registerPushChannel(app: FastifyInstance, { testApi }: RealtimeOptions): void {
   app.get<{ Querystring: { cid?: string } }>('/app-api/push/ws', { websocket: true }, (socket, req) => {
     const cid = req.query.cid
     if (!isClientId(cid)) socket.close(BAD_CLIENT_ID_CLOSE, 'bad client id')
@@ -108,6 +109,8 @@ export function registerPushChannel(app: FastifyInstance): void {
     unbindAllAliases(user.id)
     return ok(true)
   })
+
+  if (!testApi) return
 
   /** Sends a push to a user's devices: {userId, payload, title, content}. */
   app.post('/__test/push', async (req) => {
