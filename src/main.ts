@@ -3,6 +3,7 @@ import { createPinia } from 'pinia'
 import dayjs from 'dayjs'
 import 'dayjs/locale/zh-cn'
 import 'vant/es/toast/style'
+import './styles/theme.css'
 import '@/platform/touchEmulation'
 // the one IM client, shared app-wide, exists before the first page loads
 import '@/platform/im'

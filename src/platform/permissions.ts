@@ -180,7 +180,7 @@ export async function openAppSettings(): Promise<void> {
     message: [...lines, '', '请在浏览器的网站设置中更改权限'].join('\n'),
     messageAlign: 'left',
     confirmButtonText: '返回',
-    confirmButtonColor: '#1AAD5B',
+    confirmButtonColor: 'var(--nb-color-brand-text)',
   })
 }
 

@@ -39,7 +39,7 @@ async function askPerson(): Promise<string> {
       message: `“${appSettings.appName}”申请使用你的微信账号登录`,
       confirmButtonText: '允许',
       cancelButtonText: '取消',
-      confirmButtonColor: '#1AAD5B',
+      confirmButtonColor: 'var(--nb-color-brand-text)',
     })
   } catch {
     throw new WechatAuthError(WechatAuthErrorCode.Cancelled)

@@ -1,0 +1,67 @@
+import AxeBuilder from '@axe-core/playwright'
+import type { Page } from '@playwright/test'
+import type { NodeResult } from 'axe-core'
+import { test, expect, seedStorage, type BackendApi } from './fixtures'
+
+const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
+/** certified in its area with an ID number on record: no first-run popup covers the tabs */
+const USER = { id: 1, userId: 1, nickname: '林晓', avatar: '', idCard: '440305********4426', loginResidentArea: 1001 }
+
+async function signIn(page: Page, api: BackendApi): Promise<void> {
+  const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId: USER.id })
+  await seedStorage(page, { token: data.accessToken, userInfo: USER, isLaunch: true, selectHouse: AREA, pageIndex: 0 })
+}
+
+interface Screen {
+  name: string
+  signedIn: boolean
+  /** the address that opens it, and a step that brings it up from there */
+  url: string
+  open?: (page: Page) => Promise<void>
+  /** an element that shows once the screen has drawn its content */
+  ready: string
+  /** elements whose text colour is given by the app's design and fails contrast, each with why */
+  fixedColours?: string[]
+}
+
+const openTab = (title: string) => (page: Page) => page.locator('.nb-tabbar__bar').getByText(title, { exact: true }).click()
+
+const screens: Screen[] = [
+  { name: 'welcome', signedIn: false, url: '/', ready: '.launch-page__image' },
+  { name: 'login', signedIn: false, url: '/#/pages/login/index', ready: '.sign-in-agreement' },
+  { name: 'home tab', signedIn: true, url: '/#/pages/index/index', ready: '.home-help__card' },
+  { name: 'service tab', signedIn: true, url: '/#/pages/index/index?orderType=service', ready: '.service-item-card' },
+  { name: 'message tab', signedIn: true, url: '/#/pages/index/index', open: openTab('消息'), ready: '.notice-row' },
+  { name: 'mine tab', signedIn: true, url: '/#/pages/index/index?orderType=mine', ready: '.mine-profile__nickname' },
+  { name: 'map chooser', signedIn: true, url: '/#/pages/chooseMap/index?lat=22.5333&lon=113.9302', ready: '.address-list__name' },
+]
+
+/** An element's selector, with the colours found for a contrast failure. */
+function described(node: NodeResult): string {
+  const target = node.target.join(' ')
+  const contrast = node.any.find((check) => check.id === 'color-contrast')
+  return contrast ? `${target}: ${contrast.message}` : target
+}
+
+test.use({ device: { platform: 'android', location: 'denied' } })
+
+for (const screen of screens) {
+  test(`the ${screen.name} has no critical or serious accessibility violation`, async ({ page, api }) => {
+    if (screen.signedIn) await signIn(page, api)
+    await page.goto(screen.url)
+    await screen.open?.(page)
+    await expect(page.locator(`.page-host:visible ${screen.ready}`).first()).toBeVisible()
+    // let late blocks and pictures settle before the page is read
+    await page.waitForLoadState('networkidle')
+
+    // colours the design fixes are read for contrast apart, so every other rule still covers them
+    const everyRule = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()
+    let contrast = new AxeBuilder({ page }).withRules(['color-contrast'])
+    if (screen.fixedColours?.length) contrast = contrast.exclude(screen.fixedColours)
+    const violations = [...everyRule.violations, ...(await contrast.analyze()).violations]
+    const grave = violations
+      .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+      .map((violation) => ({ rule: violation.id, elements: violation.nodes.map(described) }))
+    expect(grave).toEqual([])
+  })
+}
