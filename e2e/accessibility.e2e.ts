@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import type { NodeResult } from 'axe-core'
-import { test, expect, seedStorage, type BackendApi } from './fixtures'
+import { test, expect, seedStorage, swipeLeft, type BackendApi } from './fixtures'
 
 const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
 /** certified in its area with an ID number on record: no first-run popup covers the tabs */
@@ -24,11 +24,20 @@ interface Screen {
   fixedColours?: string[]
 }
 
+/** Swipes on to the last welcome picture, where the way on shows. */
+async function lastWelcomePicture(page: Page): Promise<void> {
+  await page.locator('.launch-page__image').first().waitFor()
+  for (let shown = 1; shown < (await page.locator('.launch-page__image').count()); shown++) {
+    await swipeLeft(page)
+    await expect(page.locator('.launch-page__dot').nth(shown)).toHaveClass(/launch-page__dot--current/)
+  }
+}
+
 const openTab = (title: string) => (page: Page) => page.locator('.nb-tabbar__bar').getByText(title, { exact: true }).click()
 
 const screens: Screen[] = [
-  { name: 'welcome', signedIn: false, url: '/', ready: '.launch-page__image' },
-  { name: 'login', signedIn: false, url: '/#/pages/login/index', ready: '.sign-in-agreement' },
+  { name: 'welcome page', signedIn: false, url: '/', open: lastWelcomePicture, ready: '.launch-page__enter' },
+  { name: 'login page', signedIn: false, url: '/#/pages/login/index', ready: '.sign-in-agreement' },
   { name: 'home tab', signedIn: true, url: '/#/pages/index/index', ready: '.home-help__card' },
   { name: 'service tab', signedIn: true, url: '/#/pages/index/index?orderType=service', ready: '.service-item-card' },
   { name: 'message tab', signedIn: true, url: '/#/pages/index/index', open: openTab('消息'), ready: '.notice-row' },
