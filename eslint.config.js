@@ -2,6 +2,16 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import importX from 'eslint-plugin-import-x'
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
+import { layerZones } from './eslint.layers.js'
+
+/** The browser's facilities, which only src/platform touches. */
+function browserGlobals({ except = [] } = {}) {
+  return ['window', 'document', 'localStorage', 'fetch', 'WebSocket', 'navigator']
+    .filter((name) => !except.includes(name))
+    .map((name) => ({ name, message: 'Browser APIs are reached through src/platform.' }))
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
@@ -26,6 +36,46 @@ export default tseslint.config(
       'vue/multiline-html-element-content-newline': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { 'import-x': importX },
+    // the cycle check parses imported .vue files with the options of the file it lints
+    languageOptions: { parserOptions: { parser: tseslint.parser } },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.app.json' })],
+      'import-x/extensions': ['.ts', '.vue'],
+      'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
+    },
+    rules: {
+      // an import it cannot resolve would pass the boundaries unseen
+      'import-x/no-unresolved': 'error',
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones() }],
+    },
+  },
+  {
+    files: ['src/**/*.test.ts'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones({ tests: true }) }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-globals': ['error', ...browserGlobals()] },
+  },
+  {
+    // a test looks at what the page drew and what storage holds
+    files: ['src/**/*.test.ts'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-globals': ['error', ...browserGlobals({ except: ['document', 'localStorage'] })] },
+  },
+  {
+    // and an integration test asks dev-backend itself
+    files: ['src/**/*.integration.test.ts'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-globals': ['error', ...browserGlobals({ except: ['document', 'localStorage', 'fetch'] })] },
   },
   {
     // Playwright loads dev-backend under plain Node, which needs the attribute on JSON imports

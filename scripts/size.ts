@@ -5,7 +5,7 @@ import { execSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { appSettings } from '../src/appSettings'
+import { appSettings } from '../src/config/appSettings'
 import { packageOf } from './packages'
 
 const ENTRY_BUDGET_KB = 150

@@ -9,20 +9,27 @@ import '@/platform/touchEmulation'
 import '@/platform/im'
 import App from './App.vue'
 import { routes } from './pages'
-import { appSettings } from './appSettings'
+import { appSettings } from './config/appSettings'
 import { handleAppHide } from './app/hide'
 import { handleAppLaunch } from './app/launch'
 import { handleAppShow } from './app/show'
 import { installLoginExpiryHandler } from './app/loginExpiry'
 import { installRoutes, listenToBrowserHistory, reLaunch, urlFromLocation } from './platform/pageStack'
 import { onAppHide, onAppShow, watchVisibility } from './platform/appLifecycle'
+import { setAddressLookup } from './platform/location'
+import { setSignInTokenReader } from './platform/signInToken'
+import { lookUpLocationAddress } from './utils/locationAddress'
+import { getToken } from './utils/token'
 
 dayjs.locale('zh-cn')
 
 installRoutes(routes)
 listenToBrowserHistory()
 watchVisibility()
+// the lower layers reach the sign-in and the backend through what is handed in here
 installLoginExpiryHandler()
+setSignInTokenReader(getToken)
+setAddressLookup(lookUpLocationAddress)
 
 createApp(App).use(createPinia()).mount('#app')
 

@@ -1,7 +1,7 @@
 // The map service through the backend's proxy. These calls bypass the request client: the answers
 // keep the map service's own shape (status "1" on success) and an expired login is not handled here.
 import type { MapPlace } from '@/apis/types'
-import { appSettings } from '@/appSettings'
+import { appSettings } from '@/config/appSettings'
 import { appConfig } from '@/config/appConfig'
 import { httpRequest } from '@/platform/http'
 import { getToken } from '@/utils/token'

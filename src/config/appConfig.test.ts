@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import { appConfig, defaultCity, defaultResidentArea } from '@/config/appConfig'
-import { getStorage, setStorage } from '@/utils/storage'
 
 vi.mock('@/platform/origin', () => ({ pageOrigin: () => 'https://veyra.test:8443' }))
 
@@ -14,11 +13,7 @@ describe('appConfig', () => {
     expect(appConfig.imClientKey).toMatch(/^[A-Z]{2}-[0-9a-f]{32}$/)
   })
 
-  it('makes the default area and its city the selected ones', () => {
-    setStorage('selectHouse', { residentAreaId: 1002 })
-    appConfig.setDefaultResidentArea()
-    expect(getStorage('myselectCity')).toEqual(defaultCity)
-    expect(getStorage('selectHouse')).toEqual(defaultResidentArea)
+  it('has the built-in default area and its city', () => {
     expect(defaultResidentArea).toMatchObject({ residentAreaId: 1001, residentAreaName: appConfig.residentAreaName, cityId: 440300 })
     expect(defaultCity).toEqual({ code: '440300', areaName: '深圳市' })
   })

@@ -1,8 +1,6 @@
 // The values that differ between installations. Hosts, keys and the default area come from the
 // build's environment; without them the app talks to the origin it was loaded from.
-import type { City, ResidentArea } from '@/apis/types'
 import { pageOrigin } from '@/platform/origin'
-import { setStorage } from '@/utils/storage'
 
 const env = import.meta.env
 
@@ -18,7 +16,7 @@ function jsonSetting<T extends object>(name: string, text: string | undefined, f
   return value as T
 }
 
-export const defaultResidentArea: ResidentArea = jsonSetting<ResidentArea>('VITE_DEFAULT_AREA', env.VITE_DEFAULT_AREA, {
+export const defaultResidentArea = jsonSetting('VITE_DEFAULT_AREA', env.VITE_DEFAULT_AREA, {
   residentAreaId: 1001,
   code: 'SZ-NS-0001',
   residentAreaName: '翠湖花园',
@@ -40,7 +38,7 @@ export const defaultResidentArea: ResidentArea = jsonSetting<ResidentArea>('VITE
   auditStatus: 2,
 })
 
-export const defaultCity: City = jsonSetting<City>('VITE_DEFAULT_CITY', env.VITE_DEFAULT_CITY, {
+export const defaultCity = jsonSetting('VITE_DEFAULT_CITY', env.VITE_DEFAULT_CITY, {
   code: '440300',
   areaName: '深圳市',
 })
@@ -64,12 +62,6 @@ const imCustomMsg = {
   service: 'CUSTOM_SERVICE_SHARE',
 } as const
 
-/** Makes the built-in default area the selected one, city first. */
-function setDefaultResidentArea(): void {
-  setStorage('myselectCity', defaultCity)
-  setStorage('selectHouse', defaultResidentArea)
-}
-
 export const appConfig = {
   baseUrl: env.VITE_API_BASE_URL || `${pageOrigin()}/app-api`,
   websocketUrl: env.VITE_WEBSOCKET_URL || `${pageOrigin().replace(/^http/, 'ws')}/app-api/member-ws/ws`,
@@ -78,5 +70,4 @@ export const appConfig = {
   /** the released build of the WeChat mini program that the cashiers launch */
   wxMiniType: 0,
   imCustomMsg,
-  setDefaultResidentArea,
 } as const

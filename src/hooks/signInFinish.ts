@@ -9,6 +9,7 @@ import { useUserStore } from '@/stores/user'
 import { UserStatusCode } from '@/utils/codes/userStatus'
 import { toast } from '@/utils/message'
 import { getStoredRecord, setStorage } from '@/utils/storage'
+import { setDefaultResidentArea } from '@/utils/selectedArea'
 import { buildRoute, toTableRoute } from '@/utils/tableRoute'
 import { tokenKey } from '@/utils/token'
 import { memberSocket } from '@/utils/twSocket'
@@ -90,7 +91,7 @@ export function keepSocialSignIn(answer: LoginInfo): void {
 
 async function selectSignInArea(user: UserInfo): Promise<void> {
   if (!user.loginResidentArea) {
-    appConfig.setDefaultResidentArea()
+    setDefaultResidentArea()
     return
   }
   try {

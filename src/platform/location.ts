@@ -1,7 +1,6 @@
 // The device's location as one fix in the GCJ-02 system that the map service uses, with the
 // address looked up through the map proxy. The device profile scripts a fix or a refusal; without
 // it the browser's geolocation answers.
-import { amapText, AMAP_OK, getAmapRegeo } from '@/apis/map'
 import { readDeviceProfile } from './deviceProfile'
 
 export interface LocationAddress {
@@ -52,24 +51,14 @@ function browserFix(timeout: number): Promise<LocationAnswer> {
   })
 }
 
-async function addressOf(fix: LocationAnswer): Promise<LocationAddress | undefined> {
-  try {
-    const { data } = await getAmapRegeo(fix.longitude, fix.latitude)
-    if (data.status !== AMAP_OK || !data.regeocode) return undefined
-    const part = data.regeocode.addressComponent
-    return {
-      country: amapText(part.country),
-      province: amapText(part.province),
-      city: amapText(part.city),
-      district: amapText(part.district),
-      cityCode: amapText(part.citycode),
-      adcode: amapText(part.adcode),
-      formattedAddress: amapText(data.regeocode.formatted_address),
-    }
-  } catch {
-    // the fix stands without its address
-    return undefined
-  }
+/** The address of a fix, or undefined when none is known; the fix stands without it. */
+export type AddressLookup = (fix: LocationAnswer) => Promise<LocationAddress | undefined>
+
+// the map proxy is a backend call, above this layer, so the app hands the lookup in at start-up
+let lookUpAddress: AddressLookup = async () => undefined
+
+export function setAddressLookup(lookup: AddressLookup): void {
+  lookUpAddress = lookup
 }
 
 /** One fix; fails with "getLocation:fail …" when the person refuses or no fix comes. */
@@ -80,7 +69,7 @@ export async function getLocation(options: LocationOptions = {}): Promise<Locati
     ? { latitude: scripted.latitude, longitude: scripted.longitude }
     : await browserFix(options.timeout ?? DEFAULT_TIMEOUT)
   if (!options.geocode) return fix
-  const address = await addressOf(fix)
+  const address = await lookUpAddress(fix)
   return address ? { ...fix, address } : fix
 }
 

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startDevBackend, type DevBackend } from '../../dev-backend/server'
 import { connectSocket, type ConnectOptions, type SocketTask } from './socket'
-import { clearAppValues, writeValue } from './storage'
+import { clearAppValues, readValue, writeValue } from './storage'
 import type { PushEvent } from './push'
 
 vi.mock('./socket', () => ({ connectSocket: vi.fn() }))
@@ -52,7 +52,12 @@ class FakeNotification {
 let visibility: DocumentVisibilityState = 'visible'
 let channels: FakeChannel[] = []
 
-const loadPush = () => import('./push')
+/** The push module afresh, reading the stored sign-in token as the app hands it in. */
+async function loadPush(): Promise<typeof import('./push')> {
+  const { setSignInTokenReader } = await import('./signInToken')
+  setSignInTokenReader(() => String(readValue('token') ?? ''))
+  return import('./push')
+}
 
 async function listen(): Promise<{ events: PushEvent[]; channel: FakeChannel }> {
   const { onPushMessage } = await loadPush()

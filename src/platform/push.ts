@@ -6,8 +6,8 @@ import { httpRequest } from './http'
 import { pageOrigin } from './origin'
 import { showBanner } from './pushBanner'
 import { connectSocket, type SocketTask } from './socket'
+import { signInToken } from './signInToken'
 import { readValue, writeValue } from './storage'
-import { getToken } from '@/utils/token'
 
 /** A push as the service hands it over; the payload is what the sender routes it by. */
 export interface PushMessage {
@@ -99,7 +99,7 @@ function serviceUrl(path: string): string {
 }
 
 async function callCloud(path: string, data: Record<string, unknown>): Promise<PushCloudAnswer> {
-  const token = getToken()
+  const token = signInToken()
   const answer = await httpRequest({
     url: serviceUrl(path),
     method: 'post',

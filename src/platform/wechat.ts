@@ -3,7 +3,7 @@
 // "wx-" and the device's WeChat identity, is what dev-backend's WeChat sign-in accepts.
 import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
-import { appSettings } from '@/appSettings'
+import { appSettings } from '@/config/appSettings'
 import { readDeviceProfile } from './deviceProfile'
 import { readValue, writeValue } from './storage'
 

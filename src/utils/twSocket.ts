@@ -1,7 +1,7 @@
 // The one long-lived socket to our backend: it keeps itself alive with a ping, comes back after
 // a lost connection, stores the account restriction the backend pushes and hands other events
 // to their listeners.
-import { appSettings } from '@/appSettings'
+import { appSettings } from '@/config/appSettings'
 import { appConfig } from '@/config/appConfig'
 import { connectSocket, type SocketTask } from '@/platform/socket'
 import { removeStorage, setStorage } from '@/utils/storage'

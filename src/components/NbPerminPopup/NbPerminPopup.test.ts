@@ -76,6 +76,7 @@ describe('NbPerminPopup', () => {
 
   it('stays hidden when the system is done before the burst settles', async () => {
     vi.stubGlobal('navigator', {
+      // eslint-disable-next-line no-restricted-globals -- the system's own prompt, stubbed where the platform asks it
       ...navigator,
       permissions: { query: async () => ({ state: 'prompt' }) },
       mediaDevices: { getUserMedia: async () => Promise.reject(new Error('NotAllowedError')) },

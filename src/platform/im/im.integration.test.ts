@@ -6,7 +6,8 @@ import { liveTestCalls } from '../../../dev-backend/liveTestCalls'
 import { appConfig } from '@/config/appConfig'
 import { createImClient } from '@/platform/im/socketClient'
 import { im, ImEvent, ImScene, type ImClient, type ImEventMap, type ImEventName, type ImTarget } from '@/platform/im'
-import { setStorage } from '@/utils/storage'
+import { setSignInTokenReader } from '@/platform/signInToken'
+import { readValue, writeValue } from '@/platform/storage'
 
 let backend: DevBackend
 let zhou: ImClient
@@ -34,6 +35,7 @@ function next<E extends ImEventName>(client: ImClient, event: E): Promise<ImEven
 beforeAll(async () => {
   backend = await startDevBackend({ port: 0 })
   Object.assign(appConfig, { baseUrl: `${backend.url}/app-api` })
+  setSignInTokenReader(() => String(readValue('token') ?? ''))
 })
 
 afterAll(() => backend.close())
@@ -41,7 +43,7 @@ afterAll(() => backend.close())
 beforeEach(async () => {
   localStorage.clear()
   await post('/__test/reset', {})
-  setStorage('token', await tokenOf(1))
+  writeValue('token', await tokenOf(1))
   await im.connect(lin)
   zhou = clientWithToken(await tokenOf(2))
   await zhou.connect({ id: '2', data: toZhou.data })

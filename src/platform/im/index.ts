@@ -2,14 +2,14 @@
 // dev-backend's IM service over a WebSocket; a native shell would put the real client behind the
 // same interface.
 import { appConfig } from '@/config/appConfig'
-import { getToken } from '@/utils/token'
+import { signInToken } from '@/platform/signInToken'
 import { createImClient } from './socketClient'
 
 export * from './types'
 
 /** The IM service lives beside the backend's API, under the same base URL. */
 export function imSocketUrl(): string | undefined {
-  const token = getToken()
+  const token = signInToken()
   if (!token) return undefined
   return `${appConfig.baseUrl.replace(/^http/, 'ws')}/im/ws?token=${encodeURIComponent(token)}`
 }
