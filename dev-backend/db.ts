@@ -1,5 +1,5 @@
 // The in-memory state, seeded from the fixture files; reset() puts the seed back.
-import type { Session } from './auth'
+import type { Session } from './lib/auth'
 import citiesSeed from './fixtures/cities.json' with { type: 'json' }
 import areasSeed from './fixtures/areas.json' with { type: 'json' }
 import usersSeed from './fixtures/users.json' with { type: 'json' }

@@ -2,11 +2,12 @@
 import Fastify, { type FastifyInstance } from 'fastify'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { ApiRefusal, type ApiResponse } from './envelope'
-import { routeModules } from './routes'
-import { registerTestApi } from './testApi'
+import { ApiRefusal, type ApiResponse } from './lib/envelope'
+import { apiRoutes } from './routes'
+import type { RouteContext } from './lib/routeModule'
+import { registerTestApi } from './testing/testApi'
 import { registerRealtime } from './realtime'
-import { registerStaticApp } from './staticApp'
+import { registerStaticApp } from './lib/staticApp'
 
 export interface DevBackendOptions {
   port: number
@@ -24,10 +25,6 @@ export interface DevBackend {
   app: FastifyInstance
   url: string
   close(): Promise<void>
-}
-
-export interface RouteContext {
-  smsCode: string
 }
 
 export async function buildDevBackend(options: Omit<DevBackendOptions, 'port' | 'host'>): Promise<FastifyInstance> {
@@ -55,12 +52,7 @@ export async function buildDevBackend(options: Omit<DevBackendOptions, 'port' | 
   })
 
   await registerRealtime(app, { testApi })
-  await app.register(
-    async (api) => {
-      for (const register of routeModules) await register(api, context)
-    },
-    { prefix: '/app-api' },
-  )
+  await app.register((api) => apiRoutes(api, context), { prefix: '/app-api' })
   if (testApi) registerTestApi(app)
 
   if (options.staticDir) {

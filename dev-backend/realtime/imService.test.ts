@@ -3,7 +3,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { startDevBackend, type DevBackend } from '../server'
-import { liveTestCalls } from '../liveTestCalls'
+import { liveTestCalls } from '../testing/liveTestCalls'
 import { CS_AGENT, CS_GREETING, RECALL_WINDOW_MS, recall } from '../state/im'
 
 type Frame = Record<string, unknown> & { event?: string; ref?: number; ok?: boolean; data?: unknown }

@@ -6,9 +6,9 @@ import type { FastifyInstance } from 'fastify'
 import type { RealtimeOptions } from './index'
 import { randomBytes } from 'node:crypto'
 import type { WebSocket } from 'ws'
-import { sessionOf } from '../auth'
-import { BAD_REQUEST, ok, refuse } from '../envelope'
-import { num, text, type Params } from '../params'
+import { sessionOf } from '../lib/auth'
+import { BAD_REQUEST, ok, refuse } from '../lib/envelope'
+import { num, text, type Params } from '../lib/params'
 import {
   addMessage,
   audienceOf,

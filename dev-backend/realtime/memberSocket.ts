@@ -3,11 +3,11 @@
 import type { FastifyInstance } from 'fastify'
 import type { RealtimeOptions } from './index'
 import type { WebSocket } from 'ws'
-import { sessionOf } from '../auth'
+import { sessionOf } from '../lib/auth'
 import { db, type UserRecord } from '../db'
-import { BAD_REQUEST, ok, refuse } from '../envelope'
-import { num, text } from '../params'
-import { requestValues, requiredNumber } from '../routes/requestValues'
+import { BAD_REQUEST, ok, refuse } from '../lib/envelope'
+import { num, text } from '../lib/params'
+import { requestValues, requiredNumber } from '../lib/requestValues'
 import { MEMBER_STATUSES, restrictMember } from '../state/restrictions'
 
 /** the close code for a connection without a valid sign-in */

@@ -3,8 +3,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { startDevBackend, type DevBackend } from '../server'
-import { testClient } from '../routes/testClient'
-import type { ApiResponse } from '../envelope'
+import { testClient } from '../testing/testClient'
+import type { ApiResponse } from '../lib/envelope'
 import type { PushFrame } from './pushChannel'
 
 const PHONE_A = 'device-aaaa-0001'

@@ -3,11 +3,11 @@
 import type { FastifyInstance } from 'fastify'
 import type { RealtimeOptions } from './index'
 import type { WebSocket } from 'ws'
-import { requireUser } from '../auth'
+import { requireUser } from '../lib/auth'
 import { db } from '../db'
-import { BAD_REQUEST, ok, refuse } from '../envelope'
-import { num, text, type Params } from '../params'
-import { requestValues, requiredNumber } from '../routes/requestValues'
+import { BAD_REQUEST, ok, refuse } from '../lib/envelope'
+import { num, text, type Params } from '../lib/params'
+import { requestValues, requiredNumber } from '../lib/requestValues'
 import {
   bindAlias,
   boundClientIds,

@@ -1,6 +1,5 @@
-// Every area's handlers; each module registers its own paths under /app-api.
-import type { FastifyInstance } from 'fastify'
-import type { RouteContext } from '../server'
+// Every area's handlers; each area's index registers its modules' paths under /app-api.
+import { combineRoutes } from '../lib/routeModule'
 import { authRoutes } from './auth'
 import { memberRoutes } from './member'
 import { systemRoutes } from './system'
@@ -10,11 +9,9 @@ import { grouponRoutes } from './groupon'
 import { serviceRoutes } from './service'
 import { payRoutes } from './pay'
 import { mapRoutes } from './map'
-import { infraUploadRoutes } from './infra/upload'
+import { infraRoutes } from './infra'
 
-export type RouteModule = (api: FastifyInstance, context: RouteContext) => void | Promise<void>
-
-export const routeModules: RouteModule[] = [
+export const apiRoutes = combineRoutes([
   authRoutes,
   memberRoutes,
   systemRoutes,
@@ -24,5 +21,5 @@ export const routeModules: RouteModule[] = [
   serviceRoutes,
   payRoutes,
   mapRoutes,
-  infraUploadRoutes,
-]
+  infraRoutes,
+])

@@ -1,7 +1,7 @@
 // The IM service's memory: every chat's messages, each user's conversations and group
 // subscriptions, the display data users connect with, and the customer-service sessions.
 import { db, defineState } from '../db'
-import { without } from '../routes/omit'
+import { without } from '../lib/omit'
 import { groupById, membershipOf } from './groups'
 
 export type ImScene = 'private' | 'group' | 'cs'

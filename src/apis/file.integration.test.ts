@@ -2,7 +2,7 @@
 // The upload over real HTTP against dev-backend.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startDevBackend, type DevBackend } from '../../dev-backend/server'
-import { liveTestCalls } from '../../dev-backend/liveTestCalls'
+import { liveTestCalls } from '../../dev-backend/testing/liveTestCalls'
 import { uploadFile } from '@/apis/file'
 import { appConfig } from '@/config/appConfig'
 import { FailureText } from '@/utils/request'

@@ -1,16 +1,16 @@
 // Neighbourhood activities: lists, detail, registration and participants. The stage and whether
 // registration is open follow from the activity's times.
-import type { FastifyInstance } from 'fastify'
-import { optionalUser, requireUser } from '../../auth'
+import type { RouteModule } from '../../lib/routeModule'
+import { optionalUser, requireUser } from '../../lib/auth'
 import type { UserRecord } from '../../db'
 import { db } from '../../db'
-import { ok, refuse } from '../../envelope'
-import { num, page, text, type Params } from '../../params'
+import { ok, refuse } from '../../lib/envelope'
+import { num, page, text, type Params } from '../../lib/params'
 import { community, type ActivityRecord } from '../../state/community'
 import { countOf } from '../../state/comments'
-import { areaName, creatorInfo, inPlace } from '../directory'
-import { found, newestFirst, NOT_ALLOWED_NOW, requireBool, requireId } from '../input'
-import { requestValues } from '../requestValues'
+import { areaName, creatorInfo, inPlace } from '../../lib/directory'
+import { found, newestFirst, NOT_ALLOWED_NOW, requireBool, requireId } from '../../lib/input'
+import { requestValues } from '../../lib/requestValues'
 
 const MISSING_ACTIVITY = '活动不存在'
 
@@ -63,7 +63,7 @@ function cancelRegistration(activity: ActivityRecord, userId: number): void {
   activity.participants = activity.participants.filter((id) => id !== userId)
 }
 
-export function registerActivityRoutes(api: FastifyInstance): void {
+export const activityRoutes: RouteModule = (api) => {
   api.get('/community/activity-post/page', async (req) => {
     const params = requestValues(req)
     const place = { cityCode: text(params, 'cityCode'), residentAreaId: num(params, 'residentAreaId') }

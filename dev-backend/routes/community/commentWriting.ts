@@ -1,11 +1,11 @@
 // Writing a comment or a reply into a thread, for every kind of post that takes them.
 import { nextId } from '../../db'
-import { refuse } from '../../envelope'
-import { num, type Params } from '../../params'
+import { refuse } from '../../lib/envelope'
+import { num, type Params } from '../../lib/params'
 import type { CommentRecord, CommentThread, ReplyRecord } from '../../state/comments'
-import { ipLocationOf } from '../directory'
-import { found, NOT_FOUND, optionalId, requireId } from '../input'
-import { requiredText } from '../requestValues'
+import { ipLocationOf } from '../../lib/directory'
+import { found, NOT_FOUND, optionalId, requireId } from '../../lib/input'
+import { requiredText } from '../../lib/requestValues'
 import { readMention } from './postFields'
 
 export const MISSING_POST = '帖子不存在'

@@ -1,16 +1,17 @@
 // Comments and replies of forum posts, idle goods, help requests and activities: one set of calls
 // per kind under its own paths.
 import type { FastifyInstance } from 'fastify'
-import { optionalUser, requireUser } from '../../auth'
-import { requireUnrestrictedUser, type RestrictedAction } from '../../restrictionGuard'
+import type { RouteModule } from '../../lib/routeModule'
+import { optionalUser, requireUser } from '../../lib/auth'
+import { requireUnrestrictedUser, type RestrictedAction } from '../../lib/restrictionGuard'
 import type { UserRecord } from '../../db'
-import { ok } from '../../envelope'
-import { page } from '../../params'
+import { ok } from '../../lib/envelope'
+import { page } from '../../lib/params'
 import { community, type CommentKind } from '../../state/community'
 import { type CommentRecord, type CommentThread, type ReplyRecord } from '../../state/comments'
-import { areaName, creatorInfo } from '../directory'
-import { found, newestFirst, ownedBy, requireId } from '../input'
-import { requestValues } from '../requestValues'
+import { areaName, creatorInfo } from '../../lib/directory'
+import { found, newestFirst, ownedBy, requireId } from '../../lib/input'
+import { requestValues } from '../../lib/requestValues'
 import { registerLikeRoute } from './likeRoute'
 import { addComment, addReply, MISSING_COMMENT, MISSING_POST, MISSING_REPLY, type PostArea } from './commentWriting'
 
@@ -157,6 +158,6 @@ function registerThread(api: FastifyInstance, paths: ThreadPaths): void {
   })
 }
 
-export function registerCommentRoutes(api: FastifyInstance): void {
+export const commentRoutes: RouteModule = (api) => {
   for (const paths of threadPaths) registerThread(api, paths)
 }

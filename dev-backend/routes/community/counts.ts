@@ -1,11 +1,11 @@
 // The counters of any kind of post, by its post type code.
-import type { FastifyInstance } from 'fastify'
-import { BAD_REQUEST, ok, refuse } from '../../envelope'
+import type { RouteModule } from '../../lib/routeModule'
+import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
 import { community } from '../../state/community'
 import { countOf } from '../../state/comments'
 import { groupon } from '../../state/groupon'
-import { BAD_INPUT_MESSAGE, found, requireId } from '../input'
-import { requestValues } from '../requestValues'
+import { BAD_INPUT_MESSAGE, found, requireId } from '../../lib/input'
+import { requestValues } from '../../lib/requestValues'
 
 interface PostCounts {
   viewCount: number
@@ -41,7 +41,7 @@ const countersByType: Record<number, (postId: number) => PostCounts | undefined>
   },
 }
 
-export function registerCountRoutes(api: FastifyInstance): void {
+export const countRoutes: RouteModule = (api) => {
   api.get('/community/common-post/info/count', async (req) => {
     const params = requestValues(req)
     const counters = countersByType[requireId(params, 'postTypeCode')]

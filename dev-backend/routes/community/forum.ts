@@ -1,17 +1,17 @@
 // Forum posts, topics, likes and the followed users' feed.
-import type { FastifyInstance } from 'fastify'
+import type { RouteModule } from '../../lib/routeModule'
 import forumSeed from '../../fixtures/forum.json' with { type: 'json' }
-import { optionalUser, requireUser } from '../../auth'
-import { requireUnrestrictedUser } from '../../restrictionGuard'
-import { BAD_REQUEST, ok, refuse } from '../../envelope'
+import { optionalUser, requireUser } from '../../lib/auth'
+import { requireUnrestrictedUser } from '../../lib/restrictionGuard'
+import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
 import type { UserRecord } from '../../db'
 import { nextId } from '../../db'
-import { bool, num, page, text, type Params } from '../../params'
+import { bool, num, page, text, type Params } from '../../lib/params'
 import { community, type ForumPostRecord, type ForumTopic } from '../../state/community'
 import { countOf, dropPostThread } from '../../state/comments'
-import { areaName, creatorInfo, inPlace, ipLocationOf, type Place } from '../directory'
-import { found, newestFirst, optionalId, ownedBy, requireId } from '../input'
-import { requestValues, requiredText } from '../requestValues'
+import { areaName, creatorInfo, inPlace, ipLocationOf, type Place } from '../../lib/directory'
+import { found, newestFirst, optionalId, ownedBy, requireId } from '../../lib/input'
+import { requestValues, requiredText } from '../../lib/requestValues'
 import { readPostFiles } from './files'
 import { registerLikeRoute } from './likeRoute'
 import { follows } from './follows'
@@ -101,7 +101,7 @@ function readPost(params: Params, known?: ForumPostRecord) {
   }
 }
 
-export function registerForumRoutes(api: FastifyInstance): void {
+export const forumRoutes: RouteModule = (api) => {
   api.get('/community/forum-post/page', async (req) => {
     const params = requestValues(req)
     const viewer = optionalUser(req)

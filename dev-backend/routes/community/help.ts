@@ -1,16 +1,16 @@
 // Help requests, free and paid: publishing, lists, detail, likes and the neighbours who offered help.
-import type { FastifyInstance } from 'fastify'
-import { optionalUser, requireUser } from '../../auth'
-import { requireUnrestrictedUser } from '../../restrictionGuard'
+import type { RouteModule } from '../../lib/routeModule'
+import { optionalUser, requireUser } from '../../lib/auth'
+import { requireUnrestrictedUser } from '../../lib/restrictionGuard'
 import type { UserRecord } from '../../db'
 import { nextId } from '../../db'
-import { BAD_REQUEST, ok, refuse } from '../../envelope'
-import { bool, num, page, text, type Params } from '../../params'
+import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
+import { bool, num, page, text, type Params } from '../../lib/params'
 import { community, type HelpPostRecord } from '../../state/community'
 import { countOf } from '../../state/comments'
-import { areaName, creatorInfo, inPlace } from '../directory'
-import { BAD_INPUT_MESSAGE, found, newestFirst, optionalNumber, ownedBy, requireId } from '../input'
-import { requestValues, requiredText } from '../requestValues'
+import { areaName, creatorInfo, inPlace } from '../../lib/directory'
+import { BAD_INPUT_MESSAGE, found, newestFirst, optionalNumber, ownedBy, requireId } from '../../lib/input'
+import { requestValues, requiredText } from '../../lib/requestValues'
 import { readPostFiles } from './files'
 import { registerLikeRoute } from './likeRoute'
 import { follows } from './follows'
@@ -61,7 +61,7 @@ function readHelpPost(params: Params, known?: HelpPostRecord) {
   }
 }
 
-export function registerHelpRoutes(api: FastifyInstance): void {
+export const helpRoutes: RouteModule = (api) => {
   api.post('/community/help-post/create', async (req) => {
     const user = requireUnrestrictedUser(req, { speech: true, keys: ['CREATE_COMMUNITY_HELP'] })
     const now = Date.now()

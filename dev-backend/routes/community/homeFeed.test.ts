@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { reset } from '../../db'
-import { useRouteTestBackend, type CallOptions } from '../testClient'
+import { useRouteTestBackend, type CallOptions } from '../../testing/testClient'
 
 interface Page<T> {
   list: T[]

@@ -1,14 +1,14 @@
 // Idle goods: the market's list, the owner's own lists, detail, taking down and deleting.
-import type { FastifyInstance } from 'fastify'
-import { optionalUser, requireUser } from '../../auth'
+import type { RouteModule } from '../../lib/routeModule'
+import { optionalUser, requireUser } from '../../lib/auth'
 import type { UserRecord } from '../../db'
-import { ok } from '../../envelope'
-import { bool, num, page, text, type Params } from '../../params'
+import { ok } from '../../lib/envelope'
+import { bool, num, page, text, type Params } from '../../lib/params'
 import { community, type IdlePostRecord } from '../../state/community'
 import { countOf, dropPostThread } from '../../state/comments'
-import { areaName, creatorInfo, inPlace } from '../directory'
-import { found, newestFirst, ownedBy, requireBool, requireId } from '../input'
-import { requestValues } from '../requestValues'
+import { areaName, creatorInfo, inPlace } from '../../lib/directory'
+import { found, newestFirst, ownedBy, requireBool, requireId } from '../../lib/input'
+import { requestValues } from '../../lib/requestValues'
 import { visibleTo } from './visibility'
 
 const MISSING_IDLE = '闲置不存在'
@@ -36,7 +36,7 @@ function pageOf(posts: IdlePostRecord[], params: Params, viewer: UserRecord | un
   return { list: answer.list.map((post) => idleView(post, viewer)), total: answer.total }
 }
 
-export function registerIdleRoutes(api: FastifyInstance): void {
+export const idleRoutes: RouteModule = (api) => {
   api.get('/community/goods-post/page', async (req) => {
     const params = requestValues(req)
     const viewer = optionalUser(req)

@@ -1,11 +1,11 @@
 // PUT {id, like}: the signed-in user likes (true) or takes back the like (false) of one record;
 // liking twice counts once.
 import type { FastifyInstance } from 'fastify'
-import { ok } from '../../envelope'
-import { requireUnrestrictedUser, type RestrictedAction } from '../../restrictionGuard'
+import { ok } from '../../lib/envelope'
+import { requireUnrestrictedUser, type RestrictedAction } from '../../lib/restrictionGuard'
 import { setLike, type Likeable } from '../../state/comments'
-import { found, requireBool, requireId } from '../input'
-import { requestValues } from '../requestValues'
+import { found, requireBool, requireId } from '../../lib/input'
+import { requestValues } from '../../lib/requestValues'
 
 export function registerLikeRoute(
   api: FastifyInstance,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useRouteTestBackend } from '../testClient'
+import { useRouteTestBackend } from '../../testing/testClient'
 
 interface NoticeRow {
   id: number

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '../../db'
 import { restrictMember } from '../../state/restrictions'
-import { useRouteTestBackend } from '../testClient'
+import { useRouteTestBackend } from '../../testing/testClient'
 
 // user 1 is certified in area 1001, user 2 nowhere, user 3 was refused in area 1002; forum posts
 // 2012 (area 1001) and 2022 (area 1002) are user 2's, for the area's residents only

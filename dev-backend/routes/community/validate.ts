@@ -1,18 +1,19 @@
 // The check the app makes before an operation on a post, comment or reply: refused for an account
 // whose restriction bars it, for content that is gone, and for an interaction with content that
 // only the area's certified residents may touch.
-import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { optionalUser } from '../../auth'
+import type { FastifyRequest } from 'fastify'
+import type { RouteModule } from '../../lib/routeModule'
+import { optionalUser } from '../../lib/auth'
 import type { UserRecord } from '../../db'
-import { ApiRefusal, BAD_REQUEST, ok, refuse } from '../../envelope'
-import type { Params } from '../../params'
-import { ACCOUNT_RESTRICTED, requireUnrestrictedUser, type RestrictedAction } from '../../restrictionGuard'
+import { ApiRefusal, BAD_REQUEST, ok, refuse } from '../../lib/envelope'
+import type { Params } from '../../lib/params'
+import { ACCOUNT_RESTRICTED, requireUnrestrictedUser, type RestrictedAction } from '../../lib/restrictionGuard'
 import { CertificationStatus, certificationOf } from '../../state/certifications'
 import { community } from '../../state/community'
 import { groupon } from '../../state/groupon'
 import { touristRestriction } from '../../state/restrictions'
-import { BAD_INPUT_MESSAGE, requireId } from '../input'
-import { requestValues, requiredNumber } from '../requestValues'
+import { BAD_INPUT_MESSAGE, requireId } from '../../lib/input'
+import { requestValues, requiredNumber } from '../../lib/requestValues'
 import { forumAreaIds } from './forum'
 
 /** The app's refusal codes that this check answers with. */
@@ -114,7 +115,7 @@ function validatedPost(params: Params, postTypeCode: number): CheckedPost | unde
   return post
 }
 
-export function registerValidateRoutes(api: FastifyInstance): void {
+export const validateRoutes: RouteModule = (api) => {
   api.get('/community/common-post/operate/validate', async (req) => {
     const params = requestValues(req)
     const postTypeCode = requiredNumber(params, 'postTypeCode', BAD_INPUT_MESSAGE)

@@ -1,12 +1,12 @@
 // Coming-soon stores: the messages residents left on a store and the counters of its page.
-import type { FastifyInstance } from 'fastify'
+import type { RouteModule } from '../../lib/routeModule'
 import { db } from '../../db'
-import { ok } from '../../envelope'
-import { page } from '../../params'
+import { ok } from '../../lib/envelope'
+import { page } from '../../lib/params'
 import { groupon, type OnboardingLabelLog } from '../../state/groupon'
-import { areaOf } from '../directory'
-import { found, newestFirst, requireId } from '../input'
-import { requestValues, requiredText } from '../requestValues'
+import { areaOf } from '../../lib/directory'
+import { found, newestFirst, requireId } from '../../lib/input'
+import { requestValues, requiredText } from '../../lib/requestValues'
 
 const MISSING_SHOP = '店铺不存在'
 
@@ -24,7 +24,7 @@ function labelLogView(log: OnboardingLabelLog) {
   }
 }
 
-export function registerOnboardingRoutes(api: FastifyInstance): void {
+export const onboardingRoutes: RouteModule = (api) => {
   api.get('/groupon/appOnboardingLabelLog/page', async (req) => {
     const params = requestValues(req)
     const shop = found(groupon.onboardingShops.get(requireId(params, 'shopOnboardingId')), MISSING_SHOP)

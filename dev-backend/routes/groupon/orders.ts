@@ -1,12 +1,12 @@
 // The signed-in user's coupon orders: one order with its coupon and store, and refunds of unused
 // coupons.
-import type { FastifyInstance } from 'fastify'
-import { requireUser } from '../../auth'
-import { BAD_REQUEST, ok, refuse } from '../../envelope'
-import { num, text } from '../../params'
+import type { RouteModule } from '../../lib/routeModule'
+import { requireUser } from '../../lib/auth'
+import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
+import { num, text } from '../../lib/params'
 import { groupon, type CouponOrder } from '../../state/groupon'
-import { BAD_INPUT_MESSAGE, found, NOT_ALLOWED_NOW, ownedBy, requireId } from '../input'
-import { requestValues, requiredText } from '../requestValues'
+import { BAD_INPUT_MESSAGE, found, NOT_ALLOWED_NOW, ownedBy, requireId } from '../../lib/input'
+import { requestValues, requiredText } from '../../lib/requestValues'
 import { ticketShop } from './tickets'
 
 const MISSING_ORDER = '订单不存在'
@@ -53,7 +53,7 @@ function refund(order: CouponOrder, count: number): void {
   order.updateTime = Date.now()
 }
 
-export function registerOrderRoutes(api: FastifyInstance): void {
+export const orderRoutes: RouteModule = (api) => {
   // the mine tab's badges of the signed-in user's coupon orders
   api.get('/groupon/appOrder/num', async (req) => {
     const user = requireUser(req)

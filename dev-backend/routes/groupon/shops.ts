@@ -1,15 +1,15 @@
 // Stores: the category tree, the coupon-store and coming-soon lists, one store, its open state and
 // following it.
-import type { FastifyInstance } from 'fastify'
-import { optionalUser, requireUser } from '../../auth'
+import type { RouteModule } from '../../lib/routeModule'
+import { optionalUser, requireUser } from '../../lib/auth'
 import type { UserRecord } from '../../db'
-import { ok } from '../../envelope'
-import { num, page, text, type Params } from '../../params'
+import { ok } from '../../lib/envelope'
+import { num, page, text, type Params } from '../../lib/params'
 import { groupon, type OnboardingShop, type StoreRecord } from '../../state/groupon'
-import { distanceFromArea } from '../directory'
-import { found, requireId } from '../input'
-import { without } from '../omit'
-import { requestValues } from '../requestValues'
+import { distanceFromArea } from '../../lib/directory'
+import { found, requireId } from '../../lib/input'
+import { without } from '../../lib/omit'
+import { requestValues } from '../../lib/requestValues'
 
 export const MISSING_SHOP = '店铺不存在'
 const ALL_STORES = 0
@@ -93,7 +93,7 @@ export function shopStatus(shop: StoreRecord): number {
   return shop.status === 1 && shop.businessStatus !== 2 ? 1 : 0
 }
 
-export function registerShopRoutes(api: FastifyInstance): void {
+export const shopRoutes: RouteModule = (api) => {
   api.get('/groupon/appShop/showCategoryList', async () => ok(groupon.categories))
 
   api.get('/groupon/appShop/page', async (req) => {

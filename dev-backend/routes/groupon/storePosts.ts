@@ -1,15 +1,15 @@
 // Store posts: the posts of followed stores or of one store, one post, its like switch, and
 // comments and replies on it.
-import type { FastifyInstance } from 'fastify'
-import { optionalUser, requireUser } from '../../auth'
+import type { RouteModule } from '../../lib/routeModule'
+import { optionalUser, requireUser } from '../../lib/auth'
 import type { UserRecord } from '../../db'
-import { ok } from '../../envelope'
+import { ok } from '../../lib/envelope'
 import { groupon, type StorePostRecord } from '../../state/groupon'
 import { countOf } from '../../state/comments'
-import { num, page } from '../../params'
-import { found, newestFirst, optionalId, requireId } from '../input'
-import { without } from '../omit'
-import { requestValues } from '../requestValues'
+import { num, page } from '../../lib/params'
+import { found, newestFirst, optionalId, requireId } from '../../lib/input'
+import { without } from '../../lib/omit'
+import { requestValues } from '../../lib/requestValues'
 import { addComment, addReply, type PostArea } from '../community/commentWriting'
 
 const MISSING_POST = '动态不存在'
@@ -34,7 +34,7 @@ const storePostArea: PostArea = (postId) => {
   return post && groupon.shops.get(post.shopId)?.residentAreaIds[0]
 }
 
-export function registerStorePostRoutes(api: FastifyInstance): void {
+export const storePostRoutes: RouteModule = (api) => {
   api.get('/groupon/appCircle/page', async (req) => {
     const params = requestValues(req)
     const followed = num(params, 'type') === FOLLOWED_STORES

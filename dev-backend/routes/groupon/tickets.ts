@@ -1,12 +1,12 @@
 // Group coupons: the coupon lists and one coupon with its store.
-import type { FastifyInstance } from 'fastify'
-import { optionalUser } from '../../auth'
-import { ok } from '../../envelope'
-import { num, page, text } from '../../params'
+import type { RouteModule } from '../../lib/routeModule'
+import { optionalUser } from '../../lib/auth'
+import { ok } from '../../lib/envelope'
+import { num, page, text } from '../../lib/params'
 import { groupon, type GrouponTicket } from '../../state/groupon'
-import { distanceFromArea } from '../directory'
-import { found, newestFirst, optionalId, requireId } from '../input'
-import { requestValues } from '../requestValues'
+import { distanceFromArea } from '../../lib/directory'
+import { found, newestFirst, optionalId, requireId } from '../../lib/input'
+import { requestValues } from '../../lib/requestValues'
 import { distanceAreaOf, matchesStoreFilters, sortByDistance, SortOrder } from './shops'
 
 const MISSING_TICKET = '团券不存在'
@@ -25,7 +25,7 @@ function ticketView(ticket: GrouponTicket, areaId: number | undefined) {
   return { ...ticket, shop, distince: shop?.distince }
 }
 
-export function registerTicketRoutes(api: FastifyInstance): void {
+export const ticketRoutes: RouteModule = (api) => {
   // Lists hold the coupons on sale; the `status` the store page sends asks for just those.
   api.get('/groupon/appTicket/page', async (req) => {
     const params = requestValues(req)

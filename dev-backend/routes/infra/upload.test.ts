@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { reset } from '../../db'
-import type { ApiResponse } from '../../envelope'
-import { useRouteTestBackend } from '../testClient'
+import type { ApiResponse } from '../../lib/envelope'
+import { useRouteTestBackend } from '../../testing/testClient'
 
 const BOUNDARY = '----veyra-upload-test'
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')

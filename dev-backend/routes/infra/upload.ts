@@ -2,9 +2,9 @@
 // "file", answered with the URL it is served back at.
 import type { FastifyRequest } from 'fastify'
 import fastifyMultipart, { type MultipartFile } from '@fastify/multipart'
-import type { RouteModule } from '../index'
-import { requireUser } from '../../auth'
-import { BAD_REQUEST, ok, refuse, type ApiResponse } from '../../envelope'
+import type { RouteModule } from '../../lib/routeModule'
+import { requireUser } from '../../lib/auth'
+import { BAD_REQUEST, ok, refuse, type ApiResponse } from '../../lib/envelope'
 import { keepUpload, uploadById } from './uploadedFiles'
 
 type MediaKind = 'image' | 'video'
@@ -44,7 +44,7 @@ function servedUrl(req: FastifyRequest, id: string): string {
   return `${req.protocol}://${req.host}/app-api${FILE_PATH}/${id}`
 }
 
-export const infraUploadRoutes: RouteModule = async (api) => {
+export const uploadRoutes: RouteModule = async (api) => {
   await api.register(async (scope) => {
     await scope.register(fastifyMultipart, {
       limits: { fileSize: Math.max(...Object.values(sizeCap)), files: 1, fields: 10, parts: 11 },

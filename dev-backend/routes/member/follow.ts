@@ -1,10 +1,10 @@
 // Follows between members and the counts of a member's influence.
-import type { RouteModule } from '../index'
-import { requireUser } from '../../auth'
+import type { RouteModule } from '../../lib/routeModule'
+import { requireUser } from '../../lib/auth'
 import { db } from '../../db'
-import { BAD_REQUEST, ok, refuse } from '../../envelope'
-import { num, page } from '../../params'
-import { requestValues, requiredNumber } from '../requestValues'
+import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
+import { num, page } from '../../lib/params'
+import { requestValues, requiredNumber } from '../../lib/requestValues'
 import { fansOf, follow, followOf, followRecord, followingOf, unfollow } from '../../state/follows'
 import { hasBlocked } from '../../state/blacklist'
 import influenceSeed from '../../fixtures/influence.json' with { type: 'json' }

@@ -1,10 +1,10 @@
 // The interest circles of a residential area: listing, joining, and their group notice; and the
 // hobbies offered to a newly certified resident.
-import type { RouteModule } from '../index'
-import { optionalUser, requireUser } from '../../auth'
-import { BAD_REQUEST, ok, refuse } from '../../envelope'
-import { bool, num, page } from '../../params'
-import { numberList, requestValues, requiredNumber, requiredText } from '../requestValues'
+import type { RouteModule } from '../../lib/routeModule'
+import { optionalUser, requireUser } from '../../lib/auth'
+import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
+import { bool, num, page } from '../../lib/params'
+import { numberList, requestValues, requiredNumber, requiredText } from '../../lib/requestValues'
 import { HOBBY_ENABLED, hobbiesOfArea, hobbyOffer, interestCircle } from '../../state/hobbies'
 import { GroupType, clearNotice, groupById, isGroupAdmin, joinGroup } from '../../state/groups'
 import { CertificationStatus, certificationOf, certificationsOf } from '../../state/certifications'

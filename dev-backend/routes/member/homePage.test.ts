@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '../../db'
-import { useRouteTestBackend } from '../testClient'
+import { useRouteTestBackend } from '../../testing/testClient'
 
 const { client } = useRouteTestBackend()
 

@@ -1,15 +1,15 @@
 // Open cities and areas, the signed-in member's own areas, the houses of an area for certification,
 // and the areas the member has looked at.
-import type { RouteModule } from '../index'
-import { requireUser } from '../../auth'
+import type { RouteModule } from '../../lib/routeModule'
+import { requireUser } from '../../lib/auth'
 import { db, type AreaRecord } from '../../db'
-import { BAD_REQUEST, ok, refuse } from '../../envelope'
-import { num, text, type Params } from '../../params'
-import { requestValues, requiredNumber, requiredText } from '../requestValues'
+import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
+import { num, text, type Params } from '../../lib/params'
+import { requestValues, requiredNumber, requiredText } from '../../lib/requestValues'
 import { buildingsOf, floorsOf, roomsOf, unitsOf } from '../../state/houses'
 import { CertificationStatus, certificationsOf } from '../../state/certifications'
 import { recordVisit } from '../../state/browsingHistory'
-import { distanceFromArea } from '../directory'
+import { distanceFromArea } from '../../lib/directory'
 
 /** how far from a position an open area still counts as near it */
 const NEARBY_RADIUS_M = 50000

@@ -1,9 +1,9 @@
 // The notices addressed to the signed-in member: pages, unread counts, read marks and deletion.
-import type { RouteModule } from '../index'
-import { requireUser } from '../../auth'
-import { BAD_REQUEST, ok, refuse } from '../../envelope'
-import { page, text, type Params } from '../../params'
-import { numberList, requestValues, requiredNumber } from '../requestValues'
+import type { RouteModule } from '../../lib/routeModule'
+import { requireUser } from '../../lib/auth'
+import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
+import { page, text, type Params } from '../../lib/params'
+import { numberList, requestValues, requiredNumber } from '../../lib/requestValues'
 import {
   deleteNotice,
   isUnread,

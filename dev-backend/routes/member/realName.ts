@@ -1,12 +1,12 @@
 // Real-name submission: the legal name and the resident ID number, checked as the national
 // standard forms the number. The whole number stays in this register; the user record and every
 // answer carry it masked.
-import type { RouteModule } from '../index'
-import { requireUser } from '../../auth'
+import type { RouteModule } from '../../lib/routeModule'
+import { requireUser } from '../../lib/auth'
 import { defineState } from '../../db'
-import { BAD_REQUEST, ok, refuse } from '../../envelope'
-import { NOT_ALLOWED_NOW } from '../input'
-import { requestValues, requiredText } from '../requestValues'
+import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
+import { NOT_ALLOWED_NOW } from '../../lib/input'
+import { requestValues, requiredText } from '../../lib/requestValues'
 
 const register = defineState(() => ({ idCardOf: new Map<number, string>() }))
 

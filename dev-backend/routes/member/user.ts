@@ -1,11 +1,11 @@
 // Member records: another member's record with the viewer's relation to them, profile changes
 // waiting for review, the blacklist and the customer-service account.
-import type { RouteModule } from '../index'
-import { requireUser } from '../../auth'
+import type { RouteModule } from '../../lib/routeModule'
+import { requireUser } from '../../lib/auth'
 import { db } from '../../db'
-import { BAD_REQUEST, ok, refuse } from '../../envelope'
-import { num, text } from '../../params'
-import { requestValues, requiredNumber, requiredText } from '../requestValues'
+import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
+import { num, text } from '../../lib/params'
+import { requestValues, requiredNumber, requiredText } from '../../lib/requestValues'
 import { ownRecord, publicRecord } from '../../state/users'
 import { followStatus } from '../../state/follows'
 import { hasBlocked, unblock } from '../../state/blacklist'

@@ -1,10 +1,10 @@
 // Residents' certifications, the open state of an area, and the restrictions of members and visitors.
-import type { RouteModule } from '../index'
-import { requireUser } from '../../auth'
+import type { RouteModule } from '../../lib/routeModule'
+import { requireUser } from '../../lib/auth'
 import { db } from '../../db'
-import { BAD_REQUEST, ok, refuse } from '../../envelope'
-import { num, text, type Params } from '../../params'
-import { requestValues, requiredNumber, requiredText } from '../requestValues'
+import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
+import { num, text, type Params } from '../../lib/params'
+import { requestValues, requiredNumber, requiredText } from '../../lib/requestValues'
 import { houseOfRoom } from '../../state/houses'
 import {
   CertificationStatus,

@@ -1,9 +1,9 @@
 // Settings the app reads: configuration values by key and the welcome pages.
-import type { RouteModule } from '../index'
+import type { RouteModule } from '../../lib/routeModule'
 import { db } from '../../db'
-import { BAD_REQUEST, ok, refuse } from '../../envelope'
-import { page } from '../../params'
-import { requestValues, requiredNumber, requiredText } from '../requestValues'
+import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
+import { page } from '../../lib/params'
+import { requestValues, requiredNumber, requiredText } from '../../lib/requestValues'
 import appConfig from '../../fixtures/appConfig.json' with { type: 'json' }
 import welcomePages from '../../fixtures/welcomePages.json' with { type: 'json' }
 

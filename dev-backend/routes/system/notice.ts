@@ -1,8 +1,8 @@
 // Announcements of a residential area: who may publish them.
-import type { RouteModule } from '../index'
-import { requireUser } from '../../auth'
-import { ok } from '../../envelope'
-import { requestValues, requiredNumber } from '../requestValues'
+import type { RouteModule } from '../../lib/routeModule'
+import { requireUser } from '../../lib/auth'
+import { ok } from '../../lib/envelope'
+import { requestValues, requiredNumber } from '../../lib/requestValues'
 import { CertificationStatus, certificationOf } from '../../state/certifications'
 import areaManagers from '../../fixtures/areaManagers.json' with { type: 'json' }
 

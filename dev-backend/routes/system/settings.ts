@@ -1,7 +1,7 @@
 // The member's notice and chat switches as the backend keeps them.
-import type { RouteModule } from '../index'
-import { requireUser } from '../../auth'
-import { ok } from '../../envelope'
+import type { RouteModule } from '../../lib/routeModule'
+import { requireUser } from '../../lib/auth'
+import { ok } from '../../lib/envelope'
 
 /** Until a member changes a switch, every one is on. */
 const allOn = {

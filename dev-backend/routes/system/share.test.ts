@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { groupon } from '../../state/groupon'
-import { useRouteTestBackend } from '../testClient'
+import { useRouteTestBackend } from '../../testing/testClient'
 
 const { client, tokens } = useRouteTestBackend([1])
 

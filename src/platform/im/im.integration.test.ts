@@ -2,7 +2,7 @@
 // Two users chat through the app's IM client against dev-backend's IM service.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startDevBackend, type DevBackend } from '../../../dev-backend/server'
-import { liveTestCalls } from '../../../dev-backend/liveTestCalls'
+import { liveTestCalls } from '../../../dev-backend/testing/liveTestCalls'
 import { appConfig } from '@/config/appConfig'
 import { createImClient } from '@/platform/im/socketClient'
 import { im, ImEvent, ImScene, type ImClient, type ImEventMap, type ImEventName, type ImTarget } from '@/platform/im'

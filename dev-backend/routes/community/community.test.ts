@@ -1,0 +1,279 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { NOT_ALLOWED_NOW, NOT_FOUND, NOT_PERMITTED } from '../../lib/input'
+import { useRouteTestBackend, type CallOptions } from '../../testing/testClient'
+
+type Method = 'get' | 'post' | 'put' | 'delete'
+interface Page<T> {
+  list: T[]
+  total: number
+}
+interface Post {
+  id: number
+  residentAreaId: string
+  like: boolean
+  likeCount: number
+}
+interface Comment {
+  id: number
+  content: string
+  createTime: number
+  replyList: { id: number; toUserInfo: { nickname: string } | null }[]
+}
+
+const { client, app } = useRouteTestBackend()
+const tokens = new Map<number, string>()
+
+beforeEach(() => tokens.clear())
+
+/** Calls as the given fixture user, or without a token. */
+async function call<T>(method: Method, url: string, options: Omit<CallOptions, 'token'> & { as?: number } = {}) {
+  const { as: userId, ...rest } = options
+  if (userId !== undefined && !tokens.has(userId)) tokens.set(userId, await client.signIn(userId))
+  const answer = await client[method]<T>(url, { ...rest, token: userId === undefined ? undefined : tokens.get(userId) })
+  return answer as { code: number; msg: string; data: T }
+}
+
+describe('forum post lists', () => {
+  it.each([
+    ['1001', 2001, 2014],
+    ['1002', 2014, 2001],
+  ])('the area list of %s holds its own posts and not the other area\'s', async (area, ownPost, otherPost) => {
+    const { data } = await call<Page<Post>>('get', '/community/forum-post/page', {
+      query: { pageNo: '1', pageSize: '100', residentAreaId: area, onlyResidentArea: 'true' },
+    })
+    expect(data.list.every((post) => post.residentAreaId.split(',').includes(area))).toBe(true)
+    expect(data.list.map((post) => post.id)).toContain(ownPost)
+    expect(data.list.map((post) => post.id)).not.toContain(otherPost)
+    expect(data.list.map((post) => post.id)).toContain(2025)
+  })
+
+  it('lists newest first and the city list spans both areas', async () => {
+    const { data } = await call<Page<Post & { createTime: number }>>('get', '/community/forum-post/page', {
+      query: { pageNo: '1', pageSize: '100', cityCode: '440300', onlyResidentArea: 'false', residentAreaId: '1001' },
+    })
+    const times = data.list.map((post) => post.createTime)
+    expect(times).toEqual([...times].sort((a, b) => b - a))
+    expect(data.list.map((post) => post.id)).toEqual(expect.arrayContaining([2001, 2014]))
+  })
+
+  it.each([
+    ['its author', 1, true],
+    ['another user', 2, false],
+    ['a visitor', undefined, false],
+  ])('an only-me post is listed for %s: %s', async (_who, userId, listed) => {
+    const { data } = await call<Page<Post>>('get', '/community/forum-post/page', {
+      as: userId,
+      query: { pageNo: '1', pageSize: '100', residentAreaId: '1001', onlyResidentArea: 'true' },
+    })
+    expect(data.list.some((post) => post.id === 2011)).toBe(listed)
+  })
+
+  it('the follow feed holds only followed authors and needs a user', async () => {
+    expect((await call('get', '/community/forum-post/my/follow')).code).toBe(401)
+    const { data } = await call<Page<Post & { creatorInfo: { id: number } }>>('get', '/community/forum-post/my/follow', {
+      as: 2,
+      query: { pageNo: '1', pageSize: '100', residentAreaId: '1001' },
+    })
+    expect(data.list.length).toBeGreaterThan(0)
+    expect(data.list.every((post) => post.creatorInfo.id === 1)).toBe(true)
+  })
+})
+
+describe('likes', () => {
+  it.each([
+    ['/community/forum-post/like', 2001],
+    ['/community/forum-comment/like', 3001],
+    ['/community/forum-reply/like', 3501],
+    ['/community/goods-comment/like', 4501],
+    ['/community/activity-reply/like', 5701],
+    ['/community/help-post/like', 6001],
+  ])('%s without a token is refused with 401', async (url, id) => {
+    const answer = await call('put', url, { query: { id: String(id), like: 'true' } })
+    expect(answer).toMatchObject({ code: 401, msg: '账号未登录' })
+  })
+
+  async function detail(userId: number) {
+    return (await call<Post>('get', '/community/forum-post/detail', { as: userId, query: { id: '2002', residentAreaId: '1001' } })).data
+  }
+
+  it('a like shows on the next detail, counts once, and can be taken back', async () => {
+    const before = await detail(1)
+    expect(before.like).toBe(false)
+    const like = () => call('put', '/community/forum-post/like', { as: 1, query: { id: '2002', like: 'true' } })
+    expect((await like()).data).toBe(true)
+    expect((await like()).data).toBe(true)
+    expect(await detail(1)).toMatchObject({ like: true, likeCount: before.likeCount + 1 })
+    expect(await detail(2)).toMatchObject({ like: false, likeCount: before.likeCount + 1 })
+    await call('put', '/community/forum-post/like', { as: 1, query: { id: '2002', like: 'false' } })
+    expect(await detail(1)).toMatchObject({ like: false, likeCount: before.likeCount })
+  })
+
+  it.each([
+    ['/community/forum-post/like', { id: '999999', like: 'true' }, NOT_FOUND, '帖子不存在'],
+    ['/community/forum-comment/like', { id: '999999', like: 'true' }, NOT_FOUND, '评论不存在'],
+    ['/community/forum-post/like', { id: '2001' }, 400, '参数错误'],
+    ['/community/forum-post/like', { id: 'abc', like: 'true' }, 400, '参数错误'],
+  ])('%s with %o is refused', async (url, query, code, msg) => {
+    expect(await call('put', url, { as: 1, query })).toMatchObject({ code, msg, data: null })
+  })
+})
+
+describe('comments', () => {
+  it.each([
+    ['forum', '/community/forum-comment/page', 2001],
+    ['idle', '/community/goods-comment/page', 4001],
+    ['activity', '/community/activity-comment/page', 5001],
+    ['help', '/community/help-comment/page', 6001],
+  ])('the %s comment page lists the post\'s comments newest first, with their first replies', async (_kind, url, postId) => {
+    const { code, data } = await call<Page<Comment & { postId: number }>>('get', url, {
+      query: { pageNo: '1', pageSize: '10', postId: String(postId), residentAreaId: '1001' },
+    })
+    expect(code).toBe(0)
+    expect(data.list.length).toBeGreaterThan(0)
+    expect(data.list.every((comment) => comment.postId === postId)).toBe(true)
+    const times = data.list.map((comment) => comment.createTime)
+    expect(times).toEqual([...times].sort((a, b) => b - a))
+    expect(data.list.some((comment) => comment.replyList.length > 0)).toBe(true)
+  })
+
+  it('a reply to a reply names the answered author', async () => {
+    const { data } = await call<Page<Comment>>('get', '/community/forum-comment/page', {
+      query: { pageNo: '1', pageSize: '10', postId: '2001' },
+    })
+    const garden = data.list.find((comment) => comment.id === 3001)!
+    expect(garden.replyList.map((reply) => reply.toUserInfo?.nickname ?? null)).toEqual([null, '林晓', null])
+  })
+
+  it.each([
+    ['without content', { postId: 2001, residentAreaId: 1001 }, 400],
+    ['with blank content', { postId: 2001, content: '   ' }, 400],
+    ['without a post', { content: '你好' }, 400],
+    ['on an unknown post', { postId: 999999, content: '你好' }, NOT_FOUND],
+  ])('creating a comment %s is refused', async (_case, body, code) => {
+    expect((await call('post', '/community/forum-comment/create', { as: 1, body })).code).toBe(code)
+  })
+
+  it('a new comment leads the page and a reply joins its thread', async () => {
+    const created = await call<{ id: number }>('post', '/community/forum-comment/create', {
+      as: 2,
+      body: { postId: 2002, content: '@林晓 一起！', mention: '[{"n":"@林晓 ","i":1}]', residentAreaId: 1001 },
+    })
+    expect(created.code).toBe(0)
+    const reply = await call('post', '/community/forum-reply/create', {
+      as: 1,
+      body: { postId: 2002, commentId: created.data.id, content: '好呀' },
+    })
+    expect(reply.code).toBe(0)
+    const { data } = await call<Page<Comment & { mention: string }>>('get', '/community/forum-comment/page', {
+      query: { pageNo: '1', pageSize: '10', postId: '2002' },
+    })
+    expect(data.list[0]).toMatchObject({ id: created.data.id, content: '@林晓 一起！', mention: '[{"n":"@林晓 ","i":1}]' })
+    expect(data.list[0].replyList).toHaveLength(1)
+  })
+
+  it.each([
+    ['a reply to a comment of another post', { postId: 2002, commentId: 3001, content: '你好' }],
+    ['a reply to a reply of another comment', { postId: 2001, commentId: 3002, toReplyId: 3501, content: '你好' }],
+  ])('%s is refused', async (_case, body) => {
+    expect((await call('post', '/community/forum-reply/create', { as: 1, body })).code).toBe(NOT_FOUND)
+  })
+
+  it.each([
+    ['/community/forum-comment/delete', 3001, 1, NOT_PERMITTED],
+    ['/community/forum-reply/delete', 3501, 2, NOT_PERMITTED],
+    ['/community/forum-comment/delete', 3001, 2, 0],
+  ])('%s of entry %i by user %i answers code %i', async (url, id, userId, code) => {
+    expect((await call('delete', url, { as: userId, query: { id: String(id) } })).code).toBe(code)
+  })
+
+  it('deleting a comment takes its replies with it', async () => {
+    await call('delete', '/community/forum-comment/delete', { as: 2, query: { id: '3001' } })
+    const replies = await call('get', '/community/forum-reply/page', { query: { commentId: '3001', postId: '2001' } })
+    expect(replies.code).toBe(NOT_FOUND)
+    const counts = await call<{ commentCount: number; replyCount: number }>('get', '/community/common-post/info/count', {
+      query: { postTypeCode: '3', postId: '2001' },
+    })
+    expect(counts.data).toMatchObject({ commentCount: 1, replyCount: 0 })
+  })
+})
+
+describe('posts of other kinds', () => {
+  it.each([
+    ['/community/goods-post/delete', 4001, 2],
+    ['/community/forum-post/delete', 2001, 2],
+    ['/community/goods-post/disable', 4001, 2],
+  ])('%s of another user\'s post is refused', async (url, id, userId) => {
+    const method = url.endsWith('disable') ? 'put' : 'delete'
+    expect(await call(method, url, { as: userId, query: { id: String(id), disable: 'true' } })).toMatchObject({ code: NOT_PERMITTED, msg: '无权操作' })
+  })
+
+  it.each([
+    [undefined, [4001, 4002, 4003, 4004, 4005]],
+    ['0', [4001, 4002]],
+    ['1', [4003, 4004]],
+    ['2', [4005]],
+  ])('the idle page of area 1001 with transaction type %s', async (transactionType, ids) => {
+    const query: Record<string, string> = { pageNo: '1', pageSize: '20', residentAreaId: '1001' }
+    if (transactionType) query.transactionType = transactionType
+    const { data } = await call<Page<Post>>('get', '/community/goods-post/page', { query })
+    expect(data.list.map((post) => post.id).sort()).toEqual(ids)
+  })
+
+  it.each([
+    ['/community/goods-post/detail', '999999'],
+    ['/community/help-post/detail', '999999'],
+    ['/community/activity-post/detail', '999999'],
+  ])('%s of a deleted post answers nothing', async (url, id) => {
+    expect(await call('get', url, { query: { id } })).toMatchObject({ code: 0, data: null })
+  })
+
+  it.each([
+    ['free', { helpType: 0 }, false],
+    ['paid', { helpType: 1, price: 30, detailAddress: '翠湖花园3栋', latitude: '22.53', longitude: '113.93' }, true],
+  ])('a %s help post is published and listed with its kind', async (_kind, extra, paid) => {
+    const created = await call<{ id: number; auditPass: boolean }>('post', '/community/help-post/create', {
+      as: 1,
+      body: { id: '', residentAreaId: 1001, title: '帮忙浇几天花', content: '出差三天，需要邻居帮忙浇花', postFiles: [], scope: 3, ...extra },
+    })
+    expect(created).toMatchObject({ code: 0, data: { auditPass: true } })
+    const { data } = await call<Page<{ id: number; helpType: boolean }>>('get', '/community/help-post/page', {
+      query: { pageNo: '1', pageSize: '1', residentAreaId: '1001', helpType: String(paid) },
+    })
+    expect(data.list[0]).toMatchObject({ id: created.data.id, helpType: paid })
+  })
+})
+
+describe('activity registration', () => {
+  it('signs up and cancels, reflected in the detail', async () => {
+    expect((await call('put', '/community/activity-post/registration', { as: 2, query: { id: '5001', registration: 'true' } })).code).toBe(0)
+    const detail = await call<{ like: boolean; likeCount: number; activityStatus: number; registrationEnded: boolean }>(
+      'get',
+      '/community/activity-post/detail',
+      { as: 2, query: { id: '5001', residentAreaId: '1001' } },
+    )
+    expect(detail.data).toMatchObject({ like: true, likeCount: 3, activityStatus: 0, registrationEnded: false })
+    await call('put', '/community/activity-post/registration', { as: 2, query: { id: '5001', registration: 'false' } })
+    const participants = await call<{ id: number }[]>('get', '/community/activity-post/participants', { query: { id: '5001' } })
+    expect(participants.data.map((user) => user.id)).toEqual([1, 3])
+  })
+
+  it.each([
+    ['an ended activity', 5003, '活动已结束，无法操作'],
+    ['a closed registration', 5004, '报名时间已结束,无法操作'],
+  ])('signing up for %s is refused', async (_case, id, msg) => {
+    expect(await call('put', '/community/activity-post/registration', { as: 1, query: { id: String(id), registration: 'true' } })).toMatchObject({
+      code: NOT_ALLOWED_NOW,
+      msg,
+    })
+  })
+})
+
+it('reset puts the seed back', async () => {
+  await call('put', '/community/forum-post/like', { as: 1, query: { id: '2002', like: 'true' } })
+  await call('delete', '/community/forum-comment/delete', { as: 2, query: { id: '3001' } })
+  await app().inject({ method: 'POST', url: '/__test/reset' })
+  const post = await call<Post>('get', '/community/forum-post/detail', { as: 1, query: { id: '2002' } })
+  expect(post.data).toMatchObject({ like: false, likeCount: 23 })
+  const comments = await call<Page<Comment>>('get', '/community/forum-comment/page', { query: { postId: '2001' } })
+  expect(comments.data.list.map((comment) => comment.id)).toContain(3001)
+})

@@ -1,0 +1,21 @@
+// The community area: forum, idle goods, help, activities, their comments and counters.
+import { combineRoutes } from '../../lib/routeModule'
+import { activityRoutes } from './activity'
+import { commentRoutes } from './comments'
+import { countRoutes } from './counts'
+import { forumRoutes } from './forum'
+import { helpRoutes } from './help'
+import { idleRoutes } from './idle'
+import { noticePostRoutes } from './noticePosts'
+import { validateRoutes } from './validate'
+
+export const communityRoutes = combineRoutes([
+  forumRoutes,
+  idleRoutes,
+  helpRoutes,
+  activityRoutes,
+  noticePostRoutes,
+  commentRoutes,
+  countRoutes,
+  validateRoutes,
+])

@@ -1,0 +1,20 @@
+// The /member area: users, follows, chat groups, interest circles, notices and the home page's
+// area and house lists.
+import { combineRoutes } from '../../lib/routeModule'
+import { memberUserRoutes } from './user'
+import { memberFollowRoutes } from './follow'
+import { memberChatRoutes } from './chat'
+import { memberHobbiesRoutes } from './hobbies'
+import { memberMessageRoutes } from './message'
+import { memberHomePageRoutes } from './homePage'
+import { memberRealNameRoutes } from './realName'
+
+export const memberRoutes = combineRoutes([
+  memberUserRoutes,
+  memberFollowRoutes,
+  memberChatRoutes,
+  memberHobbiesRoutes,
+  memberMessageRoutes,
+  memberHomePageRoutes,
+  memberRealNameRoutes,
+])

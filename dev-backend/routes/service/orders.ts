@@ -1,0 +1,93 @@
+// The user's service orders: their counts, detail, the work-order check, cancelling and changing
+// the servicer.
+import type { RouteModule } from '../../lib/routeModule'
+import { requireUser } from '../../lib/auth'
+import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
+import { num, text } from '../../lib/params'
+import { service, type ServiceOrder } from '../../state/service'
+import { BAD_INPUT_MESSAGE, found, NOT_ALLOWED_NOW, ownedBy, requireId } from '../../lib/input'
+import { requestValues, requiredText } from '../../lib/requestValues'
+
+const MISSING_ORDER = '订单不存在'
+export const ServiceStatus = { ToPay: 1, Matching: 2, Matched: 4, Completed: 7, CancelPending: 8, Closed: 10 } as const
+const CancelType = { Cancel: 1, ChangeServicer: 2 } as const
+/** matching, matched, serving, and a cancellation that the servicer still has to handle */
+const UNDERWAY: ReadonlySet<number> = new Set([2, 3, 4, 5, 8])
+const AFTER_SALES = 9
+const PLATFORM_INTERVENES = 11
+const AFTER_SALES_TYPE = 2
+const CANCELLATION = 1
+/** the "其他" reason, whose text the user writes */
+const OTHER_REASON = 9
+
+function orderView(order: ServiceOrder) {
+  return { ...order, orderId: order.tradeId, cancelReasonMap: service.cancelReasons }
+}
+
+/** Before a servicer is matched the order closes at once; after, the servicer has to agree. */
+function cancel(order: ServiceOrder, reasonId: number, reason: string): void {
+  if (order.status >= ServiceStatus.Completed) refuse(NOT_ALLOWED_NOW, '当前订单状态不可取消')
+  const now = Date.now()
+  Object.assign(order, { abnormalType: CANCELLATION, reasonId, reason, abnormalCreateTime: now })
+  if (order.status < ServiceStatus.Matched) Object.assign(order, { status: ServiceStatus.Closed, memberUserCancel: reason })
+  else Object.assign(order, { status: ServiceStatus.CancelPending, cancelRequest: 1 })
+}
+
+/** The order goes back to matching, without its servicer and work order. */
+function changeServicer(order: ServiceOrder): void {
+  if (order.status < ServiceStatus.Matched || order.status >= ServiceStatus.Completed) refuse(NOT_ALLOWED_NOW, '当前订单状态不可更换服务者')
+  Object.assign(order, { status: ServiceStatus.Matching, serverId: null, serverName: '', serverAvatar: '', workOrderId: '', workOrderNo: '' })
+}
+
+/** The mine tab's badges of a user's orders. */
+function orderCounts(orders: ServiceOrder[]) {
+  const count = (test: (order: ServiceOrder) => boolean) => orders.filter(test).length
+  return {
+    unPaidNum: count((order) => order.status === ServiceStatus.ToPay),
+    underwayNum: count((order) => UNDERWAY.has(order.status)),
+    afterSaleNum: count((order) => order.status === AFTER_SALES || (order.status === PLATFORM_INTERVENES && order.abnormalType === AFTER_SALES_TYPE)),
+  }
+}
+
+export const serviceOrderRoutes: RouteModule = (api) => {
+  // the query names the user too, but only the signed-in user's orders are counted
+  api.get('/service/myorderstatus/getOrderNum', async (req) => {
+    const user = requireUser(req)
+    return ok(orderCounts([...service.orders.values()].filter((order) => order.userId === user.id)))
+  })
+
+  api.get('/service/myorderstatus/getOrderDetail', async (req) => {
+    const user = requireUser(req)
+    const order = found(service.orders.get(requireId(requestValues(req), 'tradeId')), MISSING_ORDER)
+    ownedBy(order.userId, user.id)
+    return ok(orderView(order))
+  })
+
+  // An empty answer lets the user go on; otherwise it is the reason shown on the scan result page.
+  api.get('/service/order/change/validateWorkOrderExists', async (req) => {
+    const user = requireUser(req)
+    const workOrder = requiredText(requestValues(req), 'workOrderId', '工单号不能为空')
+    const order = [...service.orders.values()].find((entry) => workOrder === entry.workOrderId || workOrder === entry.workOrderNo)
+    if (!order) return ok('工单不存在')
+    if (order.userId !== user.id) return ok('该工单不属于当前用户')
+    return ok(order.status === ServiceStatus.Closed ? '该订单已关闭' : '')
+  })
+
+  api.post('/service/order/trade/cancel', async (req) => {
+    const user = requireUser(req)
+    const params = requestValues(req)
+    const order = found(service.orders.get(requireId(params, 'orderId')), MISSING_ORDER)
+    const cancelType = num(params, 'cancelType')
+    ownedBy(order.userId, user.id)
+    if (cancelType === CancelType.ChangeServicer) changeServicer(order)
+    else if (cancelType === CancelType.Cancel) {
+      const reasonId = requireId(params, 'cancelReasonId')
+      const listed = service.cancelReasons[String(reasonId)]
+      if (!listed) refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)
+      const reason = reasonId === OTHER_REASON ? requiredText(params, 'cancelReason', '请输入取消原因') : (text(params, 'cancelReason') ?? listed)
+      cancel(order, reasonId, reason)
+    } else refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)
+    order.updateTime = Date.now()
+    return ok(true)
+  })
+}

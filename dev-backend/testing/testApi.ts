@@ -1,0 +1,34 @@
+// The test API: exists only in dev-backend, never in the app.
+import type { FastifyInstance } from 'fastify'
+import { db, reset } from '../db'
+import { issueSession } from '../lib/auth'
+import { ok, refuse, BAD_REQUEST } from '../lib/envelope'
+import { registerBenchSeed } from './benchSeed'
+
+export function registerTestApi(app: FastifyInstance): void {
+  registerBenchSeed(app)
+
+  app.post('/__test/reset', async () => {
+    reset()
+    return ok(true)
+  })
+
+  app.get('/__test/last-sms', async () => ok(db.smsRequests.at(-1) ?? null))
+
+  /** Makes every token of a user invalid, as an expired login would. */
+  app.post<{ Body: { userId?: number } }>('/__test/expire-tokens', async (req) => {
+    const userId = Number(req.body?.userId)
+    if (!Number.isInteger(userId)) refuse(BAD_REQUEST, 'userId is required')
+    for (const session of db.sessions.values()) {
+      if (session.userId === userId) session.expiresTime = 0
+    }
+    return ok(true)
+  })
+
+  /** Signs a fixture user in without SMS, for tests that start signed in. */
+  app.post<{ Body: { userId?: number } }>('/__test/session', async (req) => {
+    const user = db.users.get(Number(req.body?.userId))
+    if (!user) refuse(BAD_REQUEST, 'no such user')
+    return ok(issueSession(user.id))
+  })
+}
