@@ -1,17 +1,9 @@
-// Sizes the topic feed's lists share: the page size, the height a list shows at the least, and the
-// estimated heights of its cards before they are measured.
+// The estimated heights of the topic feed's cards before they are measured.
 import type { ForumPost } from '@/apis/topic'
 import type { StorePost } from '@/apis/groupon'
 import { coverBox } from '@/components/NbImageDisplayList/coverBox'
 import { useSystemInfo } from '@/hooks/useSystemInfo'
 
-export const FEED_PAGE_SIZE = 10
-export const EMPTY_PICTURE = '/static/images/idle/null-idle-detail.png'
-/** px: the status line under a list */
-export const FOOTER_HEIGHT = 48
-
-const HOME_HEADER_RPX = 172
-const TAB_BAR_RPX = 98
 const CARD_COVER_RPX = 352
 const CARD_TEXT_WIDTH_RPX = 352 - 32
 const TITLE_LINE_PX = 20
@@ -19,12 +11,6 @@ const TITLE_FONT_PX = 14
 const CARD_FOOTER_PX = 48
 const FOCUS_MEDIA_RPX = 876
 const STORE_PICTURES_RPX = 440
-
-/** The smallest height any list reports: the screen less the home header and the tab bar. */
-export function useVisibleHeight(): number {
-  const { screenHeight, statusBarHeight, bottomHeight, px2rpx } = useSystemInfo()
-  return Math.max(0, screenHeight - px2rpx(HOME_HEADER_RPX + TAB_BAR_RPX) - statusBarHeight - bottomHeight)
-}
 
 function titleLines(title: string | undefined, widthPx: number, most: number): number {
   const perLine = Math.max(1, Math.floor(widthPx / TITLE_FONT_PX))

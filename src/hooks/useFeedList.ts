@@ -1,10 +1,30 @@
-// What the topic feed's lists share: their paging, the operations the block calls, and the height
-// each reports so the block's swiper can follow it.
+// A feed list in a tab of a swiper: its paging, the operations its block calls, and the height it
+// reports so that the swiper can follow it. `FeedColumns` draws it.
+//
+// Takes `load`, one page of the backend's list, and the options below. Loads page 1 whenever the
+// list's tab becomes the current one (and the list is shown in it).
+// Gives `paging` (the items and the states of `usePaging`), `visibleHeight`, `setListHeight` (the
+// drawn columns' px, which `FeedColumns` reports), `getList(pageNo)` (1 starts over, a later page
+// is the next one), `reload(callback?)`, `doLoadMore()` and `clear()`. The height it reports is the
+// columns' with the status line under them, never less than the visible height.
 import { computed, nextTick, ref, watch } from 'vue'
 import type { PageRequest, PageResult } from '@/apis/types'
 import { usePaging, type PagingOutcome } from '@/hooks/usePaging'
+import { useSystemInfo } from '@/hooks/useSystemInfo'
 import { getToken } from '@/utils/token'
-import { FEED_PAGE_SIZE, FOOTER_HEIGHT, useVisibleHeight } from './feedLayout'
+
+export const FEED_PAGE_SIZE = 10
+/** px: the status line under a list */
+export const FOOTER_HEIGHT = 48
+
+const HOME_HEADER_RPX = 172
+const TAB_BAR_RPX = 98
+
+/** The smallest height any list reports: the screen less the home header and the tab bar. */
+export function useVisibleHeight(): number {
+  const { screenHeight, statusBarHeight, bottomHeight, px2rpx } = useSystemInfo()
+  return Math.max(0, screenHeight - px2rpx(HOME_HEADER_RPX + TAB_BAR_RPX) - statusBarHeight - bottomHeight)
+}
 
 export interface FeedListOptions {
   /** a page arrived */
