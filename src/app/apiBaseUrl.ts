@@ -7,7 +7,7 @@ import { getStorage, setStorage } from '@/utils/storage'
 export const apiBaseUrlKey = 'apiBaseUrl'
 
 export async function checkApiBaseUrl(): Promise<void> {
-  const stored = getStorage<unknown>(apiBaseUrlKey)
+  const stored = getStorage(apiBaseUrlKey)
   if (stored && stored !== appConfig.baseUrl) {
     // the logout clears the key; the next start writes it afresh
     await useUserStore().logoutFront()

@@ -1,10 +1,8 @@
 // A link that launched the app names a page in its `page` parameter; it opens once the user has
 // an area to look at and is not banned, and only when it names a route of the table.
-import type { ResidentArea } from '@/apis/types'
 import { clearLaunchArgs, getLaunchArgs } from '@/platform/device'
 import { getCurrentPages, navigateTo } from '@/platform/pageStack'
 import { UserStatusCode } from '@/utils/codes/userStatus'
-import type { UserAuthOperate } from '@/utils/memberFrames'
 import { getStoredRecord } from '@/utils/storage'
 import { toTableRoute } from '@/utils/tableRoute'
 import { userAuthOperateKey } from '@/utils/twSocket'
@@ -46,8 +44,8 @@ export function deepLinkRoute(launchArgs: string): string | undefined {
 }
 
 function deepLinkAllowed(): boolean {
-  if (!getStoredRecord<ResidentArea>('selectHouse')) return false
-  const restriction = getStoredRecord<UserAuthOperate>(userAuthOperateKey)
+  if (!getStoredRecord('selectHouse')) return false
+  const restriction = getStoredRecord(userAuthOperateKey)
   return Number(restriction?.userStatus) !== UserStatusCode.Banned
 }
 

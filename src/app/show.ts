@@ -1,8 +1,7 @@
 // The app comes to the foreground: a signed-in user's member socket comes back, and a link that
 // launched the app is looked at half a second later.
 import { getBannedEvents } from '@/apis/area'
-import type { UserInfo } from '@/apis/types'
-import { getStorage, getStoredRecord } from '@/utils/storage'
+import { storedUser } from '@/utils/storedUser'
 import { getToken } from '@/utils/token'
 import { memberSocket } from '@/utils/twSocket'
 import { openDeepLink } from './deepLink'
@@ -11,7 +10,7 @@ export const DEEP_LINK_DELAY_MS = 500
 
 /** Tells the backend the user is back; its answer is not used and a failure shows nothing. */
 export async function getBannedEventsFun(): Promise<void> {
-  const user = getStoredRecord<UserInfo>('userInfo')
+  const user = storedUser()
   const userId = user?.userId || user?.id
   if (!userId) return
   await getBannedEvents({ userId }).catch(() => undefined)
@@ -20,7 +19,7 @@ export async function getBannedEventsFun(): Promise<void> {
 let deepLinkTimer: ReturnType<typeof setTimeout> | undefined
 
 export function handleAppShow(): void {
-  if (!memberSocket.isConnect && getToken() && getStorage('userInfo')) {
+  if (!memberSocket.isConnect && getToken() && storedUser()) {
     memberSocket.connect()
     void getBannedEventsFun()
   }

@@ -17,7 +17,7 @@ export async function loadVisitorStatus(): Promise<void> {
   if (useUserStore().userInfo.userId) return
   const answer = await getAnonymousUserStatus().catch(() => undefined)
   const status = Number(answer?.userStatus)
-  if (STORED_STATUSES.includes(status)) setStorage(userAuthOperateKey, answer)
+  if (answer && STORED_STATUSES.includes(status)) setStorage(userAuthOperateKey, answer)
   // 0, or no status at all, leaves whatever is stored
   else if (status) removeStorage(userAuthOperateKey)
 }

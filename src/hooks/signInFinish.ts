@@ -8,8 +8,9 @@ import { navigateTo, reLaunch, type PageQuery } from '@/platform/pageStack'
 import { useUserStore } from '@/stores/user'
 import { UserStatusCode } from '@/utils/codes/userStatus'
 import { toast } from '@/utils/message'
-import { getStoredRecord, setStorage } from '@/utils/storage'
+import { setStorage } from '@/utils/storage'
 import { setDefaultResidentArea } from '@/utils/selectedArea'
+import { storedUser } from '@/utils/storedUser'
 import { buildRoute, toTableRoute } from '@/utils/tableRoute'
 import { tokenKey } from '@/utils/token'
 import { memberSocket } from '@/utils/twSocket'
@@ -69,7 +70,7 @@ export async function relaunchOrOpen(url: string): Promise<void> {
 
 /** The phone number of the user stored on this device, if any. */
 export function storedMobile(): string | undefined {
-  const mobile = getStoredRecord<UserInfo>('userInfo')?.mobile
+  const mobile = storedUser()?.mobile
   return mobile ? String(mobile) : undefined
 }
 
@@ -113,9 +114,8 @@ function enterUrl(guest: GuestReturn | undefined): string {
 
 export async function finishSignIn({ user, base, successText, enterDelayMs, guest }: SignInEnding): Promise<void> {
   const record: UserInfo = { ...base, ...user, handleMobile: maskMobile(user.mobile), userId: user.id ?? user.userId }
-  setStorage('userInfo', record)
+  useUserStore().setUserInfo(record)
   setStorage('isLaunch', true)
-  useUserStore().userInfo = record
   hideLoading()
   toast(successText)
   await selectSignInArea(record)

@@ -1,13 +1,13 @@
 // Asks the backend whether the viewer may perform an operation on a post, comment or reply; a
 // refusal becomes a toast whose text depends on the code, the kind of page and whose content it is.
 import { validateCommonPostOperate } from '@/apis/common'
-import type { UserInfo } from '@/apis/types'
 import { defaultResidentArea } from '@/config/appConfig'
 import { operateTypeOfAction } from '@/utils/codes/operateType'
 import { RefusalText, validateRefusalText } from '@/utils/codes/validateError'
 import { toast } from '@/utils/message'
 import { selectedResidentAreaId } from '@/utils/selectedArea'
 import { getStoredRecord } from '@/utils/storage'
+import { storedUser } from '@/utils/storedUser'
 
 type Id = number | string
 
@@ -66,8 +66,8 @@ function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
 }
 
 function viewedPost(): ViewedPost | undefined {
-  const post = getStoredRecord<ViewedPost>('personData')
-  return post && Object.keys(post).length > 0 ? post : undefined
+  const post = getStoredRecord('personData')
+  return post && Object.keys(post).length > 0 ? (post as ViewedPost) : undefined
 }
 
 function authorOf(item: ValidateSource | undefined): Id | null | undefined {
@@ -99,7 +99,7 @@ function ownText(failure: unknown): string {
 }
 
 export function useCommunityValidate() {
-  const viewerId = getStoredRecord<UserInfo>('userInfo')?.userId
+  const viewerId = storedUser()?.userId
   let refusalText = ''
 
   function communityValidateCatchhFun(refusal: ValidateRefusal): void {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useUserAuthOperate } from '@/hooks/useUserAuthOperate'
 import { useUserStore } from '@/stores/user'
+import { writeValue } from '@/platform/storage'
 import { popupBus } from '@/utils/popupBus'
 import { clearStorage, setStorage } from '@/utils/storage'
 
@@ -61,7 +62,7 @@ describe('useUserAuthOperateFun', () => {
     ['a text that is not JSON', '{broken'],
   ])('lets everything pass when the stored restriction is %s', (_case, value) => {
     if (typeof value === 'string') localStorage.setItem('userAuthOperate', value)
-    else setStorage('userAuthOperate', value)
+    else writeValue('userAuthOperate', value)
     expect(useUserAuthOperate().useUserAuthOperateFun('MINE')).toEqual({ userStatus: undefined, isIncluded: false })
   })
 })

@@ -21,7 +21,7 @@ const LOGIN_LOCK_MS = 1000
 
 // read at every call, so that a frame of the member socket takes effect on the next tap
 function storedRestriction(): Partial<UserAuthOperate> {
-  return getStoredRecord<UserAuthOperate>(userAuthOperateKey) ?? {}
+  return getStoredRecord(userAuthOperateKey) ?? {}
 }
 
 function isBarred(eventKeys: unknown, key: string): boolean {

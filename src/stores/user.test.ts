@@ -5,6 +5,7 @@ import { getUserInfoById } from '@/apis/member'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages, navigateTo } from '@/platform/pageStack'
 import { getPushClientId, pushCloud } from '@/platform/push'
+import { writeValue } from '@/platform/storage'
 import { useUserStore } from '@/stores/user'
 import { disconnectIm } from '@/utils/imClient'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
@@ -119,7 +120,7 @@ describe('loginAgain', () => {
     ['no saved account', undefined],
     ['a saved account without its sign-in answer', { userInfo: user, loginInfo: '' }],
   ])('rejects with %s and writes nothing', async (_case, saved) => {
-    if (saved) setStorage('saveInfo', saved)
+    if (saved) writeValue('saveInfo', saved)
     await expect(useUserStore().loginAgain()).rejects.toBeTruthy()
     expect(getStorage('token')).toBe('')
     expect(getUserInfoById).not.toHaveBeenCalled()

@@ -1,5 +1,6 @@
 // The signed-in user and the sign-in transitions: SMS sign-in, signing in again with the account
-// saved at the last local sign-out, and signing out locally or fully.
+// saved at the last local sign-out, and signing out locally or fully. The store is the one writer
+// of "userInfo": its state and storage change together.
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { logout, smsLogin, type SmsLoginBody } from '@/apis/auth'
@@ -10,6 +11,7 @@ import { getCurrentPages, navigateTo } from '@/platform/pageStack'
 import { getPushClientId, pushCloud, type AliasBinding, type PushCloudAnswer } from '@/platform/push'
 import { disconnectIm } from '@/utils/imClient'
 import { clearStorage, getStorage, getStoredRecord, removeStorage, setStorage } from '@/utils/storage'
+import { storedUser, storedUserId } from '@/utils/storedUser'
 import { tokenKey } from '@/utils/token'
 import { memberSocket } from '@/utils/twSocket'
 
@@ -63,18 +65,42 @@ function topPageFullPath(): string {
 }
 
 export const useUserStore = defineStore('user', () => {
-  const userInfo = ref<UserInfo>(getStoredRecord<UserInfo>('userInfo') ?? signedOutUser())
-  const loginInfo = ref<LoginInfo | ''>(getStorage<LoginInfo>('loginInfo'))
+  const userInfo = ref<UserInfo>(storedUser() ?? signedOutUser())
+  const loginInfo = ref<LoginInfo | ''>(getStorage('loginInfo'))
   /** the last text the app itself put on the clipboard, which the clipboard check ignores */
   const userCopyLastText = ref('')
+
+  function setUserInfo(user: UserInfo): void {
+    userInfo.value = user
+    setStorage('userInfo', user)
+  }
+
+  /** The state goes back to the signed-out record. */
+  function removeUserInfo(): void {
+    userInfo.value = signedOutUser()
+    removeStorage('userInfo')
+  }
 
   /** Replaces the user with a fresh record; a failed request changes nothing. */
   async function upDateUserInfo(userId: number | string | undefined = userInfo.value.userId): Promise<UserInfo> {
     const record = await getUserInfoById({ qelUserId: userId ?? '' })
     const user: UserInfo = { ...record, userId: record.id }
-    userInfo.value = user
-    setStorage('userInfo', user)
+    setUserInfo(user)
     return user
+  }
+
+  /** Lays a fresh record over the stored user; a failed request leaves it as it was. */
+  async function mergeFreshUserInfo(): Promise<void> {
+    const userId = storedUser()?.userId
+    if (userId === undefined) return
+    const record = await getUserInfoById({ qelUserId: userId }).catch(() => undefined)
+    if (record) setUserInfo({ ...storedUser(), ...record, userId: record.id })
+  }
+
+  /** Wipes the device's storage for another account; the state goes back to the signed-out record. */
+  function clearDevice(): void {
+    userInfo.value = signedOutUser()
+    clearStorage()
   }
 
   function afterLogin(answer: LoginInfo): void {
@@ -96,7 +122,7 @@ export const useUserStore = defineStore('user', () => {
 
   /** Signs the saved account in again with its saved token; no request renews it. */
   async function loginAgain(): Promise<LoginResult> {
-    const saved = getStoredRecord<SaveInfo>('saveInfo')?.loginInfo
+    const saved = getStoredRecord('saveInfo')?.loginInfo
     if (!saved || !saved.accessToken) throw NO_SAVED_ACCOUNT
     afterLogin(saved)
     const user = await upDateUserInfo(saved.userId)
@@ -116,7 +142,7 @@ export const useUserStore = defineStore('user', () => {
       loginInfo.value = ''
       clearStorage()
     } else {
-      const saveInfo: SaveInfo = { userInfo: userInfo.value, loginInfo: getStorage<LoginInfo>('loginInfo') }
+      const saveInfo: SaveInfo = { userInfo: userInfo.value, loginInfo: getStorage('loginInfo') }
       clearStorage()
       setStorage('saveInfo', saveInfo)
     }
@@ -130,9 +156,9 @@ export const useUserStore = defineStore('user', () => {
     await navigateTo({ url: `${LOGIN_PAGE}?role=${role}&decodeJumpPath=${jumpPath}` })
   }
 
-  /** Reads storage, not the state: a tourist's placeholder record has no `id`. */
+  /** Reads storage, not the state, which keeps the user after a local sign-out. */
   async function validateUserLogin({ isGoLogin = true, ...target }: ValidateUserLoginOptions = {}): Promise<void> {
-    if (getStoredRecord<UserInfo>('userInfo')?.id) return
+    if (storedUser()?.id) return
     if (isGoLogin) await redirectToLogin(target).catch((failure: unknown) => console.warn('login page did not open', failure))
     throw new Error(NOT_SIGNED_IN)
   }
@@ -141,7 +167,13 @@ export const useUserStore = defineStore('user', () => {
     userInfo,
     loginInfo,
     userCopyLastText,
+    storedUser,
+    storedUserId,
+    setUserInfo,
+    removeUserInfo,
+    clearDevice,
     upDateUserInfo,
+    mergeFreshUserInfo,
     login,
     loginAgain,
     logoutFront,

@@ -2,13 +2,9 @@
 import { CertificationPopupKind } from '@/utils/codes/certificationPopupKind'
 import { getStoredRecord } from '@/utils/storage'
 
-interface StoredCertification {
-  status?: number | null
-}
-
 /** Read at each call, so a certification that changed a moment ago counts. */
 export function residentBarrier(): CertificationPopupKind | undefined {
-  const status = getStoredRecord<StoredCertification>('authenticationInfo')?.status ?? 0
+  const status = getStoredRecord('authenticationInfo')?.status ?? 0
   if (status === 0) return CertificationPopupKind.NotCertified
   if (status === 1) return CertificationPopupKind.UnderReview
   if (status === 3) return CertificationPopupKind.Rejected

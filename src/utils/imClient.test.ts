@@ -4,6 +4,7 @@ import { getUserInfoById } from '@/apis/member'
 import { sendImPush } from '@/apis/message'
 import type { OtherUserInfo } from '@/apis/types'
 import type { Conversation, CreateCustomOptions, CreateTextOptions, HistoryQuery, ImMessage } from '@/platform/im'
+import { writeValue } from '@/platform/storage'
 import {
   connectIm,
   createCustomMessageApi,
@@ -172,7 +173,7 @@ describe('createCustomMessageApi', () => {
   })
 
   it('a private card is relayed under the nickname', async () => {
-    setStorage('userInfo', { ...me, name: '林晓晓' })
+    writeValue('userInfo', { ...me, name: '林晓晓' })
     await createCustomMessageApi('CUSTOM_GOODS_SHARE', '2', { id: 5 }, 'C2C')
     expect(sendImPush).toHaveBeenCalledWith(push('林晓', '[聊天消息]'))
   })

@@ -18,7 +18,8 @@ import {
   type ImTarget,
   type ImUserData,
 } from '@/platform/im'
-import { getStorage, getStoredRecord } from '@/utils/storage'
+import { getStoredList } from '@/utils/storage'
+import { storedUser } from '@/utils/storedUser'
 
 export type { Conversation } from '@/platform/im'
 export { sendImPush }
@@ -72,7 +73,7 @@ const mediaForwards: Record<string, MediaForward> = {
 type Sender = UserInfo & { name?: string }
 
 function sender(): Sender {
-  return getStoredRecord<Sender>('userInfo') ?? { nickname: '', avatar: '' }
+  return storedUser() ?? { nickname: '', avatar: '' }
 }
 
 function displayName(user: Sender): string {
@@ -92,8 +93,7 @@ function isImError(value: unknown): value is ImError {
 }
 
 function cachedConversations(): Conversation[] {
-  const cached = getStorage<Conversation[]>('qelChatList')
-  return Array.isArray(cached) ? cached : []
+  return getStoredList('qelChatList')
 }
 
 function sameId(a: unknown, b: unknown): boolean {

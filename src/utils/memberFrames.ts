@@ -7,7 +7,7 @@ export interface UserAuthOperate {
   /** the barred restriction keys joined by ";" */
   eventKeys: string
   /** when a mute or freeze ends (ms) */
-  finishForbidDatetime: number | string | null
+  finishForbidDatetime?: number | string | null
   /** other fields of the backend's record are kept with it */
   [field: string]: unknown
 }

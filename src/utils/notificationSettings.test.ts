@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { writeValue } from '@/platform/storage'
 import { getStorage, setStorage } from '@/utils/storage'
 import { storeSettingLists } from '@/utils/notificationSettings'
 
@@ -40,7 +41,7 @@ describe('storeSettingLists', () => {
   })
 
   it('replaces a stored value that is no list', () => {
-    setStorage('noticeSettingsList7', { broken: true })
+    writeValue('noticeSettingsList7', { broken: true })
     expect(statuses(storeSettingLists(7, null).notice)).toEqual([true, true, true, true, true])
   })
 })

@@ -43,8 +43,10 @@ const chatEntries: SettingEntry[] = [
   { title: '群聊消息', label: '家庭群、圈子群、活动群、商户粉丝群等', field: 'group' },
 ]
 
-export const noticeSettingsKey = (userId: number | string) => `noticeSettingsList${userId}`
-export const chatSettingsKey = (userId: number | string) => `chatSettingsList${userId}`
+export const noticeSettingsKey = (userId: number | string) => `noticeSettingsList${userId}` as const
+export const chatSettingsKey = (userId: number | string) => `chatSettingsList${userId}` as const
+
+type SettingsKey = ReturnType<typeof noticeSettingsKey> | ReturnType<typeof chatSettingsKey>
 
 export interface SettingLists {
   notice: NotificationSetting[]
@@ -61,8 +63,8 @@ export function defaultSettingLists(server?: Partial<NotificationSettingsRecord>
   return { notice: build(noticeEntries), chat: build(chatEntries) }
 }
 
-function storedList(key: string): NotificationSetting[] | undefined {
-  const value = getStorage<NotificationSetting[]>(key)
+function storedList(key: SettingsKey): NotificationSetting[] | undefined {
+  const value = getStorage(key)
   return Array.isArray(value) ? value : undefined
 }
 

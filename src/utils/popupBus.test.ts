@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { eventBus } from '@/platform/eventBus'
+import { writeValue } from '@/platform/storage'
 import { clearStorage, setStorage } from '@/utils/storage'
 import { popupBus, readPagePopupPayload } from '@/utils/popupBus'
 
@@ -39,7 +40,7 @@ describe('the certification gate', () => {
     ['status 1', { status: 1 }, 1],
     ['status 3', { status: 3 }, 3],
   ])('authen with %s opens prompt %i and fails without a value', async (_name, record, kind) => {
-    if (record) setStorage('authenticationInfo', record)
+    if (record) writeValue('authenticationInfo', record)
     const sent = listen()
     await expect(popupBus.showAuthentication({ method: 'authen' })).rejects.toBeUndefined()
     expect(sent.mock.calls).toEqual([[prompt(kind)]])

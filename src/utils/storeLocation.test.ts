@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { writeValue } from '@/platform/storage'
 import { getStoreLocation, setStoreLocation } from '@/utils/storeLocation'
-import { clearStorage, getStorage, setStorage } from '@/utils/storage'
+import { clearStorage, getStorage } from '@/utils/storage'
 
 beforeEach(clearStorage)
 
@@ -18,7 +19,7 @@ describe('the storeLocation hand-over', () => {
     ['a point that is no number', { lat: 'north', lng: 113.9 }, undefined],
     ['no record at all', 'somewhere', undefined],
   ])('reads %s', (_case, stored, place) => {
-    setStorage('storeLocation', stored)
+    writeValue('storeLocation', stored)
     expect(getStoreLocation()).toEqual(place)
   })
 })

@@ -37,7 +37,7 @@ export function setStoreLocation(place: StoreLocationSource): void {
 
 /** The handed-over place, or undefined when none with a point is stored. */
 export function getStoreLocation(): StoreLocation | undefined {
-  const stored = getStoredRecord<StoreLocationSource>(storeLocationKey)
+  const stored = getStoredRecord(storeLocationKey)
   const lat = coordinate(stored?.lat)
   const lng = coordinate(stored?.lng)
   if (!stored || lat === undefined || lng === undefined) return undefined

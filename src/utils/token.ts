@@ -5,7 +5,7 @@ export const tokenKey = 'token'
 
 /** The stored token, or the empty text when none is stored. */
 export function getToken(): string {
-  const token = getStorage<unknown>(tokenKey)
+  const token = getStorage(tokenKey)
   return typeof token === 'string' ? token : ''
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { connectSocket, type ConnectOptions, type SocketTask } from '@/platform/socket'
+import { writeValue } from '@/platform/storage'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
 import type { TypedMemberMessage } from './memberFrames'
 import { MemberSocket } from './twSocket'
@@ -307,7 +308,7 @@ describe('received frames', () => {
     ['content that is not JSON leaves it', JSON.stringify({ content: '{oops' }), { userStatus: 3 }, false],
   ])('%s', (_name, data, stored, reachesListeners) => {
     vi.spyOn(console, 'debug').mockImplementation(() => {})
-    setStorage('userAuthOperate', { userStatus: 3 })
+    writeValue('userAuthOperate', { userStatus: 3 })
     const socket = new MemberSocket()
     const heard = vi.fn()
     socket.on('all', heard)

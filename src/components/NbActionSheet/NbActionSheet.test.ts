@@ -3,6 +3,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { validateCommonPostOperate } from '@/apis/common'
 import { createPageContext, inPage } from '@/components/NbPagePopup/popupTestKit'
+import { writeValue } from '@/platform/storage'
 import { popupBus } from '@/utils/popupBus'
 import { clearStorage, setStorage } from '@/utils/storage'
 import NbActionSheet from './NbActionSheet.vue'
@@ -44,7 +45,7 @@ beforeEach(() => {
   document.body.innerHTML = ''
   setActivePinia(createPinia())
   setStorage('selectHouse', { residentAreaId: 1001 })
-  setStorage('userInfo', { id: 7, userId: 7 })
+  writeValue('userInfo', { id: 7, userId: 7 })
   validate.mockReset().mockResolvedValue(true)
   vi.spyOn(popupBus, 'showToast').mockImplementation(() => undefined)
   vi.spyOn(popupBus, 'showAuthOperate').mockImplementation(() => undefined)

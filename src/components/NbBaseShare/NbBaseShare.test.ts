@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { validateCommonPostOperate } from '@/apis/common'
 import { createPageContext, inPage } from '@/components/NbPagePopup/popupTestKit'
 import { eventBus } from '@/platform/eventBus'
+import { writeValue } from '@/platform/storage'
 import type { ShareKind } from '@/utils/codes'
 import { guardedNavigateTo } from '@/utils/navigation'
 import { popupBus } from '@/utils/popupBus'
@@ -28,7 +29,7 @@ beforeEach(() => {
   document.body.innerHTML = ''
   setActivePinia(createPinia())
   setStorage('selectHouse', { residentAreaId: 1001 })
-  setStorage('userInfo', { id: 7, userId: 7 })
+  writeValue('userInfo', { id: 7, userId: 7 })
   validate.mockReset().mockResolvedValue(true)
   navigate.mockClear()
   vi.spyOn(popupBus, 'showToast').mockImplementation(() => undefined)

@@ -5,8 +5,9 @@ import { validateCommonPostOperate } from '@/apis/common'
 import { createPageContext, inPage } from '@/components/NbPagePopup/popupTestKit'
 import { eventBus } from '@/platform/eventBus'
 import type { PageContext } from '@/platform/pageStack'
+import { writeValue } from '@/platform/storage'
 import { popupBus } from '@/utils/popupBus'
-import { clearStorage, setStorage } from '@/utils/storage'
+import { clearStorage } from '@/utils/storage'
 import NbCommonPage from './NbCommonPage.vue'
 
 vi.mock('@/apis/common', () => ({ validateCommonPostOperate: vi.fn() }))
@@ -20,7 +21,7 @@ beforeEach(() => {
   clearStorage()
   document.body.innerHTML = ''
   setActivePinia(createPinia())
-  setStorage('userInfo', { id: 7, userId: 7 })
+  writeValue('userInfo', { id: 7, userId: 7 })
   validate.mockReset().mockResolvedValue(true)
   vi.spyOn(popupBus, 'showToast').mockImplementation(() => undefined)
   vi.spyOn(popupBus, 'showAuthentication').mockImplementation(() => undefined)

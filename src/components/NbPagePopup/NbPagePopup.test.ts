@@ -4,6 +4,7 @@ import NbPagePopup from './NbPagePopup.vue'
 import { createPageContext, inPage } from './popupTestKit'
 import { eventBus } from '@/platform/eventBus'
 import type { PageContext } from '@/platform/pageStack'
+import { writeValue } from '@/platform/storage'
 import { popupBus } from '@/utils/popupBus'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
 
@@ -127,7 +128,7 @@ describe('NbPagePopup: certification and restriction', () => {
     ['status 1', { status: 1 }, '信息审核中'],
     ['status 3', { status: 3 }, '很遗憾'],
   ])('the gate with %s fails and shows its prompt', async (_name, record, text) => {
-    if (record) setStorage('authenticationInfo', record)
+    if (record) writeValue('authenticationInfo', record)
     await shownLayer()
     await expect(popupBus.showAuthentication({ method: 'authen' })).rejects.toBeUndefined()
     await flushPromises()

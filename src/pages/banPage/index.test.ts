@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import BanPage from './index.vue'
 import { getBannedEvents } from '@/apis/area'
@@ -23,6 +24,7 @@ let connectSocket: ReturnType<typeof vi.spyOn>
 let imStatus: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
+  setActivePinia(createPinia())
   clearStorage()
   vi.clearAllMocks()
   vi.mocked(getBannedEvents).mockResolvedValue(null)

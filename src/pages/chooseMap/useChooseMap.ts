@@ -12,7 +12,6 @@ import {
   type AmapDistrict,
   type AmapPoi,
 } from '@/apis/map'
-import type { ResidentArea } from '@/apis/types'
 import { mapSettings, type BuiltInCity } from '@/config/mapSettings'
 import { getLocation } from '@/platform/location'
 import type { PageQuery } from '@/platform/pageStack'
@@ -178,7 +177,7 @@ export function useChooseMap() {
   }
 
   async function centreOnSelectedArea(): Promise<void> {
-    const address = getStoredRecord<ResidentArea>('selectHouse')?.detailAddress
+    const address = getStoredRecord('selectHouse')?.detailAddress
     if (!address) return
     try {
       const { data } = await getAmapGeo(address)

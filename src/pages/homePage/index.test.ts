@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { enableAutoUnmount, flushPromises, shallowMount } from '@vue/test-utils'
 import { Icon, Tag } from 'vant'
 import { routes } from '@/pages'
@@ -8,6 +9,7 @@ import { getAppConfig } from '@/apis/common'
 import { getUserInfoById } from '@/apis/member'
 import { EventChannel } from '@/platform/eventChannel'
 import { installRoutes, navigateTo, PAGE_CONTEXT, PageContext, type PageQuery } from '@/platform/pageStack'
+import { writeValue } from '@/platform/storage'
 import { guardedNavigateTo } from '@/utils/navigation'
 import { popupBus } from '@/utils/popupBus'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
@@ -68,6 +70,7 @@ enableAutoUnmount(afterEach)
 beforeAll(() => installRoutes(routes))
 
 beforeEach(() => {
+  setActivePinia(createPinia())
   vi.useFakeTimers()
   vi.clearAllMocks()
   clearStorage()
@@ -100,7 +103,7 @@ describe('the real-name check', () => {
     ['"true" opens nothing for a tourist’s placeholder record', 'true', { avatar: '' }, false],
   ])('the forced real-name popup: %s', async (_name, force, user, opens) => {
     vi.mocked(getAppConfig).mockResolvedValue(force as string)
-    setStorage('userInfo', user)
+    writeValue('userInfo', user)
     await createTab()
     expect(getAppConfig).toHaveBeenCalledWith('member.identityVerification.force')
     expect(openRealName.mock.calls.length > 0).toBe(opens)

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { effectScope, nextTick, ref, type EffectScope } from 'vue'
 import {
   checkCityOpenResidentArea,
@@ -13,9 +14,10 @@ import type { CertificationRecord, City, ResidentArea } from '@/apis/types'
 import { eventBus } from '@/platform/eventBus'
 import { getLocation, type LocationAnswer } from '@/platform/location'
 import { requestPermission } from '@/platform/permissions'
+import { writeValue } from '@/platform/storage'
 import { toast } from '@/utils/message'
 import { guardedNavigateTo } from '@/utils/navigation'
-import { getStorage, setStorage } from '@/utils/storage'
+import { getStorage } from '@/utils/storage'
 import { useFirstRunGuidance, type HomeCertification } from './useFirstRunGuidance'
 
 vi.mock('@/apis/area')
@@ -68,7 +70,7 @@ const onShown = recordEvent('up')
 const onClosed = recordEvent('down')
 
 function seed(values: Record<string, unknown>): void {
-  for (const [key, value] of Object.entries(values)) setStorage(key, value)
+  for (const [key, value] of Object.entries(values)) writeValue(key, value)
 }
 
 function start(certification: HomeCertification = {}) {
@@ -95,6 +97,7 @@ function shownPopups(guidance: ReturnType<typeof start>['guidance']): string[] {
 }
 
 beforeEach(() => {
+  setActivePinia(createPinia())
   vi.resetAllMocks()
   vi.useFakeTimers()
   vi.setSystemTime(NOW)
@@ -196,7 +199,7 @@ describe('the location popup', () => {
   it('locates, takes the nearest open area at once and offers it', async () => {
     const { guidance, currentArea } = await afterLocating()
     expect(getStorage('isCloseGpsMask')).toBe(true)
-    expect(JSON.parse(getStorage<string>('positionInformation'))).toEqual(FIX)
+    expect(JSON.parse(getStorage('positionInformation'))).toEqual(FIX)
     expect(requestPermission).toHaveBeenCalledWith('location')
     expect(getLocation).toHaveBeenCalledWith({ geocode: true })
     expect(checkCityOpenResidentArea).toHaveBeenCalledWith({ cityName: '深圳市' })

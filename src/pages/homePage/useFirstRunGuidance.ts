@@ -30,17 +30,17 @@ import {
   getOpenResidentAreaByLocation,
   updateMemberAuthReadById,
 } from '@/apis/area'
-import { getUserInfoById } from '@/apis/member'
-import type { CertificationRecord, City, ResidentArea, UserInfo } from '@/apis/types'
+import type { CertificationRecord, ResidentArea } from '@/apis/types'
 import { IndexPopupName, reportIndexPopupClosed, reportIndexPopupShown } from '@/hooks/useIndexPopup'
 import { getLocation } from '@/platform/location'
 import { requestPermission } from '@/platform/permissions'
+import { useUserStore } from '@/stores/user'
 import { CertificationStatusCode } from '@/utils/codes/certification'
 import { UserStatusCode } from '@/utils/codes/userStatus'
-import type { UserAuthOperate } from '@/utils/memberFrames'
 import { toast } from '@/utils/message'
 import { guardedNavigateTo } from '@/utils/navigation'
-import { getStorage, getStoredRecord, setStorage } from '@/utils/storage'
+import { getStorage, getStoredList, getStoredRecord, setStorage } from '@/utils/storage'
+import type { FlagKey } from '@/utils/storageKeys'
 import { createTimers } from '@/utils/timers'
 import { userAuthOperateKey } from '@/utils/twSocket'
 
@@ -48,24 +48,6 @@ export const TOURIST_TIP_DELAY_MS = 300
 export const FIRST_RUN_CHECK_DELAY_MS = 800
 /** how long a refused, failed or dismissed location keeps the location popup away */
 export const LOCATION_OFFER_AGAIN_S = 172800
-
-export const GuidanceKey = {
-  GpsExpirationTime: 'gpsExpirationTime',
-  IsCloseGpsMask: 'isCloseGpsMask',
-  IsClosePositionMask: 'isClosePositionMask',
-  PositionInformation: 'positionInformation',
-  IsBubbleShow: 'isBubbleShow',
-  IsCloseHandelAuth: 'isCloseHandelAuth',
-  HouseList: 'houseList',
-  AuthenticationInfo: 'authenticationInfo',
-  IsSuccessAdopt: 'isSuccessAdopt',
-  ManualClose: 'manualClose',
-  ShowTouristPopup: 'showTouristPopup',
-  SelectHouse: 'selectHouse',
-  SelectCity: 'selectCity',
-  CityList: 'cityList',
-  UserInfo: 'userInfo',
-} as const
 
 export const GuidancePage = {
   City: '/page_authentication/city/index',
@@ -95,53 +77,39 @@ type AreaWithAddress = Partial<ResidentArea> & { residentAreaAddress?: string }
 
 const nowSeconds = () => Date.now() / 1000
 
-function storedUser(): UserInfo | undefined {
-  return getStoredRecord<UserInfo>(GuidanceKey.UserInfo)
-}
-
-function storedUserId(): number | undefined {
-  const user = storedUser()
-  return user?.userId ?? user?.id
-}
-
 /** The backend keeps an area for this user, which cuts the journey short. */
 function hasLoginArea(): boolean {
-  return Boolean(storedUser()?.loginResidentArea)
+  return Boolean(useUserStore().storedUser()?.loginResidentArea)
 }
 
 function isTourist(): boolean {
-  return Number(getStoredRecord<UserAuthOperate>(userAuthOperateKey)?.userStatus) === UserStatusCode.Tourist
+  return Number(getStoredRecord(userAuthOperateKey)?.userStatus) === UserStatusCode.Tourist
 }
 
-function storedArea(): ResidentArea | undefined {
-  return getStoredRecord<ResidentArea>(GuidanceKey.SelectHouse)
+function storedArea(): Partial<ResidentArea> | undefined {
+  return getStoredRecord('selectHouse')
 }
 
-function storedList<T>(key: string): T[] {
-  const value = getStorage<T[]>(key)
-  return Array.isArray(value) ? value : []
-}
-
-function isFlagSet(key: string): boolean {
+function isFlagSet(key: FlagKey): boolean {
   return Boolean(getStorage(key))
 }
 
-function setFlag(key: string): void {
+function setFlag(key: FlagKey): void {
   setStorage(key, true)
 }
 
 /** A location popup is due when location was never refused, or not within the last two days. */
 function locationOfferDue(): boolean {
-  const stamped = getStorage<number>(GuidanceKey.GpsExpirationTime)
+  const stamped = getStorage('gpsExpirationTime')
   return typeof stamped !== 'number' || nowSeconds() - stamped > LOCATION_OFFER_AGAIN_S
 }
 
 function stampLocationRefusal(): void {
-  setStorage(GuidanceKey.GpsExpirationTime, nowSeconds())
+  setStorage('gpsExpirationTime', nowSeconds())
 }
 
 function recordVisit(area: AreaWithAddress): void {
-  const userId = storedUserId()
+  const userId = useUserStore().storedUserId()
   if (userId === undefined || area.residentAreaId === undefined) return
   createBrowsingHistory({
     cityId: area.cityId ?? 0,
@@ -151,17 +119,6 @@ function recordVisit(area: AreaWithAddress): void {
     residentAreaAddress: area.detailAddress || area.residentAreaAddress || '',
     browsingDatetime: Date.now(),
   }).catch(() => undefined)
-}
-
-/** The stored user, re-read; a failure leaves the stored record as it was. */
-function rereadUser(): void {
-  const user = storedUser()
-  const userId = user?.userId
-  if (userId === undefined) return
-  getUserInfoById({ qelUserId: userId }).then(
-    (record) => setStorage(GuidanceKey.UserInfo, { ...storedUser(), ...record, userId: record.id }),
-    () => undefined,
-  )
 }
 
 function isRecord(answer: unknown): answer is CertificationRecord {
@@ -217,7 +174,7 @@ export function useFirstRunGuidance({ currentArea, certification }: FirstRunGuid
 
   function startTouristTip(): void {
     after(TOURIST_TIP_DELAY_MS, () => {
-      if (!isFlagSet(GuidanceKey.ShowTouristPopup) && isTourist()) touristTip.value = true
+      if (!isFlagSet('showTouristPopup') && isTourist()) touristTip.value = true
     })
   }
 
@@ -227,11 +184,11 @@ export function useFirstRunGuidance({ currentArea, certification }: FirstRunGuid
 
   function firstRunCheck(): void {
     if (hasLoginArea()) {
-      setFlag(GuidanceKey.IsClosePositionMask)
+      setFlag('isClosePositionMask')
       return
     }
     if (locationOfferDue()) {
-      if (!isFlagSet(GuidanceKey.IsCloseGpsMask)) positionPopup.value = true
+      if (!isFlagSet('isCloseGpsMask')) positionPopup.value = true
       return
     }
     located.value = false
@@ -239,18 +196,18 @@ export function useFirstRunGuidance({ currentArea, certification }: FirstRunGuid
   }
 
   function restoreBubble(): void {
-    isFirstElectHouse.value = getStorage(GuidanceKey.IsBubbleShow) === true
+    isFirstElectHouse.value = getStorage('isBubbleShow') === true
   }
 
   function offerAreaPopup(): void {
-    if (!isFlagSet(GuidanceKey.IsClosePositionMask)) areaPopup.value = true
+    if (!isFlagSet('isClosePositionMask')) areaPopup.value = true
   }
 
   // ---- location popup ----
 
   function allowLocation(): void {
     positionPopup.value = false
-    setFlag(GuidanceKey.IsCloseGpsMask)
+    setFlag('isCloseGpsMask')
     void requestLocation()
   }
 
@@ -280,7 +237,7 @@ export function useFirstRunGuidance({ currentArea, certification }: FirstRunGuid
     position.longitude = answer.longitude
     position.latitude = answer.latitude
     position.city = answer.address?.city ?? ''
-    setStorage(GuidanceKey.PositionInformation, JSON.stringify(answer))
+    setStorage('positionInformation', JSON.stringify(answer))
     void findNearestArea()
     if (!position.city) {
       cityOpen.value = false
@@ -298,7 +255,7 @@ export function useFirstRunGuidance({ currentArea, certification }: FirstRunGuid
 
   function afterLocationAttempt(succeeded: boolean): void {
     if (hasLoginArea()) {
-      setFlag(GuidanceKey.IsClosePositionMask)
+      setFlag('isClosePositionMask')
       return
     }
     located.value = succeeded
@@ -320,7 +277,7 @@ export function useFirstRunGuidance({ currentArea, certification }: FirstRunGuid
     if (!nearest) return
     nearestArea.value = { ...nearestArea.value, ...nearest }
     if (hasLoginArea()) return
-    setStorage(GuidanceKey.SelectHouse, nearest)
+    setStorage('selectHouse', nearest)
     currentArea.value = { ...nearest }
     recordVisit(nearest)
   }
@@ -335,20 +292,20 @@ export function useFirstRunGuidance({ currentArea, certification }: FirstRunGuid
   function chooseAreaByHand(): void {
     positionPopup.value = false
     areaPopup.value = false
-    setFlag(GuidanceKey.IsClosePositionMask)
-    const cities = storedList<City>(GuidanceKey.CityList)
+    setFlag('isClosePositionMask')
+    const cities = getStoredList('cityList')
     if (cities.length > 1) {
       void guardedNavigateTo(GuidancePage.City)
     } else if (cities.length === 1) {
-      setStorage(GuidanceKey.SelectCity, cities[0])
+      setStorage('selectCity', cities[0])
       void guardedNavigateTo(GuidancePage.Community)
     }
   }
 
   function settleOnArea(): void {
-    if (!isFlagSet(GuidanceKey.IsBubbleShow) && !hasLoginArea()) setFlag(GuidanceKey.IsBubbleShow)
+    if (!isFlagSet('isBubbleShow') && !hasLoginArea()) setFlag('isBubbleShow')
     isFirstElectHouse.value = true
-    setFlag(GuidanceKey.IsClosePositionMask)
+    setFlag('isClosePositionMask')
   }
 
   function closeAreaPopup(): void {
@@ -372,8 +329,8 @@ export function useFirstRunGuidance({ currentArea, certification }: FirstRunGuid
       toast('该小区已关闭', 'error')
       return
     }
-    setStorage(GuidanceKey.SelectHouse, currentArea.value)
-    rereadUser()
+    setStorage('selectHouse', currentArea.value)
+    void useUserStore().mergeFreshUserInfo()
     recordVisit(nearestArea.value)
     areaPopup.value = false
     settleOnArea()
@@ -384,13 +341,13 @@ export function useFirstRunGuidance({ currentArea, certification }: FirstRunGuid
   function closeSelectHouse(): void {
     isFirstElectHouse.value = false
     inviteRequested.value = true
-    setStorage(GuidanceKey.IsBubbleShow, false)
+    setStorage('isBubbleShow', false)
     isManualClose.value = false
   }
 
   function onAreaNameTap(): void {
     isFirstElectHouse.value = false
-    setStorage(GuidanceKey.IsBubbleShow, false)
+    setStorage('isBubbleShow', false)
     isManualClose.value = false
   }
 
@@ -400,12 +357,12 @@ export function useFirstRunGuidance({ currentArea, certification }: FirstRunGuid
   }
 
   function closeManual(): void {
-    setFlag(GuidanceKey.ManualClose)
+    setFlag('manualClose')
     isManualClose.value = false
   }
 
   function closeTouristTip(): void {
-    if (isTourist()) setFlag(GuidanceKey.ShowTouristPopup)
+    if (isTourist()) setFlag('showTouristPopup')
     touristTip.value = false
   }
 
@@ -416,21 +373,21 @@ export function useFirstRunGuidance({ currentArea, certification }: FirstRunGuid
     // an invitation that went down on its own (a certification arrived, the bubble came up) was not left
     if (!invitePopup.value) return
     inviteRequested.value = false
-    setFlag(GuidanceKey.IsCloseHandelAuth)
+    setFlag('isCloseHandelAuth')
     if (claim) {
       void guardedNavigateTo(GuidancePage.ResidentCertification)
       isManualClose.value = false
     }
-    if (!isFlagSet(GuidanceKey.ManualClose) && !hasLoginArea()) {
+    if (!isFlagSet('manualClose') && !hasLoginArea()) {
       isManualClose.value = true
-      setFlag(GuidanceKey.ManualClose)
+      setFlag('manualClose')
     }
   }
 
   // ---- certification ----
 
   async function refreshCertification(): Promise<void> {
-    const userId = storedUserId()
+    const userId = useUserStore().storedUserId()
     const residentAreaId = currentArea.value.residentAreaId ?? storedArea()?.residentAreaId
     if (userId === undefined || residentAreaId === undefined) return
     let answer: unknown
@@ -441,24 +398,24 @@ export function useFirstRunGuidance({ currentArea, certification }: FirstRunGuid
     }
     if (isRecord(answer)) {
       certification.value = answer
-      setStorage(GuidanceKey.AuthenticationInfo, answer)
+      setStorage('authenticationInfo', answer)
       const approved = answer.status === CertificationStatusCode.Certified
-      setStorage(GuidanceKey.IsSuccessAdopt, approved)
+      setStorage('isSuccessAdopt', approved)
       if (approved && answer.readMessage !== true) approvalPopup.value = true
       return
     }
-    if (!isFlagSet(GuidanceKey.IsCloseHandelAuth) && !areaPopup.value && !positionPopup.value) askInviteOnce()
+    if (!isFlagSet('isCloseHandelAuth') && !areaPopup.value && !positionPopup.value) askInviteOnce()
     const none: HomeCertification = { status: CertificationStatusCode.NotCertified }
-    setStorage(GuidanceKey.IsSuccessAdopt, false)
-    setStorage(GuidanceKey.AuthenticationInfo, none)
+    setStorage('isSuccessAdopt', false)
+    setStorage('authenticationInfo', none)
     certification.value = none
   }
 
   /** Once per area the user switched to, or once the first-run popups are done without such a list. */
   function askInviteOnce(): void {
-    const houses = storedList<ResidentArea>(GuidanceKey.HouseList)
+    const houses = getStoredList('houseList')
     if (houses.length === 0) {
-      if (isFlagSet(GuidanceKey.IsClosePositionMask)) inviteRequested.value = true
+      if (isFlagSet('isClosePositionMask')) inviteRequested.value = true
       return
     }
     const areaIds = [currentArea.value.residentAreaId, storedArea()?.residentAreaId]
@@ -467,7 +424,7 @@ export function useFirstRunGuidance({ currentArea, certification }: FirstRunGuid
       if (!house.isShowPopup) inviteRequested.value = true
       house.isShowPopup = true
     }
-    setStorage(GuidanceKey.HouseList, houses)
+    setStorage('houseList', houses)
   }
 
   function closeApprovalPopup(): void {

@@ -1,5 +1,6 @@
 import { effectScope, ref } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { validateCommonPostOperate } from '@/apis/common'
 import { getFamilyList } from '@/apis/family'
 import { getHelpPostPage, likeHelpPost, type HelpPost } from '@/apis/help'
@@ -54,6 +55,7 @@ function blocks(options: Partial<HomeBlocksOptions> = {}) {
 }
 
 beforeEach(() => {
+  setActivePinia(createPinia())
   vi.useFakeTimers()
   clearStorage()
   setStorage('userInfo', { id: 2, userId: 2, nickname: '周航', avatar: '' })

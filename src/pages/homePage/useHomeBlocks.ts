@@ -5,10 +5,11 @@ import { getFamilyList } from '@/apis/family'
 import { getGrouponTicketPage, type GrouponTicket } from '@/apis/groupon'
 import { getHelpPostPage, likeHelpPost, type HelpPost } from '@/apis/help'
 import { getMessagePage, type NoticeMessage } from '@/apis/message'
-import type { City, ResidentArea, UserInfo } from '@/apis/types'
+import type { City, ResidentArea } from '@/apis/types'
 import { appConfig } from '@/config/appConfig'
 import { useCommunityValidate } from '@/hooks/useCommunityValidate'
 import { useUserAuthOperate } from '@/hooks/useUserAuthOperate'
+import { useUserStore } from '@/stores/user'
 import { CertificationStatusCode } from '@/utils/codes/certification'
 import { CertificationPopupKind } from '@/utils/codes/certificationPopupKind'
 import { PostTypeCode } from '@/utils/codes/content'
@@ -19,7 +20,7 @@ import { toast } from '@/utils/message'
 import { guardedNavigateTo } from '@/utils/navigation'
 import { popupBus } from '@/utils/popupBus'
 import { selectedResidentAreaId } from '@/utils/selectedArea'
-import { getStorage, getStoredRecord, removeStorage, setStorage } from '@/utils/storage'
+import { getStorage, removeStorage, setStorage } from '@/utils/storage'
 import { buildRoute } from '@/utils/tableRoute'
 import { createTimers } from '@/utils/timers'
 import { HomeRoute } from './homeRoutes'
@@ -49,18 +50,13 @@ export interface HomeBlocksOptions {
   takeManualTipDown: () => void
 }
 
-function storedUserId(): number | undefined {
-  const user = getStoredRecord<UserInfo>('userInfo')
-  return user?.userId ?? user?.id
-}
-
 function storedFamilyId(): string {
-  const id = getStorage<string | number>(FAMILY_DEFAULT_ID)
+  const id = getStorage(FAMILY_DEFAULT_ID)
   return id === '' ? '' : String(id)
 }
 
 function storedCities(): City[] {
-  const cities = getStorage<City[]>('cityList')
+  const cities = getStorage('cityList')
   return Array.isArray(cities) ? cities : []
 }
 
@@ -89,7 +85,7 @@ export function useHomeBlocks({ currentArea, certificationStatus, hasApprovedAre
   // ---- family ----
 
   async function loadFamilies(): Promise<void> {
-    const qelUserId = storedUserId()
+    const qelUserId = useUserStore().storedUserId()
     if (qelUserId === undefined) return
     let families
     try {
@@ -113,7 +109,7 @@ export function useHomeBlocks({ currentArea, certificationStatus, hasApprovedAre
         pageSize: 2,
         messageType: familyMessageTypes,
         paramId: familyId.replace(FAMILY_GROUP_PREFIX, ''),
-        qelUserId: storedUserId(),
+        qelUserId: useUserStore().storedUserId(),
         addresseeType: 1,
       })
       familyNews.value = answer?.list ?? []

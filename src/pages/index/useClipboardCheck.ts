@@ -3,13 +3,11 @@
 import { nextTick } from 'vue'
 import { decodeFamilyToken } from '@/apis/family'
 import { getShareLink, type ShareLink } from '@/apis/share'
-import type { UserInfo } from '@/apis/types'
 import { ONE_POPUP_CLOSE, reportIndexPopupClosed, useIndexPopup } from '@/hooks/useIndexPopup'
 import { getClipboardData, setClipboardData } from '@/platform/device'
 import { eventBus } from '@/platform/eventBus'
 import { useUserStore } from '@/stores/user'
 import { UserStatusCode } from '@/utils/codes/userStatus'
-import type { UserAuthOperate } from '@/utils/memberFrames'
 import { isShareText, readFamilyInvite } from '@/utils/shareTexts'
 import { getStoredRecord } from '@/utils/storage'
 import { userAuthOperateKey } from '@/utils/twSocket'
@@ -23,7 +21,7 @@ export interface ClipboardCheckHandlers {
 }
 
 function isBanned(): boolean {
-  return Number(getStoredRecord<UserAuthOperate>(userAuthOperateKey)?.userStatus) === UserStatusCode.Banned
+  return Number(getStoredRecord(userAuthOperateKey)?.userStatus) === UserStatusCode.Banned
 }
 
 async function readClipboard(): Promise<string> {
@@ -71,7 +69,7 @@ export function useClipboardCheck(handlers: ClipboardCheckHandlers) {
     if (!text || text === userStore.userCopyLastText) return reportIndexPopupClosed()
     const invite = readFamilyInvite(text)
     if (invite) {
-      const nickname = getStoredRecord<UserInfo>('userInfo')?.nickname
+      const nickname = userStore.storedUser()?.nickname
       // the user's own invitation stays on the clipboard for pasting elsewhere
       if (invite.sentence.trim() === `【${nickname}】邀请你加入他的家庭`) return
       decodeFamilyToken(invite.token).then(

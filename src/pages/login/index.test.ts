@@ -7,6 +7,7 @@ import { getUserInfoById } from '@/apis/member'
 import { EventChannel } from '@/platform/eventChannel'
 import { routes } from '@/pages'
 import { installRoutes, navigateTo, PAGE_CONTEXT, PageContext, reLaunch, type PageQuery } from '@/platform/pageStack'
+import { writeValue } from '@/platform/storage'
 import { popupBus } from '@/utils/popupBus'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
 import LoginPage from './index.vue'
@@ -219,7 +220,7 @@ describe('WeChat sign-in', () => {
     [-2, '用户取消授权'],
     [-1, '授权微信登录失败'],
   ])('a failed authorisation %i shows "%s" and forgets the token', async (answer, text) => {
-    setStorage('__device', { wechat: answer })
+    writeValue('__device', { wechat: answer })
     setStorage('token', 'stale')
     const page = await openLogin()
     await page.find('.sign-in-agreement__text').trigger('click')
@@ -236,7 +237,7 @@ describe('WeChat sign-in', () => {
   })
 
   it('sends an account without a phone on to phone binding with its authorisation', async () => {
-    setStorage('__device', { wechat: 'wx-newcomer' })
+    writeValue('__device', { wechat: 'wx-newcomer' })
     vi.mocked(checkSocialLogin).mockResolvedValue(1000)
     const page = await openLogin()
     await page.find('.sign-in-agreement__text').trigger('click')

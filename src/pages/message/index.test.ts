@@ -16,6 +16,7 @@ import { getResidentAreaHobbiesGroupPage, joinResidentAreaHobbiesGroup } from '@
 import type { Conversation, ConversationList } from '@/platform/im'
 import PageStackView from '@/platform/PageStackView.vue'
 import { installRoutes, reLaunch, type RouteDefinition } from '@/platform/pageStack'
+import { writeValue } from '@/platform/storage'
 import { guardedNavigateTo } from '@/utils/navigation'
 import { defaultSettingLists } from '@/utils/notificationSettings'
 import { popupBus } from '@/utils/popupBus'
@@ -307,7 +308,7 @@ describe('the circle entry', () => {
     ['a rejected resident', 3, 3],
   ])('gives %s the certification popup of kind %i and asks nothing', async (_case, status, kind) => {
     await openTab()
-    setStorage('authenticationInfo', status === undefined ? null : { status })
+    writeValue('authenticationInfo', status === undefined ? null : { status })
     await openCircles()
     expect(popupBus.showAuthentication).toHaveBeenCalledWith({ method: 'openPopup', type: kind })
     expect(getResidentAreaHobbiesGroupPage).not.toHaveBeenCalled()

@@ -1,14 +1,14 @@
 // The tab's conversation list: the IM client's latest conversations, kept current by its update
 // event, cached as "qelChatList" like the container does, with the unread total handed on.
 import { onUnmounted, ref } from 'vue'
-import type { UserInfo } from '@/apis/types'
 import { conversationRef, im, ImEvent, type Conversation, type ConversationList } from '@/platform/im'
+import { useUserStore } from '@/stores/user'
 import { toast } from '@/utils/message'
-import { getStorage, getStoredRecord, setStorage } from '@/utils/storage'
+import { getStorage, setStorage } from '@/utils/storage'
 import type { NotDisturbGroup } from '@/utils/unreadBadge'
 
 function storedNotDisturb(): NotDisturbGroup[] {
-  const groups = getStorage<NotDisturbGroup[]>('qelChatListNotDisturb')
+  const groups = getStorage('qelChatListNotDisturb')
   return Array.isArray(groups) ? groups : []
 }
 
@@ -35,7 +35,7 @@ export function useConversations(onUnreadTotal: (unreadTotal: number) => void) {
     )
   }
 
-  if (getStoredRecord<UserInfo>('userInfo')?.id !== undefined) {
+  if (useUserStore().storedUser()?.id !== undefined) {
     im.on(ImEvent.ConversationsUpdated, apply)
     onUnmounted(() => im.off(ImEvent.ConversationsUpdated, apply))
   }

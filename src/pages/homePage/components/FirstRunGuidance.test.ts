@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { effectScope, ref, type EffectScope } from 'vue'
 import type { ResidentArea } from '@/apis/types'
@@ -31,6 +32,7 @@ function mountGuidance() {
 const texts = () => document.body.textContent ?? ''
 
 beforeEach(() => {
+  setActivePinia(createPinia())
   vi.resetAllMocks()
   localStorage.clear()
   setStorage('userInfo', { id: 7, userId: 7, nickname: '新邻居', avatar: '' })

@@ -1,0 +1,85 @@
+// Every key the app keeps in device storage, with the type of its value. Adding a key is one line
+// here; a misspelt key or a value of the wrong type then fails the type check. The platform keeps
+// its own device keys (those starting with "__") apart, and a sign-out's clear leaves them.
+import type { CertificationRecord, City, LoginInfo, ResidentArea, SaveInfo, UserInfo } from '@/apis/types'
+import type { SystemInfo } from '@/platform/device'
+import type { Conversation } from '@/platform/im'
+import type { UserAuthOperate } from '@/utils/memberFrames'
+import type { NotificationSetting } from '@/utils/notificationSettings'
+import type { StoreLocationSource } from '@/utils/storeLocation'
+import type { NotDisturbGroup } from '@/utils/unreadBadge'
+
+/** A group the user left or that was dissolved, shown once on the home tab. */
+export interface DissolveNotice {
+  name: string
+  status?: boolean
+  settingType?: number
+}
+
+export interface StorageValues {
+  token: string
+  userInfo: UserInfo
+  loginInfo: LoginInfo
+  saveInfo: SaveInfo
+  isLaunch: boolean
+  apiBaseUrl: string
+  systemInfo: SystemInfo
+  /** the tab container's tab */
+  pageIndex: number
+  userAuthOperate: UserAuthOperate
+  selectHouse: Partial<ResidentArea>
+  myselectCity: City
+  selectCity: City
+  cityList: City[]
+  houseList: ResidentArea[]
+  /** kept as the backend answered: empty when the user has no certification in the area */
+  authenticationInfo: Partial<CertificationRecord> | null | ''
+  isAuthenticationSuccess: boolean
+  isSuccessAdopt: boolean
+  isCloseHandelAuth: boolean
+  gpsExpirationTime: number
+  isCloseGpsMask: boolean
+  isClosePositionMask: boolean
+  /** the location fix as JSON text */
+  positionInformation: string
+  isBubbleShow: boolean
+  manualClose: boolean
+  showTouristPopup: boolean
+  isGoBeforePage: boolean
+  familyDefaultId: string
+  dissolve: DissolveNotice
+  dissolveType: number | string
+  /** the post a detail page opens with, as its opener had it */
+  personData: object
+  activityPage: boolean
+  compareAndUpdateId: number | string
+  createTopicDataSuccess: boolean
+  commentPageNo: number
+  replyPageNo: number
+  qelMinePageDianZanTab: number
+  /** the record the share-target page shares */
+  vyraShareInfo: object
+  joinCircle: boolean
+  orderType: number | ''
+  storeLocation: StoreLocationSource
+  qelChatList: Conversation[]
+  qelChatListNotDisturb: NotDisturbGroup[]
+  /** the user's id follows the prefix */
+  [noticeSettings: `noticeSettingsList${string}`]: NotificationSetting[]
+  [chatSettings: `chatSettingsList${string}`]: NotificationSetting[]
+}
+
+export type StorageKey = keyof StorageValues
+
+/** The value of a key that holds one; an empty answer kept as it came is no value. */
+export type PresentValue<K extends StorageKey> = Exclude<StorageValues[K], null | ''>
+
+type KeysHolding<V> = { [K in StorageKey]: PresentValue<K> extends V ? K : never }[StorageKey]
+
+/** The keys whose value is a record (not a list). */
+export type RecordKey = Exclude<KeysHolding<object>, ListKey>
+
+/** The keys whose value is a list; a missing list reads as an empty one. */
+export type ListKey = KeysHolding<unknown[]>
+
+export type FlagKey = KeysHolding<boolean>
