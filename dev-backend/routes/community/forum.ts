@@ -1,24 +1,22 @@
-// Forum posts, topics, likes and the followed users' feed.
+// Forum posts' lists, topics and the followed users' feed, and the fields a post is written with.
 import type { RouteModule } from '../../lib/routeModule'
 import forumSeed from '../../fixtures/forum.json' with { type: 'json' }
 import { optionalUser, requireUser } from '../../lib/auth'
-import { requireUnrestrictedUser } from '../../lib/restrictionGuard'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
 import type { UserRecord } from '../../db'
 import { nextId } from '../../db'
 import { bool, num, page, text, type Params } from '../../lib/params'
 import { community, type ForumPostRecord, type ForumTopic } from '../../state/community'
-import { countOf, dropPostThread } from '../../state/comments'
+import { countOf } from '../../state/comments'
 import { areaName, creatorInfo, inPlace, ipLocationOf, type Place } from '../../lib/directory'
-import { found, newestFirst, optionalId, ownedBy, requireId } from '../../lib/input'
+import { found, newestFirst, optionalId, requireId } from '../../lib/input'
 import { requestValues, requiredText } from '../../lib/requestValues'
 import { readPostFiles } from './files'
-import { registerLikeRoute } from './likeRoute'
 import { follows } from './follows'
 import { readAreaIds, readMention, readScope } from './postFields'
 import { visibleTo } from './visibility'
 
-const MISSING_POST = '帖子不存在'
+export const MISSING_POST = '帖子不存在'
 const HOTTEST = 1
 /** the home feed's "全部" section */
 const ALL_SECTIONS = -1
@@ -78,7 +76,7 @@ function pageOf(posts: ForumPostRecord[], params: Params, viewer: UserRecord | u
   return { list: answer.list.map((post) => forumPostView(post, viewer)), total: answer.total }
 }
 
-function readPost(params: Params, known?: ForumPostRecord) {
+export function readForumPost(params: Params, known?: ForumPostRecord) {
   const files = readPostFiles(params, known?.files)
   if (files.length === 0) refuse(BAD_REQUEST, '请上传图片/视频')
   const forumCategoryId = requireId(params, 'forumCategoryId')
@@ -98,6 +96,26 @@ function readPost(params: Params, known?: ForumPostRecord) {
     forumTopicId,
     activityId,
     residentAreaId: readAreaIds(params).join(','),
+  }
+}
+
+/** A new post of the user's, from the body of create. */
+export function newForumPost(params: Params, user: UserRecord): ForumPostRecord {
+  const now = Date.now()
+  const fields = readForumPost(params)
+  return {
+    id: nextId(),
+    ...fields,
+    forumSectionId: 1,
+    creator: user.id,
+    ipLocation: ipLocationOf(Number(fields.residentAreaId.split(',')[0])),
+    createTime: now,
+    editTime: now,
+    viewCount: 0,
+    shareCount: 0,
+    likeCount: 0,
+    likedBy: [],
+    sample: 0,
   }
 }
 
@@ -130,61 +148,6 @@ export const forumRoutes: RouteModule = (api) => {
     )
     return ok(pageOf(newestFirst(posts, (post) => post.createTime), params, user))
   })
-
-  api.get('/community/forum-post/detail', async (req) => {
-    const post = found(community.forumPosts.get(requireId(requestValues(req))), MISSING_POST)
-    post.viewCount += 1
-    return ok(forumPostView(post, optionalUser(req)))
-  })
-
-  api.post('/community/forum-post/create', async (req) => {
-    const user = requireUnrestrictedUser(req, { speech: true, keys: ['CREATE_COMMUNITY_FORUM'] })
-    const params = requestValues(req)
-    const now = Date.now()
-    const fields = readPost(params)
-    const post: ForumPostRecord = {
-      id: nextId(),
-      ...fields,
-      forumSectionId: 1,
-      creator: user.id,
-      ipLocation: ipLocationOf(Number(fields.residentAreaId.split(',')[0])),
-      createTime: now,
-      editTime: now,
-      viewCount: 0,
-      shareCount: 0,
-      likeCount: 0,
-      likedBy: [],
-      sample: 0,
-    }
-    community.forumPosts.set(post.id, post)
-    return ok(post.id)
-  })
-
-  api.put('/community/forum-post/update', async (req) => {
-    const user = requireUser(req)
-    const params = requestValues(req)
-    const post = found(community.forumPosts.get(requireId(params)), MISSING_POST)
-    ownedBy(post.creator, user.id)
-    Object.assign(post, readPost(params, post), { editTime: Date.now() })
-    return ok(post.id)
-  })
-
-  api.delete('/community/forum-post/delete', async (req) => {
-    const user = requireUser(req)
-    const post = found(community.forumPosts.get(requireId(requestValues(req))), MISSING_POST)
-    ownedBy(post.creator, user.id)
-    community.forumPosts.delete(post.id)
-    dropPostThread(community.threads.forum, post.id)
-    return ok(true)
-  })
-
-  registerLikeRoute(
-    api,
-    '/community/forum-post/like',
-    { speech: false, keys: ['COMMUNITY_FORUM_LIKE'] },
-    (id) => community.forumPosts.get(id),
-    MISSING_POST,
-  )
 
   api.get('/community/forum-topic/page', async (req) => {
     const params = requestValues(req)

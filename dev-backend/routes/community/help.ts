@@ -1,7 +1,7 @@
-// Help requests, free and paid: publishing, lists, detail, likes and the neighbours who offered help.
+// Help requests, free and paid: the fields they are written with, the lists and the neighbours who
+// offered help.
 import type { RouteModule } from '../../lib/routeModule'
-import { optionalUser, requireUser } from '../../lib/auth'
-import { requireUnrestrictedUser } from '../../lib/restrictionGuard'
+import { optionalUser } from '../../lib/auth'
 import type { UserRecord } from '../../db'
 import { nextId } from '../../db'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
@@ -9,20 +9,19 @@ import { bool, num, page, text, type Params } from '../../lib/params'
 import { community, type HelpPostRecord } from '../../state/community'
 import { countOf } from '../../state/comments'
 import { areaName, creatorInfo, inPlace } from '../../lib/directory'
-import { BAD_INPUT_MESSAGE, found, newestFirst, optionalNumber, ownedBy, requireId } from '../../lib/input'
+import { BAD_INPUT_MESSAGE, found, newestFirst, optionalNumber, requireId } from '../../lib/input'
 import { requestValues, requiredText } from '../../lib/requestValues'
 import { readPostFiles } from './files'
-import { registerLikeRoute } from './likeRoute'
 import { follows } from './follows'
 import { readAreaIds, readScope } from './postFields'
 import { visibleTo } from './visibility'
 
-const MISSING_HELP = '求助帖子不存在'
+export const MISSING_HELP = '求助帖子不存在'
 const MAX_PRICE = 99999
 const FREE = 0
 const PAID = 1
 
-function helpView(post: HelpPostRecord, viewer: UserRecord | undefined) {
+export function helpView(post: HelpPostRecord, viewer: UserRecord | undefined) {
   const { likedBy, helpers, goodNeighborIds, ...record } = post
   return {
     ...record,
@@ -38,7 +37,7 @@ function helpView(post: HelpPostRecord, viewer: UserRecord | undefined) {
 }
 
 /** The body of create and update; `helpType` travels as 0 or 1 here, unlike in the lists. */
-function readHelpPost(params: Params, known?: HelpPostRecord) {
+export function readHelpPost(params: Params, known?: HelpPostRecord) {
   const helpType = num(params, 'helpType') ?? FREE
   if (helpType !== FREE && helpType !== PAID) refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)
   const paid = helpType === PAID
@@ -61,37 +60,26 @@ function readHelpPost(params: Params, known?: HelpPostRecord) {
   }
 }
 
+/** A new request of the user's, from the body of create. */
+export function newHelpPost(params: Params, user: UserRecord): HelpPostRecord {
+  const now = Date.now()
+  return {
+    id: nextId(),
+    ...readHelpPost(params),
+    helpStatus: 0,
+    creator: user.id,
+    createTime: now,
+    editTime: now,
+    shareCount: 0,
+    likeCount: 0,
+    likedBy: [],
+    helpers: [],
+    goodNeighborIds: [],
+    sample: 0,
+  }
+}
+
 export const helpRoutes: RouteModule = (api) => {
-  api.post('/community/help-post/create', async (req) => {
-    const user = requireUnrestrictedUser(req, { speech: true, keys: ['CREATE_COMMUNITY_HELP'] })
-    const now = Date.now()
-    const post: HelpPostRecord = {
-      id: nextId(),
-      ...readHelpPost(requestValues(req)),
-      helpStatus: 0,
-      creator: user.id,
-      createTime: now,
-      editTime: now,
-      shareCount: 0,
-      likeCount: 0,
-      likedBy: [],
-      helpers: [],
-      goodNeighborIds: [],
-      sample: 0,
-    }
-    community.helpPosts.set(post.id, post)
-    return ok({ ...helpView(post, user), auditPass: true })
-  })
-
-  api.put('/community/help-post/update', async (req) => {
-    const user = requireUser(req)
-    const params = requestValues(req)
-    const post = found(community.helpPosts.get(requireId(params)), MISSING_HELP)
-    ownedBy(post.creator, user.id)
-    Object.assign(post, readHelpPost(params, post), { editTime: Date.now() })
-    return ok({ ...helpView(post, user), auditPass: true })
-  })
-
   api.get('/community/help-post/page', async (req) => {
     const params = requestValues(req)
     const viewer = optionalUser(req)
@@ -109,20 +97,6 @@ export const helpRoutes: RouteModule = (api) => {
     const answer = page(newestFirst(posts, (post) => post.createTime), params)
     return ok({ list: answer.list.map((post) => helpView(post, viewer)), total: answer.total })
   })
-
-  // A deleted request answers nothing; the detail page shows that it was deleted.
-  api.get('/community/help-post/detail', async (req) => {
-    const post = community.helpPosts.get(requireId(requestValues(req)))
-    return ok(post ? helpView(post, optionalUser(req)) : null)
-  })
-
-  registerLikeRoute(
-    api,
-    '/community/help-post/like',
-    { speech: false, keys: ['HELP_LIKE'] },
-    (id) => community.helpPosts.get(id),
-    MISSING_HELP,
-  )
 
   api.get('/community/help-post/neighbors', async (req) => {
     const params = requestValues(req)

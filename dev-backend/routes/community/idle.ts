@@ -1,21 +1,21 @@
-// Idle goods: the market's list, the owner's own lists, detail, taking down and deleting.
+// Idle goods: the market's list, the owner's own lists and taking down.
 import type { RouteModule } from '../../lib/routeModule'
 import { optionalUser, requireUser } from '../../lib/auth'
 import type { UserRecord } from '../../db'
 import { ok } from '../../lib/envelope'
 import { bool, num, page, text, type Params } from '../../lib/params'
 import { community, type IdlePostRecord } from '../../state/community'
-import { countOf, dropPostThread } from '../../state/comments'
+import { countOf } from '../../state/comments'
 import { areaName, creatorInfo, inPlace } from '../../lib/directory'
 import { found, newestFirst, ownedBy, requireBool, requireId } from '../../lib/input'
 import { requestValues } from '../../lib/requestValues'
 import { visibleTo } from './visibility'
 
-const MISSING_IDLE = '闲置不存在'
+export const MISSING_IDLE = '闲置不存在'
 /** my idle's "all" tab */
 const ANY_TRANSACTION = -1
 
-function idleView(post: IdlePostRecord, viewer: UserRecord | undefined) {
+export function idleView(post: IdlePostRecord, viewer: UserRecord | undefined) {
   const { likedBy, ...record } = post
   return {
     ...record,
@@ -86,14 +86,6 @@ export const idleRoutes: RouteModule = (api) => {
     return ok(pageOf(posts, params, user))
   })
 
-  // A deleted item answers nothing; the detail page tells that apart by the missing id.
-  api.get('/community/goods-post/detail', async (req) => {
-    const post = community.idlePosts.get(requireId(requestValues(req)))
-    if (!post) return ok(null)
-    post.viewCount += 1
-    return ok(idleView(post, optionalUser(req)))
-  })
-
   api.put('/community/goods-post/disable', async (req) => {
     const user = requireUser(req)
     const params = requestValues(req)
@@ -104,12 +96,4 @@ export const idleRoutes: RouteModule = (api) => {
     return ok(true)
   })
 
-  api.delete('/community/goods-post/delete', async (req) => {
-    const user = requireUser(req)
-    const post = found(community.idlePosts.get(requireId(requestValues(req))), MISSING_IDLE)
-    ownedBy(post.creator, user.id)
-    community.idlePosts.delete(post.id)
-    dropPostThread(community.threads.goods, post.id)
-    return ok(true)
-  })
 }

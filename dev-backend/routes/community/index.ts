@@ -7,12 +7,14 @@ import { forumRoutes } from './forum'
 import { helpRoutes } from './help'
 import { idleRoutes } from './idle'
 import { noticePostRoutes } from './noticePosts'
+import { postRoutes } from './posts'
 import { validateRoutes } from './validate'
 
 export const communityRoutes = combineRoutes([
   forumRoutes,
   idleRoutes,
   helpRoutes,
+  postRoutes,
   activityRoutes,
   noticePostRoutes,
   commentRoutes,

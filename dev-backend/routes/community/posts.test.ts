@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest'
+import { NOT_FOUND, NOT_PERMITTED } from '../../lib/input'
+import { community } from '../../state/community'
+import { useRouteTestBackend } from '../../testing/testClient'
+
+const OWNER = 1
+const OTHER = 2
+
+const { client, tokens } = useRouteTestBackend([OWNER, OTHER])
+
+/** A fixture post of user 1's per kind, and for the kinds that are published here a body to publish or edit one. */
+const kinds = {
+  forum: {
+    base: '/community/forum-post',
+    id: 2001,
+    thread: () => community.threads.forum,
+    body: { title: '雨后的花园', content: '绣球开了', residentAreaId: '1001', forumCategoryId: 2, postFiles: [{ fileUrl: '/static/a.jpg', fileType: 1 }] },
+  },
+  goods: { base: '/community/goods-post', id: 4001, thread: () => community.threads.goods },
+  help: {
+    base: '/community/help-post',
+    id: 6001,
+    thread: () => community.threads.help,
+    body: { title: '帮忙浇花', content: '出差三天', residentAreaId: 1001, helpType: 0 },
+  },
+}
+type Kind = keyof typeof kinds
+
+const detail = (kind: Kind, id: number) => client.get<{ id: number; title: string; viewCount?: number }>(`${kinds[kind].base}/detail`, { query: { id } })
+
+describe('what every kind of post answers alike', () => {
+  it.each([
+    ['forum', (id: number) => id],
+    ['help', (id: number) => expect.objectContaining({ id, auditPass: true })],
+  ] as const)('a %s post is published and edited by its author, and the detail shows the edit', async (kind, answer) => {
+    const { base, body } = kinds[kind]
+    const created = await client.post<number | { id: number }>(`${base}/create`, { token: tokens[OWNER], body })
+    expect(created.code).toBe(0)
+    const id = typeof created.data === 'number' ? created.data : (created.data?.id ?? 0)
+    expect(created.data).toEqual(answer(id))
+
+    const edited = await client.put(`${base}/update`, { token: tokens[OWNER], body: { ...body, id, title: '改过的标题' } })
+    expect(edited).toMatchObject({ code: 0, data: answer(id) })
+    expect((await detail(kind, id)).data).toMatchObject({ id, title: '改过的标题' })
+  })
+
+  it.each(['forum', 'help'] as const)('a %s post is not edited by another user', async (kind) => {
+    const { base, id, body } = kinds[kind]
+    const edited = await client.put(`${base}/update`, { token: tokens[OTHER], body: { ...body, id, title: '别人改的' } })
+    expect(edited).toMatchObject({ code: NOT_PERMITTED, msg: '无权操作' })
+    expect((await detail(kind, id)).data?.title).not.toBe('别人改的')
+  })
+
+  it.each([
+    ['forum', { code: NOT_FOUND, msg: '帖子不存在' }],
+    ['goods', { code: 0, data: null }],
+  ] as const)('a deleted %s post is gone with its comments', async (kind, missing) => {
+    const { base, id, thread } = kinds[kind]
+    expect([...thread().comments.values()].some((comment) => comment.postId === id)).toBe(true)
+    expect(await client.delete(`${base}/delete`, { token: tokens[OWNER], query: { id } })).toMatchObject({ code: 0, data: true })
+    expect(await detail(kind, id)).toMatchObject(missing)
+    expect([...thread().comments.values()].some((comment) => comment.postId === id)).toBe(false)
+  })
+
+  it.each(['forum', 'goods'] as const)('each opening of a %s post counts one view', async (kind) => {
+    const first = (await detail(kind, kinds[kind].id)).data?.viewCount ?? 0
+    expect((await detail(kind, kinds[kind].id)).data?.viewCount).toBe(first + 1)
+  })
+})
