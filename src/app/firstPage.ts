@@ -1,11 +1,10 @@
 // The page a start opens, chosen from what storage says about earlier runs.
 import { redirectTo, reLaunch } from '@/platform/pageStack'
+import { LOGIN_PAGE, LOG_IN_AGAIN_PAGE } from '@/utils/signInPages'
 import { getStorage, setStorage } from '@/utils/storage'
 import { getToken } from '@/utils/token'
 
 export const TAB_CONTAINER_PAGE = '/pages/index/index'
-export const LOG_IN_AGAIN_PAGE = '/pages/logInAgain/index'
-export const LOGIN_PAGE = '/pages/login/index'
 export const LAUNCH_PAGE = '/pages/launchPage/index'
 
 export interface FirstPage {

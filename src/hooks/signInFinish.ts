@@ -17,8 +17,6 @@ import { memberSocket } from '@/utils/twSocket'
 
 export const INDEX_PAGE = '/pages/index/index'
 export const BAN_PAGE = '/pages/banPage/index'
-export const LOGIN_PAGE = '/pages/login/index'
-export const LOG_IN_AGAIN_PAGE = '/pages/logInAgain/index'
 /** a guest sent to sign in from an action, who goes back to the return path afterwards */
 export const GUEST_ROLE = 5
 

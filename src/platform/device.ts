@@ -45,8 +45,6 @@ export function getSystemInfo(): SystemInfo {
   }
 }
 
-// ---- the system loading indicator, with a mask that blocks touches ----
-
 let loadingShown = false
 
 export function showLoading(title: string): void {
@@ -59,8 +57,6 @@ export function hideLoading(): void {
   loadingShown = false
   closeToast()
 }
-
-// ---- network ----
 
 export type NetworkType = 'wifi' | '4g' | '5g' | 'none' | 'unknown'
 
@@ -79,8 +75,6 @@ export function onNetworkStatusChange(handler: (state: { isConnected: boolean; n
     window.removeEventListener('offline', report)
   }
 }
-
-// ---- clipboard ----
 
 let clipboardFallback = ''
 
@@ -103,8 +97,6 @@ export async function setClipboardData(text: string): Promise<void> {
   }
 }
 
-// ---- launch arguments ----
-
 let launchArgs: string | undefined
 
 /**
@@ -123,8 +115,6 @@ export function clearLaunchArgs(): void {
   const { pathname, hash } = window.location
   window.history.replaceState(window.history.state, '', `${pathname}${hash}`)
 }
-
-// ---- small services ----
 
 export function makePhoneCall(phoneNumber: string): void {
   window.location.href = `tel:${encodeURIComponent(phoneNumber)}`

@@ -246,8 +246,6 @@ export function getCurrentPages(): PageInfo[] {
   return stack.map(({ context }) => ({ route: context.route.path, query: context.query, fullPath: context.fullPath }))
 }
 
-// ---- hooks for components inside a page ----
-
 function useContext(): PageContext | null {
   return inject(PAGE_CONTEXT, null)
 }
@@ -315,8 +313,6 @@ export function stopPullDownRefresh(): void {
   }
 }
 
-// ---- the app's visibility ----
-
 let appVisible = true
 
 /** The app went to the background or came back: the top page hides or shows. */
@@ -327,8 +323,6 @@ export function setAppVisible(visible: boolean): void {
   if (!context) return
   context.fire(visible ? 'show' : 'hide')
 }
-
-// ---- the address bar ----
 
 interface HistoryState {
   veyraKey: number

@@ -7,6 +7,7 @@
 import { showDialog } from 'vant'
 import 'vant/es/dialog/style'
 import { readDeviceProfile } from './deviceProfile'
+import { removeTopPanel, showTopPanel, type TopPanelLook } from './topPanel'
 
 export type PermissionKind = 'camera' | 'album' | 'location'
 
@@ -184,8 +185,6 @@ export async function openAppSettings(): Promise<void> {
   })
 }
 
-// ---- the native instruction panel: a title and a text at the top, above every page ----
-
 const PANEL_ID = 'veyra-permission-panel'
 
 export interface InstructionPanel {
@@ -193,39 +192,17 @@ export interface InstructionPanel {
   content: string
 }
 
-function panelLine(text: string, style: Partial<CSSStyleDeclaration>): HTMLDivElement {
-  const element = document.createElement('div')
-  element.textContent = text
-  Object.assign(element.style, style)
-  return element
+const PANEL_LOOK: TopPanelLook = {
+  panel: { top: '10px', left: '10px', right: '10px', zIndex: '10002', padding: '12px 15px', borderRadius: '12px' },
+  title: { fontSize: '15px' },
+  content: { marginTop: '4px', fontSize: '13px', color: '#666666' },
 }
 
-/** Shows the panel; a panel already up is replaced. */
+/** The native instruction panel beside a system prompt; a panel already up is replaced. */
 export function showInstructionPanel(panel: InstructionPanel): void {
-  closeInstructionPanel()
-  const element = document.createElement('div')
-  element.id = PANEL_ID
-  element.setAttribute('role', 'status')
-  Object.assign(element.style, {
-    position: 'fixed',
-    top: '10px',
-    left: '10px',
-    right: '10px',
-    zIndex: '10002',
-    padding: '12px 15px',
-    borderRadius: '12px',
-    background: '#ffffff',
-    boxShadow: '0 2px 12px rgba(0, 0, 0, 0.18)',
-    color: '#222222',
-    lineHeight: '20px',
-  } satisfies Partial<CSSStyleDeclaration>)
-  element.append(
-    panelLine(panel.title, { fontSize: '15px', fontWeight: '600' }),
-    panelLine(panel.content, { marginTop: '4px', fontSize: '13px', color: '#666666' }),
-  )
-  document.body.appendChild(element)
+  showTopPanel({ id: PANEL_ID, role: 'status', ...panel }, PANEL_LOOK)
 }
 
 export function closeInstructionPanel(): void {
-  document.getElementById(PANEL_ID)?.remove()
+  removeTopPanel(PANEL_ID)
 }

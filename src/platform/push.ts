@@ -58,8 +58,6 @@ const CLIENT_ID_PATTERN = /^[A-Za-z0-9_-]{8,64}$/
 const RECONNECT_MS = 5000
 const CLOUD_TIMEOUT_MS = 10000
 
-// ---- the client id ----
-
 let clientId: string | undefined
 
 function newClientId(): string {
@@ -91,8 +89,6 @@ export async function getPushClientId(): Promise<string> {
   if (!cid) throw new Error('the push client has not started')
   return cid
 }
-
-// ---- the cloud object "push" ----
 
 function serviceUrl(path: string): string {
   return `${pageOrigin()}/app-api/push${path}`
@@ -130,8 +126,6 @@ export const pushCloud = {
   unboundAllAlias: (alias: string | number) => callCloud('/unbind-all', { alias }),
 }
 
-// ---- events ----
-
 const handlers = new Set<PushHandler>()
 
 function dispatch(event: PushEvent): void {
@@ -147,8 +141,6 @@ function dispatch(event: PushEvent): void {
 function onScreen(): boolean {
   return document.visibilityState === 'visible'
 }
-
-// ---- notifications ----
 
 function browserNotificationAllowed(): boolean {
   return typeof Notification !== 'undefined' && Notification.permission === 'granted'
@@ -175,8 +167,6 @@ function notify(message: PushMessage): void {
 export function createLocalNotification(options: LocalNotification): void {
   notify({ title: options.title, content: options.content, payload: options.payload })
 }
-
-// ---- the push channel ----
 
 interface PushFrame {
   type: 'push'
@@ -235,8 +225,6 @@ export function onPushMessage(handler: PushHandler): () => void {
   }
   return () => handlers.delete(handler)
 }
-
-// ---- the app icon's badge ----
 
 const BADGE_PREFIX = /^\(\d+\) /
 

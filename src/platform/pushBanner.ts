@@ -1,5 +1,7 @@
 // The in-app notification banner: a plain strip at the top of the page that a tap opens. One is
 // shown at a time; a newer notification replaces it.
+import { removeTopPanel, showTopPanel, type TopPanelLook } from './topPanel'
+
 const BANNER_ID = 'veyra-push-banner'
 /** how long a banner stays once the user can see it */
 const SHOWN_MS = 5000
@@ -21,47 +23,21 @@ function stopTimers(): void {
 
 function hideBanner(): void {
   stopTimers()
-  document.getElementById(BANNER_ID)?.remove()
+  removeTopPanel(BANNER_ID)
 }
 
-function line(text: string, style: Partial<CSSStyleDeclaration>): HTMLDivElement {
-  const element = document.createElement('div')
-  // the texts come from pushes: shown as text, never as markup
-  element.textContent = text
-  Object.assign(element.style, style)
-  return element
+const BANNER_LOOK: TopPanelLook = {
+  panel: { top: '8px', left: '8px', right: '8px', zIndex: '10000', padding: '10px 14px', borderRadius: '10px', fontSize: '14px' },
 }
 
 /** Shows the banner; `onTap` runs when the user taps it. */
 export function showBanner(banner: BannerContent, onTap: () => void): void {
   hideBanner()
-  const element = document.createElement('div')
-  element.id = BANNER_ID
-  element.setAttribute('role', 'alert')
-  Object.assign(element.style, {
-    position: 'fixed',
-    top: '8px',
-    left: '8px',
-    right: '8px',
-    zIndex: '10000',
-    padding: '10px 14px',
-    borderRadius: '10px',
-    background: '#ffffff',
-    boxShadow: '0 2px 12px rgba(0, 0, 0, 0.18)',
-    color: '#222222',
-    fontSize: '14px',
-    lineHeight: '20px',
-    cursor: 'pointer',
-  } satisfies Partial<CSSStyleDeclaration>)
-  element.append(
-    line(banner.title, { fontWeight: '600', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }),
-    line(banner.content, { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }),
-  )
-  element.addEventListener('click', () => {
-    hideBanner()
+  const tap = () => {
+    stopTimers()
     onTap()
-  })
-  document.body.append(element)
+  }
+  showTopPanel({ id: BANNER_ID, role: 'alert', ...banner, singleLines: true, onTap: tap }, BANNER_LOOK)
   // shown while the app is away, it waits until it has been seen
   const startDismiss = () => {
     if (document.visibilityState !== 'visible') return

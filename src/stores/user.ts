@@ -11,6 +11,7 @@ import { getCurrentPages, navigateTo } from '@/platform/pageStack'
 import { getPushClientId, pushCloud, type AliasBinding, type PushCloudAnswer } from '@/platform/push'
 import { disconnectIm } from '@/utils/imClient'
 import { clearStorage, getStorage, getStoredRecord, removeStorage, setStorage } from '@/utils/storage'
+import { LOGIN_PAGE } from '@/utils/signInPages'
 import { storedUser, storedUserId } from '@/utils/storedUser'
 import { tokenKey } from '@/utils/token'
 import { memberSocket } from '@/utils/twSocket'
@@ -34,7 +35,6 @@ export interface ValidateUserLoginOptions extends RedirectToLoginOptions {
 
 export const NOT_SIGNED_IN = '用户未登录'
 const NO_SAVED_ACCOUNT = '没有可登录的账号'
-const LOGIN_PAGE = '/pages/login/index'
 /** the login page sends a guest who came from an action back after sign-in */
 const GUEST_ROLE = 5
 

@@ -9,7 +9,7 @@ import {
   conversationRef,
   im,
   ImErrorCode,
-  ImScene,
+  ConversationKind,
   type Conversation,
   type ImError,
   type ImMessage,
@@ -151,11 +151,11 @@ async function buildTarget(targetId: string | number, scene: ChatScene): Promise
   if (scene === 'GROUP') {
     const group = cached.find((conversation) => sameId(conversation.groupId, targetId))
     if (!group) throw imError(ImErrorCode.NotFound, '群聊不在会话列表中')
-    return { id: String(targetId), type: ImScene.GROUP, data: structuredClone(group.data) }
+    return { id: String(targetId), type: ConversationKind.Group, data: structuredClone(group.data) }
   }
   const peer = cached.find((conversation) => sameId(conversation.userId, targetId))
   const data: ImUserData = peer?.data ?? (await getImUserInfo(targetId))
-  return { id: String(targetId), type: ImScene.PRIVATE, data: { name: data.name, avatar: data.avatar } }
+  return { id: String(targetId), type: ConversationKind.Private, data: { name: data.name, avatar: data.avatar } }
 }
 
 /** Sends a created message; rejects when it did not leave. A private one is then relayed for a push. */
@@ -227,13 +227,13 @@ export async function createCustomMessageApi(
 }
 
 /** One page of at most 30 messages older than the timestamp (the newest page without one). */
-export function getImHistory(chatId: string | number, scene: ImScene, lastTimestamp?: number): Promise<ImMessage[]> {
+export function getImHistory(chatId: string | number, scene: ConversationKind, lastTimestamp?: number): Promise<ImMessage[]> {
   return im.history({ id: String(chatId), scene, lastTimestamp, limit: HISTORY_PAGE_SIZE })
 }
 
 /** The chat's whole history, oldest first; kind "group" or anything else for a private chat. */
 export async function getAllHistory(chatId: string | number, kind: string): Promise<ImMessage[]> {
-  const scene = kind === 'group' ? ImScene.GROUP : ImScene.PRIVATE
+  const scene = kind === 'group' ? ConversationKind.Group : ConversationKind.Private
   let history: ImMessage[] = []
   let lastTimestamp: number | undefined
   for (;;) {
@@ -270,7 +270,7 @@ export async function pinConversation(chat: PinTarget, top: boolean): Promise<tr
   const conversations = await getLatestConversations()
   const conversation =
     chat.type === 'private'
-      ? conversations.find((entry) => entry.type === ImScene.PRIVATE && sameId(entry.userId, chat.userId))
+      ? conversations.find((entry) => entry.type === ConversationKind.Private && sameId(entry.userId, chat.userId))
       : conversations.find((entry) => sameId(entry.groupId, chat.groupId))
   if (!conversation) throw imError(ImErrorCode.NotFound, '会话不存在')
   await im.setConversationTop(conversationRef(conversation), top)

@@ -7,6 +7,7 @@ import { httpRequest, type HttpAnswer, type HttpMethod } from '@/platform/http'
 import { reLaunch } from '@/platform/pageStack'
 import { messageOnlyCodes, ResponseCode } from '@/utils/codes/responseCode'
 import { popupBus } from '@/utils/popupBus'
+import { LOGIN_PAGE, LOG_IN_AGAIN_PAGE } from '@/utils/signInPages'
 import { getStorage } from '@/utils/storage'
 import { getToken, removeToken } from '@/utils/token'
 
@@ -109,7 +110,7 @@ export function handleLoginExpired(answer: HttpAnswer, sentToken: string): boole
   void loginExpiredHandler?.(msg.includes('访问令牌'))
   popupBus.showToast({ title: LOGIN_EXPIRED_TOAST, icon: 'none', duration: TOAST_DURATION })
   setTimeout(() => {
-    const url = getStorage('saveInfo') ? '/pages/logInAgain/index' : '/pages/login/index'
+    const url = getStorage('saveInfo') ? LOG_IN_AGAIN_PAGE : LOGIN_PAGE
     reLaunch({ url })
       .catch((failure: unknown) => console.warn('relaunch after an expired login failed', failure))
       .finally(() => {

@@ -170,8 +170,6 @@ export function useFirstRunGuidance({ currentArea, certification }: FirstRunGuid
     for (const [shown, name] of reported) if (shown.value) reportIndexPopupClosed(name)
   })
 
-  // ---- started by the tab ----
-
   function startTouristTip(): void {
     after(TOURIST_TIP_DELAY_MS, () => {
       if (!isFlagSet('showTouristPopup') && isTourist()) touristTip.value = true
@@ -202,8 +200,6 @@ export function useFirstRunGuidance({ currentArea, certification }: FirstRunGuid
   function offerAreaPopup(): void {
     if (!isFlagSet('isClosePositionMask')) areaPopup.value = true
   }
-
-  // ---- location popup ----
 
   function allowLocation(): void {
     positionPopup.value = false
@@ -282,8 +278,6 @@ export function useFirstRunGuidance({ currentArea, certification }: FirstRunGuid
     recordVisit(nearest)
   }
 
-  // ---- area popup ----
-
   /** The area the popup offers: the nearest one once it has arrived, the stored one before. */
   function offeredAreaName(): string {
     return nearestArea.value.residentAreaName || storedArea()?.residentAreaName || ''
@@ -336,8 +330,6 @@ export function useFirstRunGuidance({ currentArea, certification }: FirstRunGuid
     settleOnArea()
   }
 
-  // ---- area-switch bubble and the tips ----
-
   function closeSelectHouse(): void {
     isFirstElectHouse.value = false
     inviteRequested.value = true
@@ -366,8 +358,6 @@ export function useFirstRunGuidance({ currentArea, certification }: FirstRunGuid
     touristTip.value = false
   }
 
-  // ---- claim invitation ----
-
   /** Every way out of the invitation; `claim` is "去认领". */
   function closeClaimInvite(claim: boolean): void {
     // an invitation that went down on its own (a certification arrived, the bubble came up) was not left
@@ -383,8 +373,6 @@ export function useFirstRunGuidance({ currentArea, certification }: FirstRunGuid
       setFlag('manualClose')
     }
   }
-
-  // ---- certification ----
 
   async function refreshCertification(): Promise<void> {
     const userId = useUserStore().storedUserId()

@@ -82,8 +82,6 @@ export function useHomeBlocks({ currentArea, certificationStatus, hasApprovedAre
   const { after, clearAll: clearTimers } = createTimers()
   onScopeDispose(clearTimers)
 
-  // ---- family ----
-
   async function loadFamilies(): Promise<void> {
     const qelUserId = useUserStore().storedUserId()
     if (qelUserId === undefined) return
@@ -154,8 +152,6 @@ export function useHomeBlocks({ currentArea, certificationStatus, hasApprovedAre
     }
   }
 
-  // ---- group-buy specials ----
-
   async function loadGrouponSpecials(): Promise<void> {
     try {
       const answer = await getGrouponTicketPage({ pageNo: 1, pageSize: 3, residentAreaId: selectedResidentAreaId() })
@@ -168,8 +164,6 @@ export function useHomeBlocks({ currentArea, certificationStatus, hasApprovedAre
   function openSpecial(ticket: GrouponTicket): void {
     void guardedNavigateTo(buildRoute(HomeRoute.GrouponGoodInfo, { id: ticket.id }))
   }
-
-  // ---- help ----
 
   async function loadHelpPosts(): Promise<void> {
     try {

@@ -5,7 +5,7 @@ import { startDevBackend, type DevBackend } from '../../../dev-backend/server'
 import { liveTestCalls } from '../../../dev-backend/testing/liveTestCalls'
 import { appConfig } from '@/config/appConfig'
 import { createImClient } from '@/platform/im/socketClient'
-import { im, ImEvent, ImScene, type ImClient, type ImEventMap, type ImEventName, type ImTarget } from '@/platform/im'
+import { im, ImEvent, ConversationKind, type ImClient, type ImEventMap, type ImEventName, type ImTarget } from '@/platform/im'
 import { setSignInTokenReader } from '@/platform/signInToken'
 import { readValue, writeValue } from '@/platform/storage'
 
@@ -13,7 +13,7 @@ let backend: DevBackend
 let zhou: ImClient
 
 const lin = { id: '1', data: { name: '林晓', avatar: '/a/1.png' } }
-const toZhou: ImTarget = { id: '2', type: ImScene.PRIVATE, data: { name: '周航', avatar: '/a/2.png' } }
+const toZhou: ImTarget = { id: '2', type: ConversationKind.Private, data: { name: '周航', avatar: '/a/2.png' } }
 
 const { post, signIn: tokenOf } = liveTestCalls(() => backend.url)
 
@@ -71,7 +71,7 @@ describe('the IM client against the IM service', () => {
       conversations: [{ type: 'private', userId: '1', unread: 1, data: { name: '林晓' } }],
       unreadTotal: 1,
     })
-    const query = { scene: ImScene.PRIVATE, limit: 10 }
+    const query = { scene: ConversationKind.Private, limit: 10 }
     const [linHistory, zhouHistory] = await Promise.all([
       im.history({ ...query, id: '2' }),
       zhou.history({ ...query, id: '1' }),
@@ -93,8 +93,8 @@ describe('the IM client against the IM service', () => {
     const deleted = next(zhou, ImEvent.MessageDeleted)
     await zhou.deleteMessages([held])
     expect((await deleted)[0]).toBe(held)
-    expect(await zhou.history({ scene: ImScene.PRIVATE, id: '1', limit: 10 })).toEqual([])
-    expect(await im.history({ scene: ImScene.PRIVATE, id: '2', limit: 10 })).toMatchObject([{ recalled: true }])
+    expect(await zhou.history({ scene: ConversationKind.Private, id: '1', limit: 10 })).toEqual([])
+    expect(await im.history({ scene: ConversationKind.Private, id: '2', limit: 10 })).toMatchObject([{ recalled: true }])
   })
 
   it('sends an uploaded image and a card, and a message refused by the service fails', async () => {
@@ -102,7 +102,7 @@ describe('the IM client against the IM service', () => {
     const card = await im.createCustomMessage({ type: 'CUSTOM_GOODS_SHARE', payload: { id: 5 }, to: toZhou })
     await im.sendMessage(image)
     await im.sendMessage(card)
-    const history = await zhou.history({ scene: ImScene.PRIVATE, id: '1', limit: 10 })
+    const history = await zhou.history({ scene: ConversationKind.Private, id: '1', limit: 10 })
     expect(history.map((entry) => [entry.type, entry.payload])).toEqual([
       ['image', { url: 'https://files.example/1.png', thumbnail: 'https://files.example/1.png', width: 4, height: 3 }],
       ['CUSTOM_GOODS_SHARE', { id: 5 }],
@@ -115,9 +115,9 @@ describe('the IM client against the IM service', () => {
 
   it('pins and removes conversations', async () => {
     await im.sendMessage(await im.createTextMessage({ text: '早', to: toZhou }))
-    await im.setConversationTop({ scene: ImScene.PRIVATE, id: '2' }, true)
+    await im.setConversationTop({ scene: ConversationKind.Private, id: '2' }, true)
     expect(await im.latestConversations()).toMatchObject({ conversations: [{ userId: '2', top: true }] })
-    await im.removeConversation({ scene: ImScene.PRIVATE, id: '2' })
+    await im.removeConversation({ scene: ConversationKind.Private, id: '2' })
     expect(await im.latestConversations()).toEqual({ conversations: [], unreadTotal: 0 })
   })
 

@@ -5,7 +5,7 @@ import { connectSocket, type SocketTask } from '@/platform/socket'
 import {
   ImErrorCode,
   ImEvent,
-  ImScene,
+  ConversationKind,
   type Conversation,
   type ConversationList,
   type ConversationRef,
@@ -58,13 +58,13 @@ function newMessageId(): string {
 }
 
 const receivedEvents = {
-  [ImScene.PRIVATE]: ImEvent.PrivateMessageReceived,
-  [ImScene.GROUP]: ImEvent.GroupMessageReceived,
-  [ImScene.CS]: ImEvent.CsMessageReceived,
+  [ConversationKind.Private]: ImEvent.PrivateMessageReceived,
+  [ConversationKind.Group]: ImEvent.GroupMessageReceived,
+  [ConversationKind.CustomerService]: ImEvent.CsMessageReceived,
 } as const
 
-function isScene(value: unknown): value is ImScene {
-  return Object.values(ImScene).includes(value as ImScene)
+function isScene(value: unknown): value is ConversationKind {
+  return Object.values(ConversationKind).includes(value as ConversationKind)
 }
 
 export function createImClient(options: ImClientOptions): ImClient {
@@ -258,8 +258,8 @@ export function createImClient(options: ImClientOptions): ImClient {
       scene: to.type,
       senderId: user.id,
       receiverId: to.id,
-      ...(to.type === ImScene.GROUP ? { groupId: to.id } : {}),
-      ...(to.type === ImScene.CS ? { teamId: to.id } : {}),
+      ...(to.type === ConversationKind.Group ? { groupId: to.id } : {}),
+      ...(to.type === ConversationKind.CustomerService ? { teamId: to.id } : {}),
       timestamp: Date.now(),
       status: 'new',
       payload,

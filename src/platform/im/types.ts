@@ -1,13 +1,14 @@
-// The IM client as the app uses it: records, scenes, events and the one interface.
+// The IM client as the app uses it: records, conversation kinds, events and the one interface.
 
-/** Where a message goes; a conversation's `type` takes the same values. */
-export const ImScene = {
-  PRIVATE: 'private',
-  GROUP: 'group',
-  CS: 'cs',
+/** The kind of an IM conversation (`type`), and so where a message goes. */
+export const ConversationKind = {
+  Private: 'private',
+  Group: 'group',
+  /** the chat with the customer-service team */
+  CustomerService: 'cs',
 } as const
 
-export type ImScene = (typeof ImScene)[keyof typeof ImScene]
+export type ConversationKind = (typeof ConversationKind)[keyof typeof ConversationKind]
 
 export type ImConnectionStatus = 'disconnected' | 'connecting' | 'connected' | 'reconnecting'
 
@@ -26,7 +27,7 @@ export interface ImUser {
 /** The addressee of a message: a peer, a group (data is the group record) or a service team. */
 export interface ImTarget {
   id: string
-  type: ImScene
+  type: ConversationKind
   data: ImUserData
 }
 
@@ -63,7 +64,7 @@ export interface ImMessage {
   messageId: string
   /** `ImMessageKind` or a custom card type */
   type: string
-  scene: ImScene
+  scene: ConversationKind
   /** user ids as text; a group's system messages come from "00000" */
   senderId: string
   /** the peer (private), the group (group), the team or the user (customer service) */
@@ -89,7 +90,7 @@ export interface ConversationData extends ImUserData {
 
 /** One chat of the user's latest conversations, cached whole as "qelChatList". */
 export interface Conversation {
-  type: ImScene
+  type: ConversationKind
   /** the peer of a private conversation */
   userId?: string
   groupId?: string
@@ -108,7 +109,7 @@ export interface ConversationList {
 
 /** Names one conversation: the peer's user id, the group id or the team id. */
 export interface ConversationRef {
-  scene: ImScene
+  scene: ConversationKind
   id: string
 }
 

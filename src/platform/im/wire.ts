@@ -7,7 +7,7 @@ import type {
   ImError,
   ImMessage,
   ImPayload,
-  ImScene,
+  ConversationKind,
   ImUser,
 } from './types'
 
@@ -21,7 +21,7 @@ export interface WireConversation extends Omit<Conversation, 'lastMessage'> {
 export interface OutgoingMessage {
   messageId: string
   type: string
-  to: { id: string; type: ImScene }
+  to: { id: string; type: ConversationKind }
   payload: ImPayload
 }
 

@@ -1,9 +1,2 @@
-/** The kind of an IM conversation (`type`), as the IM client names it. */
-export const ConversationKind = {
-  Private: 'private',
-  Group: 'group',
-  /** the chat with the customer-service team */
-  CustomerService: 'cs',
-} as const
-
-export type ConversationKind = (typeof ConversationKind)[keyof typeof ConversationKind]
+// The IM client names the kinds of its conversations; the code tables list them too.
+export { ConversationKind } from '@/platform/im/types'
