@@ -10,6 +10,7 @@ import { serviceRoutes } from './service'
 import { payRoutes } from './pay'
 import { mapRoutes } from './map'
 import { infraRoutes } from './infra'
+import { areaRoutes } from './area'
 
 export const apiRoutes = combineRoutes([
   authRoutes,
@@ -22,4 +23,5 @@ export const apiRoutes = combineRoutes([
   payRoutes,
   mapRoutes,
   infraRoutes,
+  areaRoutes,
 ])

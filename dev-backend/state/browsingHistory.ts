@@ -27,3 +27,14 @@ export function recordVisit(visit: Omit<BrowsingHistoryEntry, 'historyId'>): Bro
 export function visitsOf(userId: number): BrowsingHistoryEntry[] {
   return state.entries.filter((entry) => entry.userId === userId).sort((a, b) => b.browsingDatetime - a.browsingDatetime)
 }
+
+/** False when the member has no such entry. */
+export function removeVisit(userId: number, historyId: number): boolean {
+  const before = state.entries.length
+  state.entries = state.entries.filter((entry) => !(entry.userId === userId && entry.historyId === historyId))
+  return state.entries.length < before
+}
+
+export function removeVisitsOf(userId: number): void {
+  state.entries = state.entries.filter((entry) => entry.userId !== userId)
+}

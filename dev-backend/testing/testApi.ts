@@ -4,9 +4,11 @@ import { db, reset } from '../db'
 import { issueSession } from '../lib/auth'
 import { ok, refuse, BAD_REQUEST } from '../lib/envelope'
 import { registerBenchSeed } from './benchSeed'
+import { registerAreaTestApi } from './areaTestApi'
 
 export function registerTestApi(app: FastifyInstance): void {
   registerBenchSeed(app)
+  registerAreaTestApi(app)
 
   app.post('/__test/reset', async () => {
     reset()

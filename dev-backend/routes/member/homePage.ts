@@ -7,7 +7,7 @@ import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
 import { num, text, type Params } from '../../lib/params'
 import { requestValues, requiredNumber, requiredText } from '../../lib/requestValues'
 import { buildingsOf, floorsOf, roomsOf, unitsOf } from '../../state/houses'
-import { CertificationStatus, certificationsOf } from '../../state/certifications'
+import { heldAreasOf } from '../../state/heldAreas'
 import { recordVisit } from '../../state/browsingHistory'
 import { distanceFromArea } from '../../lib/directory'
 
@@ -41,7 +41,7 @@ function optionalPosition(params: Params): { lat: number; lng: number } | undefi
   return { lat, lng }
 }
 
-/** A visit's time, sent as milliseconds (a number or its text) or as an ISO date-time text. */
+/** A visit's time: the app sends milliseconds since the epoch; an ISO date-time text is read too. */
 function browsingTime(params: Params): number {
   const value = text(params, 'browsingDatetime')
   if (value === undefined) return Date.now()
@@ -74,14 +74,7 @@ export const memberHomePageRoutes: RouteModule = (api) => {
   })
 
   api.get('/member/homePage/getOpenResidentAreaByUserId', async (req) => {
-    const user = requireUser(req)
-    const areas = certificationsOf(user.id)
-      .filter((certification) => certification.status !== CertificationStatus.None)
-      .flatMap((certification) => {
-        const area = db.areas.get(certification.residentAreaId)
-        return area ? [{ ...area, auditStatus: certification.status }] : []
-      })
-    return ok(areas)
+    return ok(heldAreasOf(requireUser(req).id))
   })
 
   api.get('/member/homePage/getBuildingByResidentAreaId', async (req) => {

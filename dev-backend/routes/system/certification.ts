@@ -3,9 +3,9 @@ import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../lib/auth'
 import { db } from '../../db'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { num, text, type Params } from '../../lib/params'
+import { num, type Params } from '../../lib/params'
 import { requestValues, requiredNumber, requiredText } from '../../lib/requestValues'
-import { houseOfRoom } from '../../state/houses'
+import { certificationInput } from '../area/certificationInput'
 import {
   CertificationStatus,
   certificationOf,
@@ -20,9 +20,6 @@ import { memberRestriction, touristRestriction } from '../../state/restrictions'
 const OWN_REQUEST = 1
 /** a certification taken over from a family member through a shared card */
 const FAMILY_CLAIM = 4
-const RESIDENT_PHONE = /^1[3-9]\d{9}$/
-const USER_TYPES = new Set([1, 2])
-const NAME_LIMIT = 8
 
 /**
  * A claim certifies without review, so the sharer must hold that very house certified and both
@@ -48,26 +45,16 @@ export const systemCertificationRoutes: RouteModule = (api) => {
     const area = db.areas.get(requiredNumber(params, 'residentAreaId', '小区编号不能为空'))
     if (!area) refuse(BAD_REQUEST, '小区不存在')
     if (!area.openStatus || !area.houseStatus) refuse(BAD_REQUEST, '该小区暂未开放认证')
-    const roomId = requiredNumber(params, 'roomId', '请选择房屋信息')
-    if (houseOfRoom(roomId)?.residentAreaId !== area.residentAreaId) refuse(BAD_REQUEST, '房屋信息不存在')
-    const memberName = requiredText(params, 'memberName', '请输入您的姓名')
-    if (memberName.length > NAME_LIMIT) refuse(BAD_REQUEST, `姓名不能超过${NAME_LIMIT}个字`)
-    const memberPhone = text(params, 'memberPhone') ?? ''
-    if (!RESIDENT_PHONE.test(memberPhone)) refuse(BAD_REQUEST, '请输入正确的手机号')
-    const userType = num(params, 'userType')
-    if (userType === undefined || !USER_TYPES.has(userType)) refuse(BAD_REQUEST, '请选择您的身份')
+    const input = certificationInput(params, area)
     const previous = certificationOf(user.id, area.residentAreaId)
     if (previous?.status === CertificationStatus.UnderReview) refuse(BAD_REQUEST, '认证信息审核中，请勿重复提交')
     if (previous?.status === CertificationStatus.Certified) refuse(BAD_REQUEST, '您已认证该小区')
     const claim = num(params, 'auditType') === FAMILY_CLAIM
-    if (claim) checkFamilyClaim(params, user.id, area.residentAreaId, roomId)
+    if (claim) checkFamilyClaim(params, user.id, area.residentAreaId, input.roomId)
     fileCertification({
+      ...input,
       qelUserId: user.id,
       residentAreaId: area.residentAreaId,
-      roomId,
-      memberName,
-      memberPhone,
-      userType,
       auditType: claim ? FAMILY_CLAIM : OWN_REQUEST,
       status: claim ? CertificationStatus.Certified : CertificationStatus.UnderReview,
     })
