@@ -236,7 +236,7 @@ const packages: PackageList[] = [
     [
       'city/index',
       'community/index',
-      'myHouse/index',
+      { path: 'myHouse/index', options: { enablePullDownRefresh: true } },
       'residentCertification/index',
       'system/index',
       'detail/index',

@@ -1,5 +1,5 @@
 // Residential areas, their houses, certification and browsing history.
-import type { CertificationRecord, City, PageResult, ResidentArea } from '@/apis/types'
+import type { CertificationRecord, City, PageRequest, PageResult, ResidentArea } from '@/apis/types'
 import type { UserAuthOperate } from '@/utils/memberFrames'
 import { request } from '@/utils/request'
 
@@ -38,6 +38,17 @@ export interface BrowsingHistoryRequest {
   browsingDatetime: number
 }
 
+/** One area the user has looked at (a page of GET /member/browsingHistory/page). */
+export interface BrowsingHistoryEntry {
+  historyId: number
+  residentAreaId: number
+  residentAreaName: string
+  residentAreaAddress: string
+  cityId: number | null
+  /** milliseconds since the epoch */
+  browsingDatetime: number
+}
+
 /** A certification, or the claim of one shared by a family member (`auditType` 4). */
 export interface CertificationRequest extends Partial<Building & Unit & Floor & Room> {
   areaId?: number
@@ -57,6 +68,17 @@ export interface CertificationRequest extends Partial<Building & Unit & Floor & 
   familyId?: string
   /** milliseconds since the epoch */
   joinFamilyTime?: number
+}
+
+/** A change names the record and always sends the house ids, empty when the house was not picked again. */
+export interface CertificationChangeRequest extends Omit<
+    CertificationRequest,
+    'cityId' | 'auditType' | 'familyName' | 'familyId' | 'joinFamilyTime' | 'buildingId' | 'unitId' | 'floorId'
+  > {
+  memberAuthId: number
+  buildingId: number | ''
+  unitId: number | ''
+  floorId: number | ''
 }
 
 /** `id` is the user's `loginResidentArea`; answers the area record */
@@ -85,6 +107,24 @@ export const checkResidentAreaStatus = (params: { residentAreaId: number }) =>
 export const createBrowsingHistory = (data: BrowsingHistoryRequest) =>
   request<unknown>({ url: '/member/browsingHistory/create', method: 'post', data })
 
+/** the open areas of the city whose name holds the text ("" lists them all) */
+export const getOpenResidentAreaByCityAndName = (params: { cityCode: string; residentAreaName: string }) =>
+  request<ResidentArea[] | null>({ url: '/member/homePage/getOpenResidentAreaByCityAndName', params })
+
+/** the user's own areas, each with the review state of the user's certification there */
+export const getMemberAuthResidentAreaByUserId = (params: { userId: number; qelUserId: number }) =>
+  request<ResidentArea[]>({ url: '/member/homePage/getMemberAuthResidentAreaByUserId', params })
+
+export const getBrowsingHistoryPage = (params: PageRequest) =>
+  request<PageResult<BrowsingHistoryEntry>>({ url: '/member/browsingHistory/page', params })
+
+export const deleteBrowsingHistoryByUserId = (params: { memberId: number }) =>
+  request<unknown>({ url: '/member/browsingHistory/deleteByUserId', method: 'delete', params })
+
+/** `id` is the entry's `historyId` */
+export const deleteBrowsingHistory = (params: { id: number }) =>
+  request<unknown>({ url: '/member/browsingHistory/delete', method: 'delete', params })
+
 export const getBuildingByResidentAreaId = (params: { residentAreaId: number }) =>
   request<Building[]>({ url: '/member/homePage/getBuildingByResidentAreaId', params })
 
@@ -99,6 +139,14 @@ export const getRoomByFloorId = (params: { floorId: number }) =>
 
 export const createMemberResidentAreaAuth = (data: CertificationRequest) =>
   request<unknown>({ url: '/system/biz/memberResidentAreaAuth/create', method: 'post', data })
+
+/** the changed certification goes to review again */
+export const changeMemberResidentAreaAuth = (data: CertificationChangeRequest) =>
+  request<unknown>({ url: '/system/biz/memberResidentAreaAuth/change', method: 'post', data })
+
+/** the user becomes a visitor of the area */
+export const cancelMemberAuth = (params: { memberAuthId: number }) =>
+  request<unknown>({ url: '/system/biz/memberResidentAreaAuth/cancelMemberAuth', method: 'put', params })
 
 /** empty when the user has no certification in the area */
 export const getMemberAuthByResidentAreaAndUserId = (params: {

@@ -77,6 +77,8 @@ export interface ResidentArea {
   cityName: string | null
   cityId: number
   cityCode?: string
+  /** the district, when the backend gives one */
+  areaId?: number
   detailAddress: string
   residentAreaRoomNumber: unknown
   /** province, city and district as one text */

@@ -11,6 +11,7 @@ import {
   formatUnixTime,
   getDayTimeRange,
   getImageDisplayHeight,
+  slicePhone,
   isSameDay,
 } from './format'
 
@@ -168,5 +169,19 @@ describe('getImageDisplayHeight', () => {
     [[{ imageWidth: 1000, imageHeight: 500 }, { imageWidth: 100, imageHeight: 1000 }], 525],
   ])('%j gives %i', (files, height) => {
     expect(getImageDisplayHeight(files)).toBe(height)
+  })
+})
+
+describe('slicePhone', () => {
+  it.each([
+    ['13800000001', '138 **** 0001'],
+    ['138-0000-0001', '138 **** 0001'],
+    ['1380000001', '138***0001'],
+    ['+86 13800000001', '861******0001'],
+    ['1234567', '1234567'],
+    ['', ''],
+    [null, ''],
+  ])('%j shows as %j', (phone, shown) => {
+    expect(slicePhone(phone)).toBe(shown)
   })
 })

@@ -139,3 +139,15 @@ export function getImageDisplayHeight(files: ImageSizes): number {
   if (!Number.isFinite(height) || height > HIGHEST_HEIGHT) return Math.trunc(HIGHEST_HEIGHT)
   return Math.trunc(Math.max(height, LOWEST_HEIGHT))
 }
+
+/**
+ * A phone for display, in groups of 3, 4 and 4 with the middle group hidden ("138 **** 0001").
+ * A number of another length keeps only its first 3 and last 4 digits visible, or, when that would
+ * hide nothing, stays as it is.
+ */
+export function slicePhone(phone: string | null | undefined): string {
+  const digits = (phone ?? '').replace(/\D/g, '')
+  if (digits.length === 11) return `${digits.slice(0, 3)} **** ${digits.slice(7)}`
+  if (digits.length > 7) return `${digits.slice(0, 3)}${'*'.repeat(digits.length - 7)}${digits.slice(-4)}`
+  return phone ?? ''
+}

@@ -25,12 +25,12 @@ import { computed, onScopeDispose, reactive, ref, watch, type Ref } from 'vue'
 import {
   checkCityOpenResidentArea,
   checkResidentAreaStatus,
-  createBrowsingHistory,
   getMemberAuthByResidentAreaAndUserId,
   getOpenResidentAreaByLocation,
   updateMemberAuthReadById,
 } from '@/apis/area'
 import type { CertificationRecord, ResidentArea } from '@/apis/types'
+import { recordAreaVisit } from '@/hooks/useAreaSwitch'
 import { IndexPopupName, reportIndexPopupClosed, reportIndexPopupShown } from '@/hooks/useIndexPopup'
 import { getLocation } from '@/platform/location'
 import { requestPermission } from '@/platform/permissions'
@@ -109,16 +109,9 @@ function stampLocationRefusal(): void {
 }
 
 function recordVisit(area: AreaWithAddress): void {
-  const userId = useUserStore().storedUserId()
-  if (userId === undefined || area.residentAreaId === undefined) return
-  createBrowsingHistory({
-    cityId: area.cityId ?? 0,
-    qelUserId: userId,
-    residentAreaId: area.residentAreaId,
-    residentAreaName: area.residentAreaName ?? '',
-    residentAreaAddress: area.detailAddress || area.residentAreaAddress || '',
-    browsingDatetime: Date.now(),
-  }).catch(() => undefined)
+  const { residentAreaId } = area
+  if (residentAreaId === undefined) return
+  recordAreaVisit({ ...area, residentAreaId }, area.detailAddress || area.residentAreaAddress || '', useUserStore().storedUserId())
 }
 
 function isRecord(answer: unknown): answer is CertificationRecord {

@@ -30,3 +30,16 @@ export function certificationStatusLabel(
   const status = (record && record.status) || CertificationStatusCode.NotCertified
   return labels[status as CertificationStatusCode] ?? ''
 }
+
+/** Whether a certified resident owns the flat or rents it (`userType`). */
+export const ResidentUserTypeCode = {
+  Owner: 1,
+  Tenant: 2,
+} as const
+
+export type ResidentUserTypeCode = (typeof ResidentUserTypeCode)[keyof typeof ResidentUserTypeCode]
+
+export const ResidentUserTypeLabel: Record<ResidentUserTypeCode, string> = {
+  1: '业主',
+  2: '租户',
+}
