@@ -236,7 +236,7 @@ const packages: PackageList[] = [
     [
       'city/index',
       'community/index',
-      { path: 'myHouse/index', options: { enablePullDownRefresh: true } },
+      'myHouse/index',
       'residentCertification/index',
       'system/index',
       'detail/index',
