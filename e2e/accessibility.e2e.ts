@@ -43,6 +43,19 @@ const screens: Screen[] = [
   { name: 'message tab', signedIn: true, url: '/#/pages/index/index', open: openTab('消息'), ready: '.notice-row' },
   { name: 'mine tab', signedIn: true, url: '/#/pages/index/index?orderType=mine', ready: '.mine-profile__nickname' },
   { name: 'map chooser', signedIn: true, url: '/#/pages/chooseMap/index?lat=22.5333&lon=113.9302', ready: '.address-list__name' },
+  { name: 'city choice', signedIn: true, url: '/#/page_authentication/city/index', ready: '.city-page__tile' },
+  {
+    name: 'area search',
+    signedIn: true,
+    url: '/#/page_authentication/city/index',
+    open: (page) => page.locator('.city-page__tile').first().click(),
+    ready: '.community-page__entry',
+  },
+  { name: 'my areas', signedIn: true, url: '/#/page_authentication/myHouse/index', ready: '.my-house__entry' },
+  { name: 'certification form', signedIn: true, url: '/#/page_authentication/residentCertification/index', ready: '.cert-fields__row' },
+  { name: 'certification change form', signedIn: true, url: '/#/page_authentication/againResident/index?residentAreaId=1001', ready: '.cert-fields__value' },
+  { name: 'certification management', signedIn: true, url: '/#/page_authentication/system/index', ready: '.auth-system__entry' },
+  { name: 'certification detail', signedIn: true, url: '/#/page_authentication/detail/index?residentAreaId=1001', ready: '.auth-detail__line' },
 ]
 
 /** An element's selector, with the colours found for a contrast failure. */
