@@ -89,3 +89,5 @@ export function useCertificationForm() {
 
   return { record, selection, houseText, setField, confirmHouse, resetHouse, applyLookup, filled, commonBody, createBody }
 }
+
+export type CertificationForm = ReturnType<typeof useCertificationForm>
