@@ -5,7 +5,7 @@ import { eventBus } from '@/platform/eventBus'
 import { navigateBack, reLaunch } from '@/platform/pageStack'
 import { useUserStore } from '@/stores/user'
 import { toast } from '@/utils/message'
-import { getStorage, setStorage } from '@/utils/storage'
+import { getStorage, getStoredList, setStorage } from '@/utils/storage'
 
 export const AREA_SWITCH_LEAVE_MS = 500
 const TAB_CONTAINER = '/pages/index/index'
@@ -40,8 +40,7 @@ function offerBubble(user: UserInfo | undefined): void {
 
 /** An area already on the device's list keeps its old entry. */
 function rememberHouse(area: OfferedArea): void {
-  const stored = getStorage<OfferedArea[]>('houseList')
-  const houses = Array.isArray(stored) ? stored : []
+  const houses = getStoredList('houseList')
   if (houses.some((house) => house.residentAreaId === area.residentAreaId)) return
   setStorage('houseList', [...houses, area])
 }

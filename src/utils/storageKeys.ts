@@ -1,6 +1,7 @@
 // Every key the app keeps in device storage, with the type of its value. Adding a key is one line
 // here; a misspelt key or a value of the wrong type then fails the type check. The platform keeps
 // its own device keys (those starting with "__") apart, and a sign-out's clear leaves them.
+import type { FamilyRecord } from '@/apis/family'
 import type { CertificationRecord, City, LoginInfo, ResidentArea, SaveInfo, UserInfo } from '@/apis/types'
 import type { SystemInfo } from '@/platform/device'
 import type { Conversation } from '@/platform/im'
@@ -31,10 +32,16 @@ export interface StorageValues {
   myselectCity: City
   selectCity: City
   cityList: City[]
-  houseList: ResidentArea[]
+  houseList: Partial<ResidentArea>[]
   /** kept as the backend answered: empty when the user has no certification in the area */
   authenticationInfo: Partial<CertificationRecord> | null | ''
   isAuthenticationSuccess: boolean
+  /** a certification was just cancelled; the management page says so once */
+  calcelHouseAuthentication: boolean
+  /** a certification was just shared to a family; the management page confirms it once */
+  shareSuccess: boolean
+  /** the family the certification was shared to */
+  shareFamily: Pick<FamilyRecord, 'groupId'> & Partial<FamilyRecord>
   isSuccessAdopt: boolean
   isCloseHandelAuth: boolean
   gpsExpirationTime: number
