@@ -11,12 +11,12 @@ interface PackageEntry {
   options?: RouteOptions
 }
 
-type PackageList = [directory: string, pages: (string | PackageEntry)[]]
+type PackageList = readonly [directory: string, pages: readonly (string | PackageEntry)[]]
 
 const NO_SWIPE_BACK: RouteOptions = { disableSwipeBack: true }
 const HELP_FORM: RouteOptions = { keyboardResizesPage: true, keepFocusedInputInPlace: true }
 
-const packages: PackageList[] = [
+const packages = [
   [
     'pages',
     [
@@ -258,7 +258,18 @@ const packages: PackageList[] = [
       'order/index',
     ],
   ],
-]
+] as const satisfies readonly PackageList[]
+
+type PagePath<Page> = Page extends string ? Page : Page extends { path: infer Path extends string } ? Path : never
+type PackagePaths<Package> = Package extends readonly [infer Directory extends string, readonly (infer Page)[]]
+  ? `/${Directory}/${PagePath<Page>}`
+  : never
+
+declare module './platform/pageStack' {
+  interface RouteRegistry {
+    path: PackagePaths<(typeof packages)[number]>
+  }
+}
 
 const pageFiles = import.meta.glob<{ default: Component }>([
   './pages/**/*.vue',

@@ -1,7 +1,7 @@
 // A link that launched the app names a page in its `page` parameter; it opens once the user has
 // an area to look at and is not banned, and only when it names a route of the table.
 import { clearLaunchArgs, getLaunchArgs } from '@/platform/device'
-import { getCurrentPages, navigateTo } from '@/platform/pageStack'
+import { getCurrentPages, navigateTo, type RouteUrl } from '@/platform/pageStack'
 import { UserStatusCode } from '@/utils/codes/userStatus'
 import { getStoredRecord } from '@/utils/storage'
 import { toTableRoute } from '@/utils/tableRoute'
@@ -36,7 +36,7 @@ function decodePage(value: string): string | undefined {
 }
 
 /** The route of the table that the launch arguments name, or undefined. */
-export function deepLinkRoute(launchArgs: string): string | undefined {
+export function deepLinkRoute(launchArgs: string): RouteUrl | undefined {
   const query = queryPart(launchArgs)
   const value = query === undefined ? undefined : rawPageValue(query)
   const page = value ? decodePage(value) : undefined

@@ -1,5 +1,5 @@
 // The page a start opens, chosen from what storage says about earlier runs.
-import { redirectTo, reLaunch } from '@/platform/pageStack'
+import { redirectTo, reLaunch, type RouteUrl } from '@/platform/pageStack'
 import { LOGIN_PAGE, LOG_IN_AGAIN_PAGE } from '@/utils/signInPages'
 import { getStorage, setStorage } from '@/utils/storage'
 import { getToken } from '@/utils/token'
@@ -8,7 +8,7 @@ export const TAB_CONTAINER_PAGE = '/pages/index/index'
 export const LAUNCH_PAGE = '/pages/launchPage/index'
 
 export interface FirstPage {
-  url: string
+  url: RouteUrl
   /** a relaunch empties the stack; a redirect replaces the page on top */
   open: 'reLaunch' | 'redirectTo'
 }

@@ -4,7 +4,7 @@ import type { LoginInfo, UserInfo } from '@/apis/types'
 import { getWelcomePageDetail } from '@/apis/area'
 import { appConfig } from '@/config/appConfig'
 import { hideLoading } from '@/platform/device'
-import { navigateTo, reLaunch, type PageQuery } from '@/platform/pageStack'
+import { navigateTo, type PageQuery, reLaunch, type RouteUrl } from '@/platform/pageStack'
 import { useUserStore } from '@/stores/user'
 import { UserStatusCode } from '@/utils/codes/userStatus'
 import { toast } from '@/utils/message'
@@ -58,7 +58,7 @@ export function guestQuery({ role, returnPath }: GuestReturn): { role?: number; 
 }
 
 /** Relaunches the app on the page, or opens it on the stack when a relaunch cannot be made. */
-export async function relaunchOrOpen(url: string): Promise<void> {
+export async function relaunchOrOpen(url: RouteUrl): Promise<void> {
   try {
     await reLaunch({ url })
   } catch {
@@ -105,7 +105,7 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
 }
 
-function enterUrl(guest: GuestReturn | undefined): string {
+function enterUrl(guest: GuestReturn | undefined): RouteUrl {
   if (guest?.role !== GUEST_ROLE) return INDEX_PAGE
   return buildRoute(INDEX_PAGE, { role: GUEST_ROLE, decodeJumpPath: guest.returnPath })
 }

@@ -17,6 +17,7 @@ import {
   redirectTo,
   stack,
   type RouteDefinition,
+  type RouteUrl,
 } from './pageStack'
 
 const events: string[] = []
@@ -67,6 +68,9 @@ function route(path: string, component?: ReturnType<typeof defineComponent>): Ro
   }
 }
 
+// the stack is tried on a table of its own, whose routes the app's route type does not know
+const tableUrl = (url: string) => url as RouteUrl
+
 let wrapper: VueWrapper
 
 beforeEach(async () => {
@@ -79,11 +83,11 @@ beforeEach(async () => {
     route('pages/unbuilt/index'),
   ])
   wrapper = mount(PageStackView, { attachTo: document.body })
-  await reLaunch({ url: '/pages/a/index?x=1' })
+  await reLaunch({ url: tableUrl('/pages/a/index?x=1') })
 })
 
 afterEach(async () => {
-  await reLaunch({ url: '/pages/a/index' })
+  await reLaunch({ url: tableUrl('/pages/a/index') })
   wrapper.unmount()
 })
 
@@ -92,20 +96,20 @@ describe('page stack', () => {
     ['a route outside the table', '/pages/nowhere/index'],
     ['a route whose page is not built', '/pages/unbuilt/index'],
   ])('refuses %s with a clear failure', async (_case, url) => {
-    await expect(navigateTo({ url })).rejects.toEqual({ errMsg: `navigateTo:fail page "${url}" is not found` })
+    await expect(navigateTo({ url: tableUrl(url) })).rejects.toEqual({ errMsg: `navigateTo:fail page "${url}" is not found` })
     expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/a/index'])
   })
 
   it('loads a page with its decoded query, then shows it, hiding the page below', async () => {
     events.length = 0
-    await navigateTo({ url: '/pages/b/index?name=%E7%BF%A0%E6%B9%96&empty=' })
+    await navigateTo({ url: tableUrl('/pages/b/index?name=%E7%BF%A0%E6%B9%96&empty=') })
     expect(events).toEqual(['a:hide', 'b:load:{"name":"翠湖","empty":""}', 'b:show'])
     expect(window.location.hash).toBe('#/pages/b/index?name=%E7%BF%A0%E6%B9%96&empty=')
   })
 
   it('keeps the page below alive with its state, and shows it again on return', async () => {
     await wrapper.find('.page-a').trigger('click')
-    await navigateTo({ url: '/pages/b/index' })
+    await navigateTo({ url: tableUrl('/pages/b/index') })
     events.length = 0
     await navigateBack()
     await nextTick()
@@ -115,11 +119,11 @@ describe('page stack', () => {
   })
 
   it('redirect replaces the top page and relaunch unloads every page', async () => {
-    await navigateTo({ url: '/pages/b/index' })
-    await redirectTo({ url: '/pages/late/index' })
+    await navigateTo({ url: tableUrl('/pages/b/index') })
+    await redirectTo({ url: tableUrl('/pages/late/index') })
     expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/a/index', 'pages/late/index'])
     events.length = 0
-    await reLaunch({ url: '/pages/b/index' })
+    await reLaunch({ url: tableUrl('/pages/b/index') })
     expect(events).toEqual(['a:unload', 'b:load:{}', 'b:show'])
   })
 
@@ -128,7 +132,7 @@ describe('page stack', () => {
   })
 
   it('gives a component created after its page loaded and showed those events once', async () => {
-    await navigateTo({ url: '/pages/late/index?id=7' })
+    await navigateTo({ url: tableUrl('/pages/late/index?id=7') })
     events.length = 0
     await wrapper.find('.reveal').trigger('click')
     await flushPromises()
@@ -137,14 +141,14 @@ describe('page stack', () => {
 
   it('hands a result back to the opener through the event channel', async () => {
     const received: unknown[] = []
-    await navigateTo({ url: '/pages/channel/index', events: { setAddress: (payload) => received.push(payload) } })
+    await navigateTo({ url: tableUrl('/pages/channel/index'), events: { setAddress: (payload) => received.push(payload) } })
     await wrapper.find('.send').trigger('click')
     expect(received).toEqual([{ data: { name: '翠湖花园' } }])
   })
 
   it('goes back when the browser returns to the entry of the page below', async () => {
     listenToBrowserHistory()
-    await navigateTo({ url: '/pages/b/index' })
+    await navigateTo({ url: tableUrl('/pages/b/index') })
     const belowKey = stack[0].key
     window.dispatchEvent(new PopStateEvent('popstate', { state: { veyraKey: belowKey } }))
     await flushPromises()

@@ -30,6 +30,19 @@ export interface RouteDefinition {
 
 export type PageQuery = Record<string, string>
 
+/**
+ * Filled in by the route table (src/pages.ts) with its paths, so that the page stack knows the
+ * app's routes by type without importing the app.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- empty until the route table fills it in
+export interface RouteRegistry {}
+
+/** A route of the table: "/" and the page's path, such as "/pages/index/index". */
+export type RoutePath = RouteRegistry extends { path: infer Path extends string } ? Path : string
+
+/** A route with its query, as the page stack opens it. */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`
+
 type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
 // hooks take their own argument; the context calls each with what its event carries
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -101,6 +114,16 @@ export function installRoutes(routes: RouteDefinition[]): void {
 
 export function findRoute(path: string): RouteDefinition | undefined {
   return routeTable.get(path.replace(/^\//, ''))
+}
+
+/** The url unchanged when its path names a route of the table, else undefined. */
+export function knownRouteUrl(url: string): RouteUrl | undefined {
+  return findRoute(parseUrl(url).path) ? (url as RouteUrl) : undefined
+}
+
+/** Whether the path, with its leading "/", names a route of the table. */
+export function isRoutePath(path: string): path is RoutePath {
+  return path.startsWith('/') && findRoute(path) !== undefined
 }
 
 /** Splits "/a/b?x=1&y=2" into the route path "a/b" and its query, each value decoded once. */
@@ -187,7 +210,7 @@ function serial<T>(work: () => Promise<T>): Promise<T> {
 }
 
 export function navigateTo(options: {
-  url: string
+  url: RouteUrl
   events?: Record<string, (...args: unknown[]) => void>
 }): Promise<{ eventChannel: EventChannel }> {
   return serial(async () => {
@@ -200,7 +223,7 @@ export function navigateTo(options: {
   })
 }
 
-export function redirectTo(options: { url: string }): Promise<void> {
+export function redirectTo(options: { url: RouteUrl }): Promise<void> {
   return serial(async () => {
     const entry = await createEntry('redirectTo', options.url)
     const old = stack.pop()
@@ -210,7 +233,7 @@ export function redirectTo(options: { url: string }): Promise<void> {
   })
 }
 
-export function reLaunch(options: { url: string }): Promise<void> {
+export function reLaunch(options: { url: RouteUrl }): Promise<void> {
   return serial(async () => {
     const entry = await createEntry('reLaunch', options.url)
     const old = stack.splice(0, stack.length).reverse()
@@ -379,10 +402,9 @@ export function listenToBrowserHistory(): void {
 }
 
 /** The route named by the address bar's hash, when it is one of the table. */
-export function urlFromLocation(): string | undefined {
+export function urlFromLocation(): RouteUrl | undefined {
   const hash = window.location.hash.replace(/^#/, '')
-  if (!hash) return undefined
-  return findRoute(parseUrl(hash).path) ? hash : undefined
+  return hash ? knownRouteUrl(hash) : undefined
 }
 
 /** Scrolls the page on screen. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideLoading } from '@/platform/device'
 import { globalData } from '@/platform/globalData'
-import { navigateTo } from '@/platform/pageStack'
+import { navigateTo, type RouteUrl } from '@/platform/pageStack'
 import { guardedNavigateTo } from './navigation'
 
 vi.mock('@/platform/pageStack', () => ({ navigateTo: vi.fn() }))
@@ -64,7 +64,7 @@ describe('guardedNavigateTo', () => {
     ['a thrown error', new Error('page failed to load'), 'page failed to load'],
   ])('completes after %s, releasing the guard at once', async (_kind, failure, logged) => {
     vi.mocked(navigateTo).mockRejectedValue(failure)
-    await expect(guardedNavigateTo('/nowhere')).resolves.toBeUndefined()
+    await expect(guardedNavigateTo('/nowhere' as RouteUrl)).resolves.toBeUndefined()
     expect(globalData.navigationFlag).toBe(false)
     expect(hideLoading).toHaveBeenCalled()
     expect(warn).toHaveBeenCalledWith(expect.stringContaining(logged))

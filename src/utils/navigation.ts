@@ -1,7 +1,7 @@
 // Opening a page on top of the stack, refusing a second opening while one is under way.
 import { hideLoading } from '@/platform/device'
 import { globalData } from '@/platform/globalData'
-import { navigateTo } from '@/platform/pageStack'
+import { navigateTo, type RouteUrl } from '@/platform/pageStack'
 
 /** How long after a page has opened another opening is still refused. */
 const SETTLE_MS = 300
@@ -14,7 +14,7 @@ function failureText(failure: unknown): string {
 }
 
 /** Never rejects: a refused or failed opening is only written to the development log. */
-export async function guardedNavigateTo(url: string): Promise<void> {
+export async function guardedNavigateTo(url: RouteUrl): Promise<void> {
   if (globalData.navigationFlag) {
     console.warn(`guardedNavigateTo ${url}: 操作过于频繁，请稍后再试`)
     return

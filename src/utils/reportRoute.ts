@@ -3,7 +3,7 @@
 import type { ReportResourceCode } from '@/utils/codes/content'
 import { buildRoute } from '@/utils/tableRoute'
 
-const REPORT_PAGE = 'page_mine/report/index'
+const REPORT_PAGE = '/page_mine/report/index'
 
 export interface ReportInfo {
   /** the reported user, post, comment or reply */

@@ -23,8 +23,13 @@ describe('routes from outside the app', () => {
     },
   )
 
+  it('takes, in the type check, only a route of the table', () => {
+    // @ts-expect-error the route is "/page_chat/privateChat/index"
+    expect(buildRoute('/page_chat/privatechat/index')).toBe('/page_chat/privatechat/index')
+  })
+
   it('encodes each query value and leaves blank ones out', () => {
-    expect(buildRoute('page_chat/privateChat/index', { to: 'x&y=1', empty: '', none: undefined, zero: 0 })).toBe(
+    expect(buildRoute('/page_chat/privateChat/index', { to: 'x&y=1', empty: '', none: undefined, zero: 0 })).toBe(
       '/page_chat/privateChat/index?to=x%26y%3D1&zero=0',
     )
   })

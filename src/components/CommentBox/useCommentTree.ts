@@ -3,6 +3,7 @@ import { ref, toRaw, watch, type Ref } from 'vue'
 import { showConfirmDialog } from 'vant'
 import { useCommunityValidate } from '@/hooks/useCommunityValidate'
 import { useUserAuthOperate } from '@/hooks/useUserAuthOperate'
+import type { RouteUrl } from '@/platform/pageStack'
 import { EventKeyCode } from '@/utils/codes/eventKey'
 import { OperateTypeCode } from '@/utils/codes/operateType'
 import { uniqueById } from '@/utils/lists'
@@ -68,7 +69,7 @@ function sameIds(a: readonly { id: unknown }[], b: readonly { id: unknown }[]): 
   return a.length === b.length && a.every((item, place) => sameId(item.id, b[place].id))
 }
 
-export function homePageUrl(userId: number | string): string {
+export function homePageUrl(userId: number | string): RouteUrl {
   return `/page_mine/personalhome/index?qelUserId=${encodeURIComponent(String(userId))}`
 }
 

@@ -1,6 +1,7 @@
 // What the share sheet offers for a record: the two in-app shares, and the owner's actions or the
 // report, each with the restriction key and the operation that the backend is asked about.
 import type { ValidateSource } from '@/hooks/useCommunityValidate'
+import type { RouteUrl } from '@/platform/pageStack'
 import { EventKeyCode, OperateTypeCode, ShareKind } from '@/utils/codes'
 import { buildRoute } from '@/utils/tableRoute'
 
@@ -52,9 +53,9 @@ export function secondRow(kind: ShareKind, isOwner: boolean): SheetAction[] {
   return (isOwner ? ownerActions : viewerActions)[kind] ?? []
 }
 
-const SHARE_TARGET_PAGE = 'page_message/shareInviter/index'
+const SHARE_TARGET_PAGE = '/page_message/shareInviter/index'
 
 /** The share-target page for the record; its own record travels in storage "vyraShareInfo". */
-export function shareTargetUrl(record: ShareRecord, kind: ShareKind, toGroup: boolean): string {
+export function shareTargetUrl(record: ShareRecord, kind: ShareKind, toGroup: boolean): RouteUrl {
   return buildRoute(SHARE_TARGET_PAGE, { id: record.id, type: kind, chatType: toGroup ? 'group' : undefined, info: 'true' })
 }

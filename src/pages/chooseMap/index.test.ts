@@ -5,7 +5,7 @@ import { Button, Empty, Icon, Loading, NavBar, Picker, Popup, PullRefresh, Searc
 import { getAmapAround, getAmapDistrict, getAmapRegeo, type AmapPoi } from '@/apis/map'
 import { EventChannel } from '@/platform/eventChannel'
 import PageStackView from '@/platform/PageStackView.vue'
-import { getCurrentPages, installRoutes, reLaunch, type RouteDefinition } from '@/platform/pageStack'
+import { getCurrentPages, installRoutes, reLaunch, type RouteDefinition, type RouteUrl } from '@/platform/pageStack'
 import { openChooseMap } from '@/utils/chooseMap'
 
 vi.mock('@/apis/map', async (original) => ({
@@ -51,7 +51,7 @@ beforeEach(async () => {
     attachTo: document.body,
     global: { components: { VanNavBar: NavBar, VanSearch: Search, VanIcon: Icon, VanPopup: Popup, VanPicker: Picker, VanEmpty: Empty, VanLoading: Loading, VanButton: Button, VanPullRefresh: PullRefresh } },
   })
-  await reLaunch({ url: '/pages/opener/index' })
+  await reLaunch({ url: '/pages/opener/index' as RouteUrl })
 })
 
 afterEach(() => wrapper.unmount())

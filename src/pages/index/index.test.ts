@@ -14,7 +14,7 @@ import { getClipboardData, setClipboardData } from '@/platform/device'
 import { eventBus } from '@/platform/eventBus'
 import type { Conversation, ConversationList } from '@/platform/im'
 import PageStackView from '@/platform/PageStackView.vue'
-import { getCurrentPages, installRoutes, reLaunch, setAppVisible, type RouteDefinition } from '@/platform/pageStack'
+import { getCurrentPages, installRoutes, reLaunch, type RouteDefinition, type RouteUrl, setAppVisible } from '@/platform/pageStack'
 import { useUserStore } from '@/stores/user'
 import { connectIm, getLatestConversations, subscribeGroups } from '@/utils/imClient'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
@@ -157,7 +157,7 @@ function signIn(): void {
 }
 
 async function openHome(query = ''): Promise<void> {
-  await reLaunch({ url: `/pages/index/index${query}` })
+  await reLaunch({ url: `/pages/index/index${query}` as RouteUrl })
   await vi.advanceTimersByTimeAsync(0)
 }
 

@@ -1,6 +1,7 @@
 // The fixed entries of the message tab: the interaction counters and the notice rows, in the order
 // the tab shows them.
 import type { UnreadNotifyNumber } from '@/apis/message'
+import type { RoutePath } from '@/platform/pageStack'
 import { EventKeyCode } from '@/utils/codes/eventKey'
 import { UnreadBucketKind } from '@/utils/unreadBadge'
 
@@ -9,7 +10,7 @@ export interface CounterEntry {
   icon: string
   field: keyof UnreadNotifyNumber
   key: EventKeyCode
-  page: string
+  page: RoutePath
 }
 
 export interface NoticeRowEntry {
@@ -17,7 +18,7 @@ export interface NoticeRowEntry {
   icon: string
   /** the buckets whose unread notices the row counts; they share one notice switch */
   buckets: readonly UnreadBucketKind[]
-  page: string
+  page: RoutePath
 }
 
 export const counterEntries: readonly CounterEntry[] = [

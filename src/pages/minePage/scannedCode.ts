@@ -19,7 +19,7 @@ const FAMILY_JOIN_FRAGMENT = '/home_manage_share_join/index'
 const SERVICE_PAY_FRAGMENT = '/page_payment/serviceOrderPay/index?payOrderId='
 const REFORM_PRICE_FRAGMENT = '/page_service/reformPrice/index'
 const DISSOLVED_FAMILY_PAGE = '/page_family/home_manage_share_out_date/index?jumpType=disband'
-const SCAN_RESULT_PAGE = 'page_service/scanCodeResult/index'
+const SCAN_RESULT_PAGE = '/page_service/scanCodeResult/index'
 const PERMISSION_SETTINGS_PAGE = '/page_mine/authority/index'
 const CAMERA_EXPLANATION = { title: '相机权限申请说明：', content: '申请访问您的相机，拍摄二维码，用于扫一扫功能' }
 

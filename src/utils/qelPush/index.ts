@@ -1,6 +1,6 @@
 // The app's one handler of push events: a tapped notification opens the page it belongs to, and a
 // chat message arriving outside its chat raises a local notification.
-import { findRoute, getCurrentPages, navigateTo, parseUrl } from '@/platform/pageStack'
+import { getCurrentPages, knownRouteUrl, navigateTo } from '@/platform/pageStack'
 import { createLocalNotification, type PushEvent } from '@/platform/push'
 import { MessageTypeCode } from '@/utils/codes/message'
 
@@ -85,8 +85,9 @@ function currentPage(): string | undefined {
 }
 
 function openOnTap(payload: PushPayload): void {
-  const url = pageOfPush(payload)
-  if (!url || !findRoute(parseUrl(url).path) || currentPage() === url) return
+  const page = pageOfPush(payload)
+  const url = page && knownRouteUrl(page)
+  if (!url || currentPage() === url) return
   setTimeout(() => {
     navigateTo({ url }).catch(() => undefined)
   }, TAP_OPEN_DELAY_MS)

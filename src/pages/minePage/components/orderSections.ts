@@ -1,7 +1,7 @@
 // The mine tab's four order sections: what each title and item opens, and which counts badge them.
 import type { AppOrderNum } from '@/apis/groupon'
 import type { ServiceOrderNum } from '@/apis/service'
-import { navigateTo } from '@/platform/pageStack'
+import { navigateTo, type RoutePath } from '@/platform/pageStack'
 import { guardedNavigateTo } from '@/utils/navigation'
 import { setStorage } from '@/utils/storage'
 
@@ -19,7 +19,8 @@ export interface OrderSection {
   key: OrderSectionKey
   title: string
   /** the list's route up to its tab value */
-  path: string
+  /** the route with its query up to the value the entry adds */
+  path: `${RoutePath}?${string}`
   /** the tab value that the title opens; empty for the list's "all" tab */
   titleValue: number | ''
   items: OrderItem[]
@@ -73,7 +74,7 @@ export function sectionBadges(
 
 export function openOrderEntry(section: OrderSection, value: number | ''): void {
   if (section.storesOrderType) setStorage('orderType', value)
-  const url = `${section.path}${value}`
+  const url = `${section.path}${value}` as const
   if (section.direct) navigateTo({ url }).catch((failure: unknown) => console.warn(`navigateTo ${url}`, failure))
   else void guardedNavigateTo(url)
 }
