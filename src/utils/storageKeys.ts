@@ -8,6 +8,7 @@ import type { Conversation } from '@/platform/im'
 import type { UserAuthOperate } from '@/utils/memberFrames'
 import type { NotificationSetting } from '@/utils/notificationSettings'
 import type { StoreLocationSource } from '@/utils/storeLocation'
+import type { TakeoutCartEntry } from '@/utils/takeoutCart'
 import type { NotDisturbGroup } from '@/utils/unreadBadge'
 
 /** A group the user left or that was dissolved, shown once on the home tab. */
@@ -69,6 +70,7 @@ export interface StorageValues {
   joinCircle: boolean
   orderType: number | ''
   storeLocation: StoreLocationSource
+  takeoutCartList: TakeoutCartEntry[]
   qelChatList: Conversation[]
   qelChatListNotDisturb: NotDisturbGroup[]
   /** the user's id follows the prefix */
