@@ -20,18 +20,24 @@ async function openBy(page: Page, target: Locator, url: RegExp): Promise<void> {
   }).toPass()
 }
 
-async function signIn(page: Page, api: BackendApi, userId: number, area: object): Promise<void> {
+async function signIn(page: Page, api: BackendApi, userId: number, area: object, cityList: object[] = [SHENZHEN]): Promise<void> {
   const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId })
   const userInfo = { id: userId, userId, avatar: '', loginResidentArea: 1001, ...USERS[userId] }
-  await seedStorage(page, { token: data.accessToken, userInfo, isLaunch: true, selectHouse: area, cityList: [SHENZHEN], pageIndex: 3 })
+  await seedStorage(page, { token: data.accessToken, userInfo, isLaunch: true, selectHouse: area, cityList, pageIndex: 3 })
 }
 
 test.describe('choosing an area', () => {
-  test('a search picks an area, the tabs reopen on it and the visit is listed', async ({ page, api }) => {
-    await signIn(page, api, 2, CUIHU)
+  test('a city and a searched area are picked, the tabs reopen on it and the visit is listed', async ({ page, api }) => {
+    // the device still knows a second city, which the city page no longer finds open
+    await signIn(page, api, 2, CUIHU, [SHENZHEN, { code: '440100', areaName: '广州市' }])
     await page.goto('/#/page_authentication/myHouse/index')
     await expect(onScreen(page).getByText('当前小区：翠湖花园')).toBeVisible()
-    await openBy(page, onScreen(page).getByText('选择新小区'), /community\/index$/)
+    await openBy(page, onScreen(page).getByText('选择新小区'), /city\/index$/)
+    await expect(onScreen(page).locator('.city-page__tile')).toHaveText(['深圳市'])
+    await openBy(page, onScreen(page).getByText('深圳市'), /community\/index$/)
+    expect(await stored(page, 'selectCity')).toMatchObject(SHENZHEN)
+    await onScreen(page).locator('.community-page__city').click()
+    await expect(page.getByText('其他城市即将开放，敬请期待')).toBeVisible()
 
     const search = onScreen(page).getByPlaceholder('请输入小区名')
     await expect(onScreen(page).getByText('翠湖花园')).toBeVisible()
