@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { checkResidentAreaStatus, createBrowsingHistory, getOpenArea } from '@/apis/area'
 import { getUserInfoById } from '@/apis/member'
 import { eventBus } from '@/platform/eventBus'
-import { navigateBack, reLaunch } from '@/platform/pageStack'
+import { getCurrentPages, navigateBack, reLaunch } from '@/platform/pageStack'
 import { toast } from '@/utils/message'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
 import { AREA_SWITCH_LEAVE_MS, useAreaSwitch, type OfferedArea } from './useAreaSwitch'
@@ -14,6 +14,7 @@ vi.mock('@/platform/pageStack', async (original) => ({
   ...(await original<typeof import('@/platform/pageStack')>()),
   navigateBack: vi.fn(async () => undefined),
   reLaunch: vi.fn(async () => undefined),
+  getCurrentPages: vi.fn(() => []),
 }))
 vi.mock('@/utils/message', () => ({ toast: vi.fn() }))
 
@@ -95,6 +96,14 @@ describe('switching to an area', () => {
     await switchTo(MEILIN, variant, pageType)
     expect(navigateBack).toHaveBeenCalledWith(...(back ? [back] : []))
     expect(vi.mocked(reLaunch).mock.calls.length > 0).toBe(relaunches)
+  })
+
+  it('leaves the pages alone when the user went back by hand before the switch left', async () => {
+    const page = (fullPath: string) => ({ route: fullPath.slice(1), query: {}, fullPath })
+    vi.mocked(getCurrentPages).mockReturnValueOnce([page('/page_authentication/myHouse/index')]).mockReturnValue([page('/pages/index/index')])
+    await switchTo(MEILIN, 'myHouse', 'service')
+    expect(getStorage('selectHouse')).toEqual({ ...MEILIN, isShowPopup: false })
+    expect(navigateBack).not.toHaveBeenCalled()
   })
 
   it('records a viewed area by its own address when it has no street address', async () => {

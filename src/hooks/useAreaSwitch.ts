@@ -2,7 +2,7 @@
 import { checkResidentAreaStatus, createBrowsingHistory, getOpenArea } from '@/apis/area'
 import type { City, ResidentArea, UserInfo } from '@/apis/types'
 import { eventBus } from '@/platform/eventBus'
-import { navigateBack, reLaunch } from '@/platform/pageStack'
+import { getCurrentPages, navigateBack, reLaunch } from '@/platform/pageStack'
 import { useUserStore } from '@/stores/user'
 import { toast } from '@/utils/message'
 import { getStorage, getStoredList, setStorage } from '@/utils/storage'
@@ -55,8 +55,13 @@ function storeCityOf(area: OfferedArea): void {
   )
 }
 
+const topPath = () => getCurrentPages().at(-1)?.fullPath
+
 async function leave(variant: AreaSwitchVariant, pageType: string | undefined): Promise<void> {
+  const from = topPath()
   await wait(AREA_SWITCH_LEAVE_MS)
+  // the user may have gone back by hand meanwhile; going back again would leave the wrong pages
+  if (topPath() !== from) return
   if (pageType) {
     await navigateBack({ delta: variant === 'community' ? 2 : 1 })
     return
