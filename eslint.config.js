@@ -91,6 +91,20 @@ export default tseslint.config(
     },
   },
   {
+    // the user store keeps its state and "userInfo" in step, so it alone writes the record
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/stores/user.ts', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name=/^(setStorage|removeStorage)$/][arguments.0.value='userInfo']",
+          message: 'Only the user store writes "userInfo": call its setUserInfo or removeUserInfo.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
