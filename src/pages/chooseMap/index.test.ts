@@ -64,7 +64,8 @@ function setAddressCalls(emit: MockInstance<EventChannel['emit']>) {
 async function openChooser() {
   const chosen = vi.fn()
   void openChooseMap({ lat: 22.5333, lon: 113.9302 }).then(chosen)
-  await vi.waitUntil(() => wrapper.findAll('.address-list__entry').length === 2)
+  // the first opening also loads the page's module, which takes longer on a busy machine
+  await vi.waitUntil(() => wrapper.findAll('.address-list__entry').length === 2, { timeout: 5000 })
   return chosen
 }
 
