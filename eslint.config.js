@@ -43,7 +43,7 @@ export default tseslint.config(
     // the cycle check parses imported .vue files with the options of the file it lints
     languageOptions: { parserOptions: { parser: tseslint.parser } },
     settings: {
-      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.app.json' })],
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: `${import.meta.dirname}/tsconfig.app.json` })],
       'import-x/extensions': ['.ts', '.vue'],
       'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
     },

@@ -1,9 +1,13 @@
 // Which folder of src/ may import which: each layer imports only those below it, and a page no other
 // page. Lower layers that must reach up take a handler registered at start-up.
 import { readdirSync } from 'node:fs'
+import { join } from 'node:path'
 
-const pagePackages = readdirSync('src', { withFileTypes: true })
-  .filter((item) => item.isDirectory() && /^pages?(_|$)/.test(item.name))
+// read beside this file, wherever the lint runs from
+const folders = (path) => readdirSync(join(import.meta.dirname, path), { withFileTypes: true }).filter((item) => item.isDirectory())
+
+const pagePackages = folders('src')
+  .filter((item) => /^pages?(_|$)/.test(item.name))
   .map((item) => item.name)
 const allPages = pagePackages.map((name) => `src/${name}/**`)
 const components = ['src/components/**']
@@ -20,8 +24,8 @@ function zone(target, from, message, except) {
 /** A page folder imports its own files and its package's components/, no other page. */
 function pageZones() {
   return pagePackages.flatMap((name) =>
-    readdirSync(`src/${name}`, { withFileTypes: true })
-      .filter((item) => item.isDirectory() && item.name !== 'components')
+    folders(`src/${name}`)
+      .filter((item) => item.name !== 'components')
       .map((page) =>
         zone(`src/${name}/${page.name}/**`, allPages, 'A page imports no other page.', [
           `src/${name}/${page.name}/**`,
