@@ -54,6 +54,9 @@ test.describe('choosing an area', () => {
     expect(await stored(page, 'houseList')).toEqual([expect.objectContaining({ residentAreaId: 1002 })])
     expect(await stored(page, 'pageIndex')).toBe(0)
     expect(await stored(page, 'isCloseHandelAuth')).toBe(false)
+    // the new area is not certified yet, so the home tab invites the user to claim a flat there once
+    await page.getByRole('button', { name: '先逛逛' }).click()
+    await expect(page.locator('.invite')).toBeHidden()
 
     await openBy(page, page.locator('.home-header__area-name'), /myHouse\/index$/)
     await expect(onScreen(page).getByText('看过的小区')).toBeVisible()
