@@ -9,7 +9,6 @@ import '@/platform/touchEmulation'
 import '@/platform/im'
 import App from './App.vue'
 import { routes } from './pages'
-import { appSettings } from './config/appSettings'
 import { handleAppHide } from './app/hide'
 import { handleAppLaunch } from './app/launch'
 import { handleAppShow } from './app/show'
@@ -33,10 +32,12 @@ setAddressLookup(lookUpLocationAddress)
 
 createApp(App).use(createPinia()).mount('#app')
 
+// a start without a page in the address bar opens only the page the launch chooses, so no other
+// page's chunk or pictures load first
 const addressBarUrl = urlFromLocation()
-reLaunch({ url: addressBarUrl ?? `/${appSettings.entryPage}` }).catch((failure: { errMsg?: string }) => {
-  console.warn(failure.errMsg ?? failure)
-})
+if (addressBarUrl !== undefined) {
+  reLaunch({ url: addressBarUrl }).catch((failure: { errMsg?: string }) => console.warn(failure.errMsg ?? failure))
+}
 
 onAppShow(handleAppShow)
 onAppHide(handleAppHide)

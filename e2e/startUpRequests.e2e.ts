@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test'
+import { test, expect, seedStorage } from './fixtures'
+
+const SELECTED_AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
+const WELCOME_LIST = '/app-api/system/biz/welcome-page/page'
+
+/** The paths the page asks for from now on, in order. */
+function recordPaths(page: Page): string[] {
+  const paths: string[] = []
+  page.on('request', (request) => paths.push(new URL(request.url()).pathname))
+  return paths
+}
+
+const chunksOf = (paths: string[], name: string) => paths.filter((path) => path.startsWith(`/assets/${name}-`))
+const welcomeImages = (paths: string[]) => paths.filter((path) => path.startsWith('/static/images/welcome/'))
+
+test('a first start asks for the welcome pictures once', async ({ page }) => {
+  const paths = recordPaths(page)
+  await page.goto('/')
+  await expect(page.locator('.launch-page__image')).toHaveCount(3)
+  await page.waitForLoadState('networkidle')
+  expect(paths.filter((path) => path === WELCOME_LIST)).toHaveLength(1)
+  expect(chunksOf(paths, 'login')).toEqual([])
+})
+
+test('the login page brings neither the welcome page nor the home tab', async ({ page }) => {
+  await seedStorage(page, { isLaunch: true })
+  const paths = recordPaths(page)
+  await page.goto('/')
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(paths).not.toContain(WELCOME_LIST)
+  expect(welcomeImages(paths)).toEqual([])
+  expect([...chunksOf(paths, 'launchPage'), ...chunksOf(paths, 'homePage')]).toEqual([])
+})
+
+test('a signed-in start opens the home tab without the welcome or login pages', async ({ page, api }) => {
+  const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId: 1 })
+  await seedStorage(page, { token: data.accessToken, isLaunch: true, selectHouse: SELECTED_AREA })
+  const paths = recordPaths(page)
+  await page.goto('/')
+  await expect(page.locator('.postings')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(paths).not.toContain(WELCOME_LIST)
+  expect(welcomeImages(paths)).toEqual([])
+  expect([...chunksOf(paths, 'launchPage'), ...chunksOf(paths, 'login')]).toEqual([])
+})
