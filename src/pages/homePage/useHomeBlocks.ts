@@ -74,7 +74,8 @@ export function useHomeBlocks({ currentArea, certificationStatus, hasApprovedAre
   const familyNewsShown = ref(false)
   const reminderKind = ref<ReminderKind>(0)
   const familyReminder = ref(false)
-  const specials = shallowRef<GrouponTicket[]>([])
+  /** absent until the first answer */
+  const specials = shallowRef<GrouponTicket[] | undefined>()
   const helpEntries = shallowRef<HelpPost[]>([])
   // one like of an entry at a time: a second tap before the answer would undo the first
   const likesUnderWay = new Set<number>()
@@ -157,7 +158,8 @@ export function useHomeBlocks({ currentArea, certificationStatus, hasApprovedAre
       const answer = await getGrouponTicketPage({ pageNo: 1, pageSize: 3, residentAreaId: selectedResidentAreaId() })
       specials.value = answer?.list ?? []
     } catch {
-      // the block keeps what it showed
+      // the block keeps what it showed, or shows none after a first failure
+      specials.value ??= []
     }
   }
 

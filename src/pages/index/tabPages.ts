@@ -1,6 +1,6 @@
 // The container's four tabs, each a component loaded when it first opens. A tab whose file is not
 // in the app leaves its area empty above the tab bar.
-import { defineAsyncComponent, type Component } from 'vue'
+import { defineAsyncComponent, h, type Component } from 'vue'
 
 export const TabIndex = {
   Home: 0,
@@ -25,10 +25,14 @@ const tabPaths: Record<TabIndex, string> = {
 
 const loaded = new Map<TabIndex, Component>()
 
+// a tab on its way fills the screen, so the tab bar's room at the end of the page starts below it
+// and the first screen does not shift when the tab arrives
+const LoadingTab: Component = { render: () => h('div', { style: { height: '100vh' } }) }
+
 export function tabComponent(index: TabIndex): Component | undefined {
   const loader = tabFiles[tabPaths[index]]
   if (!loader) return undefined
-  if (!loaded.has(index)) loaded.set(index, defineAsyncComponent(loader))
+  if (!loaded.has(index)) loaded.set(index, defineAsyncComponent({ loader, loadingComponent: LoadingTab, delay: 0 }))
   return loaded.get(index)
 }
 

@@ -46,6 +46,18 @@ beforeEach(() => {
 describe('TheNotice', () => {
   const mountNotice = () => mount(TheNotice, { global: { components: controls } })
 
+  it('keeps its place until the first answer', async () => {
+    let answer: (page: { list: never[]; total: number }) => void = () => undefined
+    notices.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const strip = mountNotice()
+    const loading = strip.vm.updateList()
+    await flushPromises()
+    expect(strip.find('.the-notice').exists()).toBe(true)
+    answer({ list: [], total: 0 })
+    await loading
+    expect(strip.html()).toBe('<!--v-if-->')
+  })
+
   it('draws nothing at all while the area has no announcements', async () => {
     notices.mockResolvedValue({ list: [], total: 0 })
     const strip = mountNotice()

@@ -45,3 +45,21 @@ test('a signed-in start opens the home tab without the welcome or login pages', 
   expect(welcomeImages(paths)).toEqual([])
   expect([...chunksOf(paths, 'launchPage'), ...chunksOf(paths, 'login')]).toEqual([])
 })
+
+test('the home tab’s first screen keeps its layout while the blocks load', async ({ page, api }) => {
+  const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId: 1 })
+  await seedStorage(page, { token: data.accessToken, isLaunch: true, selectHouse: SELECTED_AREA })
+  await page.addInitScript(() => {
+    const shifts: number[] = []
+    Object.assign(window, { layoutShifts: shifts })
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) shifts.push(entry.value)
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  await page.goto('/')
+  await expect(page.locator('.the-notice__title').first()).toBeVisible()
+  await expect(page.locator('.home-groupon__name').first()).not.toBeEmpty()
+  await page.waitForLoadState('networkidle')
+  const shifts = await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts)
+  expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.05)
+})
