@@ -1,9 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { preloadTab, TabIndex } from '@/pages/index/tabPages'
 import { redirectTo, reLaunch } from '@/platform/pageStack'
+import { preloadPicture } from '@/platform/preload'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
 import { chooseFirstPage, openFirstPage } from './firstPage'
 
 vi.mock('@/platform/pageStack', () => ({ redirectTo: vi.fn(async () => {}), reLaunch: vi.fn(async () => {}) }))
+vi.mock('@/platform/preload', () => ({ preloadPicture: vi.fn() }))
+vi.mock('@/pages/index/tabPages', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/pages/index/tabPages')>()),
+  preloadTab: vi.fn(),
+}))
 
 const saveInfo = { userInfo: { id: 7, nickname: '林晓', avatar: '' }, loginInfo: { accessToken: 'old', userId: 7 } }
 
@@ -11,6 +18,8 @@ beforeEach(() => {
   clearStorage()
   vi.mocked(redirectTo).mockClear()
   vi.mocked(reLaunch).mockClear()
+  vi.mocked(preloadPicture).mockClear()
+  vi.mocked(preloadTab).mockClear()
 })
 
 describe('the first page of a start', () => {
@@ -45,6 +54,17 @@ describe('the first page of a start', () => {
     expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/launchPage/index' })
     expect(reLaunch).not.toHaveBeenCalled()
     expect(getStorage('pageIndex')).toBe(2)
+  })
+
+  it.each([
+    [{ isLaunch: true, token: 'abc' }, '/static/images/home/home-banner-1.webp', [TabIndex.Home]],
+    [{ isLaunch: true }, '/static/images/login/background.webp', []],
+    [{}, undefined, []],
+  ])('with %o stored, fetches the first screen’s largest picture (%s) and tabs %o beside the page', (stored, picture, tabs) => {
+    for (const [key, value] of Object.entries(stored)) setStorage(key, value)
+    openFirstPage()
+    expect(vi.mocked(preloadPicture).mock.calls).toEqual(picture ? [[picture]] : [])
+    expect(vi.mocked(preloadTab).mock.calls).toEqual(tabs.map((tab) => [tab]))
   })
 
   it('keeps the page on screen when the chosen one cannot open', async () => {

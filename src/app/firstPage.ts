@@ -1,11 +1,19 @@
 // The page a start opens, chosen from what storage says about earlier runs.
+import { preloadTab, TabIndex } from '@/pages/index/tabPages'
 import { redirectTo, reLaunch, type RouteUrl } from '@/platform/pageStack'
+import { preloadPicture } from '@/platform/preload'
 import { LOGIN_PAGE, LOG_IN_AGAIN_PAGE } from '@/utils/signInPages'
 import { getStorage, setStorage } from '@/utils/storage'
 import { getToken } from '@/utils/token'
 
 export const TAB_CONTAINER_PAGE = '/pages/index/index'
 export const LAUNCH_PAGE = '/pages/launchPage/index'
+
+/** the largest picture of each page's first screen, fetched beside the page's own code */
+const FIRST_SCREEN_PICTURES: Record<string, string> = {
+  [LOGIN_PAGE]: '/static/images/login/background.webp',
+  [TAB_CONTAINER_PAGE]: '/static/images/home/home-banner-1.webp',
+}
 
 export interface FirstPage {
   url: RouteUrl
@@ -25,8 +33,14 @@ export function chooseFirstPage(): FirstPage {
 /** Starts opening the chosen page; a page that cannot open leaves the one on screen. */
 export function openFirstPage(): void {
   const { url, open } = chooseFirstPage()
-  // the tab container starts on the home tab, whatever tab was open last time
-  if (url === TAB_CONTAINER_PAGE) setStorage('pageIndex', 0)
+  // the tab container starts on the home tab, whatever tab was open last time; the tab's code
+  // comes beside the container's own
+  if (url === TAB_CONTAINER_PAGE) {
+    setStorage('pageIndex', 0)
+    preloadTab(TabIndex.Home)
+  }
+  const picture = FIRST_SCREEN_PICTURES[url]
+  if (picture) preloadPicture(picture)
   const opening = open === 'reLaunch' ? reLaunch({ url }) : redirectTo({ url })
   opening.catch((failure: { errMsg?: string }) => console.warn(failure.errMsg ?? failure))
 }

@@ -36,6 +36,11 @@ export function tabComponent(index: TabIndex): Component | undefined {
   return loaded.get(index)
 }
 
+/** Starts fetching a tab's code ahead of the container that shows it. */
+export function preloadTab(index: TabIndex): void {
+  void tabFiles[tabPaths[index]]?.()
+}
+
 /** The tab that the query `orderType` asks for. */
 export function tabFromOrderType(orderType: string | undefined): TabIndex {
   if (orderType === 'mine') return TabIndex.Mine
