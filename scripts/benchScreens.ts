@@ -1,0 +1,187 @@
+// `npm run bench:screens`: builds the app into a folder of its own, serves it with dev-backend on a
+// free port, and runs Lighthouse (mobile, simulated throttling) in the system Chromium on the first
+// screens, each with the storage it needs and an empty HTTP cache, beside a bare HTML page served
+// from the same server in the same run. Prints each screen's figures beside the goals.
+import { execSync, spawn, type ChildProcess } from 'node:child_process'
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromium } from '@playwright/test'
+import lighthouse, { type Result } from 'lighthouse'
+import { startDevBackend, type DevBackend } from '../dev-backend/server'
+
+const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
+const SANDBOX_ARGS = process.getuid?.() === 0 ? ['--no-sandbox'] : []
+const FLOOR_PAGE = 'floor.html'
+const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
+const USER = { id: 1, userId: 1, nickname: '林晓', avatar: '', idCard: '440305********4426', loginResidentArea: 1001 }
+
+const GOAL_SCORE = 0.95
+const GOAL_TBT_MS = 100
+const GOAL_CLS = 0.05
+
+interface Screen {
+  name: string
+  path: string
+  storage: Record<string, unknown>
+  /** the most LCP (speed index where the screen has no LCP element) may be, as a multiple of the floor's */
+  floorRatioGoal?: number
+}
+
+interface Figures {
+  score: number | null
+  fcp: number
+  lcp: number | undefined
+  speedIndex: number
+  tbt: number
+  cls: number
+  bytes: number
+}
+
+async function signInToken(backend: DevBackend): Promise<string> {
+  const response = await fetch(`${backend.url}/__test/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userId: USER.id }),
+  })
+  const answer = (await response.json()) as { code: number; data: { accessToken: string }; msg: string }
+  if (answer.code !== 0) throw new Error(`sign-in refused: ${answer.msg}`)
+  return answer.data.accessToken
+}
+
+/** A Chromium profile whose localStorage holds the screen's keys and whose HTTP cache is empty. */
+async function seededProfile(origin: string, storage: Record<string, unknown>): Promise<string> {
+  const profile = mkdtempSync(join(tmpdir(), 'veyra-bench-profile-'))
+  if (Object.keys(storage).length) {
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: CHROMIUM,
+      args: ['--disable-gpu', '--no-first-run', ...SANDBOX_ARGS],
+    })
+    const page = await context.newPage()
+    // the bare page gives the origin without loading anything of the app
+    await page.goto(`${origin}/${FLOOR_PAGE}`)
+    await page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+    }, storage)
+    await context.close()
+  }
+  for (const cache of ['Cache', 'Code Cache']) rmSync(join(profile, 'Default', cache), { recursive: true, force: true })
+  return profile
+}
+
+async function launchDebuggable(profile: string): Promise<{ port: number; browser: ChildProcess }> {
+  const browser = spawn(
+    CHROMIUM,
+    ['--headless=new', `--user-data-dir=${profile}`, '--remote-debugging-port=0', '--no-first-run', '--disable-gpu', ...SANDBOX_ARGS, 'about:blank'],
+    { stdio: 'ignore' },
+  )
+  const portFile = join(profile, 'DevToolsActivePort')
+  const deadline = Date.now() + 20_000
+  while (Date.now() < deadline) {
+    if (existsSync(portFile)) {
+      const port = Number(readFileSync(portFile, 'utf8').split('\n')[0])
+      if (port) return { port, browser }
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+  browser.kill()
+  throw new Error('Chromium did not open its debugging port')
+}
+
+function figuresOf(lhr: Result): Figures {
+  const value = (audit: string) => lhr.audits[audit]?.numericValue
+  return {
+    score: lhr.categories.performance?.score ?? null,
+    fcp: value('first-contentful-paint') ?? NaN,
+    lcp: value('largest-contentful-paint'),
+    speedIndex: value('speed-index') ?? NaN,
+    tbt: value('total-blocking-time') ?? NaN,
+    cls: value('cumulative-layout-shift') ?? NaN,
+    bytes: value('total-byte-weight') ?? NaN,
+  }
+}
+
+async function measure(url: string, storage: Record<string, unknown>, origin: string): Promise<Figures> {
+  const profile = await seededProfile(origin, storage)
+  const { port, browser } = await launchDebuggable(profile)
+  try {
+    const result = await lighthouse(url, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      // the profile's seeded keys are the screen's state; its cache is already empty
+      disableStorageReset: true,
+    })
+    if (!result) throw new Error(`Lighthouse gave no result for ${url}`)
+    if (result.lhr.runtimeError) throw new Error(`Lighthouse failed on ${url}: ${result.lhr.runtimeError.message}`)
+    return figuresOf(result.lhr)
+  } finally {
+    const exited = new Promise((resolve) => browser.once('exit', resolve))
+    browser.kill()
+    await exited
+    rmSync(profile, { recursive: true, force: true })
+  }
+}
+
+const ms = (value: number | undefined) => (value === undefined || Number.isNaN(value) ? '—' : `${Math.round(value).toLocaleString('en')} ms`)
+const verdict = (met: boolean) => (met ? 'met' : 'MISSED')
+
+/** LCP against the floor's, or speed index against the floor's where the screen has no LCP. */
+function floorRatio(screen: Figures, floor: Figures): { ratio: number; by: string } {
+  if (screen.lcp !== undefined && floor.lcp !== undefined) return { ratio: screen.lcp / floor.lcp, by: 'LCP' }
+  return { ratio: screen.speedIndex / floor.speedIndex, by: 'speed index' }
+}
+
+function report(screen: Screen, figures: Figures, floor: Figures | undefined): void {
+  console.log(`\n${screen.name}`)
+  const score = figures.score ?? NaN
+  console.log(`  score        ${score.toFixed(2).padEnd(10)} goal ≥ ${GOAL_SCORE}   ${verdict(score >= GOAL_SCORE)}`)
+  console.log(`  FCP          ${ms(figures.fcp)}`)
+  console.log(`  LCP          ${figures.lcp === undefined ? '— (no LCP element)' : ms(figures.lcp)}`)
+  console.log(`  speed index  ${ms(figures.speedIndex)}`)
+  console.log(`  TBT          ${ms(figures.tbt).padEnd(10)} goal ≤ ${GOAL_TBT_MS} ms   ${verdict(figures.tbt <= GOAL_TBT_MS)}`)
+  console.log(`  CLS          ${figures.cls.toFixed(3).padEnd(10)} goal ≤ ${GOAL_CLS}   ${verdict(figures.cls <= GOAL_CLS)}`)
+  console.log(`  bytes        ${(figures.bytes / 1024).toFixed(0)} KiB`)
+  if (floor && screen.floorRatioGoal) {
+    const { ratio, by } = floorRatio(figures, floor)
+    const goal = screen.floorRatioGoal
+    console.log(`  ÷ floor      ${ratio.toFixed(2).padEnd(10)} goal ≤ ${goal} (${by})   ${verdict(ratio <= goal)}`)
+  }
+}
+
+async function run(backend: DevBackend): Promise<void> {
+  const token = await signInToken(backend)
+  const floorScreen: Screen = { name: 'bare HTML page (the floor)', path: `/${FLOOR_PAGE}`, storage: {} }
+  const screens: Screen[] = [
+    { name: 'first start (welcome images)', path: '/', storage: {}, floorRatioGoal: 2.2 },
+    { name: 'login page ("isLaunch" stored)', path: '/', storage: { isLaunch: true }, floorRatioGoal: 2.2 },
+    {
+      name: 'home tab, signed in',
+      path: '/',
+      storage: { token, userInfo: USER, isLaunch: true, selectHouse: AREA },
+      floorRatioGoal: 3,
+    },
+  ]
+  const floor = await measure(backend.url + floorScreen.path, floorScreen.storage, backend.url)
+  report(floorScreen, floor, undefined)
+  for (const screen of screens) report(screen, await measure(backend.url + screen.path, screen.storage, backend.url), floor)
+}
+
+const outDir = mkdtempSync(join(tmpdir(), 'veyra-bench-'))
+try {
+  execSync(`npx vite build --outDir ${JSON.stringify(outDir)} --emptyOutDir`, { stdio: 'inherit' })
+  writeFileSync(
+    join(outDir, FLOOR_PAGE),
+    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>floor</title></head>' +
+      '<body><h1>Veyra</h1><p>A bare page: what this server and machine take for the least a screen can be.</p></body></html>',
+  )
+  const backend = await startDevBackend({ port: 0, staticDir: outDir })
+  try {
+    await run(backend)
+  } finally {
+    await backend.close()
+  }
+} finally {
+  rmSync(outDir, { recursive: true, force: true })
+}
