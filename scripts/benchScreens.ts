@@ -126,6 +126,9 @@ async function measure(url: string, storage: Record<string, unknown>, origin: st
 
 const ms = (value: number | undefined) => (value === undefined || Number.isNaN(value) ? '—' : `${Math.round(value).toLocaleString('en')} ms`)
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED')
+// Lighthouse gives no score and no TBT for a screen without an LCP element (a picture that fills
+// the whole screen is none)
+const NO_LCP = 'n/a (no LCP element)'
 
 /** LCP against the floor's, or speed index against the floor's where the screen has no LCP. */
 function floorRatio(screen: Figures, floor: Figures): { ratio: number; by: string } {
@@ -135,12 +138,14 @@ function floorRatio(screen: Figures, floor: Figures): { ratio: number; by: strin
 
 function report(screen: Screen, figures: Figures, floor: Figures | undefined): void {
   console.log(`\n${screen.name}`)
-  const score = figures.score ?? NaN
-  console.log(`  score        ${score.toFixed(2).padEnd(10)} goal ≥ ${GOAL_SCORE}   ${verdict(score >= GOAL_SCORE)}`)
+  const score = figures.score
+  if (score === null) console.log(`  score        ${NO_LCP}`)
+  else console.log(`  score        ${score.toFixed(2).padEnd(10)} goal ≥ ${GOAL_SCORE}   ${verdict(score >= GOAL_SCORE)}`)
   console.log(`  FCP          ${ms(figures.fcp)}`)
   console.log(`  LCP          ${figures.lcp === undefined ? '— (no LCP element)' : ms(figures.lcp)}`)
   console.log(`  speed index  ${ms(figures.speedIndex)}`)
-  console.log(`  TBT          ${ms(figures.tbt).padEnd(10)} goal ≤ ${GOAL_TBT_MS} ms   ${verdict(figures.tbt <= GOAL_TBT_MS)}`)
+  if (Number.isNaN(figures.tbt)) console.log(`  TBT          ${NO_LCP}`)
+  else console.log(`  TBT          ${ms(figures.tbt).padEnd(10)} goal ≤ ${GOAL_TBT_MS} ms   ${verdict(figures.tbt <= GOAL_TBT_MS)}`)
   console.log(`  CLS          ${figures.cls.toFixed(3).padEnd(10)} goal ≤ ${GOAL_CLS}   ${verdict(figures.cls <= GOAL_CLS)}`)
   console.log(`  bytes        ${(figures.bytes / 1024).toFixed(0)} KiB`)
   if (floor && screen.floorRatioGoal) {

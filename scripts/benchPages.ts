@@ -1,0 +1,141 @@
+// `npm run bench:pages`: opens the map chooser on top of the signed-in home tab and closes it by its
+// back arrow, 50 times, in Chromium, and prints the JS heap after a forced garbage collection
+// before the first and after the last cycle, beside the goal. The app runs from Vite's dev server
+// (against its own dev-backend) so that the script can open the page through the app's own page
+// stack, the one the pages use.
+import { chromium, type Page } from '@playwright/test'
+import { createServer } from 'vite'
+import { startDevBackend, type DevBackend } from '../dev-backend/server'
+
+const CYCLES = 50
+const GOAL_GROWTH_MB = 5
+const PAGE_URL = '/pages/chooseMap/index?lat=22.5333&lon=113.9302'
+const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
+const USER = { id: 1, userId: 1, nickname: '林晓', avatar: '', idCard: '440305********4426', loginResidentArea: 1001 }
+
+interface Heap {
+  heapMb: number
+  domNodes: number
+  listeners: number
+}
+
+async function signInToken(backend: DevBackend): Promise<string> {
+  const response = await fetch(`${backend.url}/__test/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userId: USER.id }),
+  })
+  const answer = (await response.json()) as { code: number; data: { accessToken: string }; msg: string }
+  if (answer.code !== 0) throw new Error(`sign-in refused: ${answer.msg}`)
+  return answer.data.accessToken
+}
+
+async function heapAfterGc(page: Page): Promise<Heap> {
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await cdp.send('HeapProfiler.enable')
+    // twice: what the first collection frees can hold more that only the second one frees
+    await cdp.send('HeapProfiler.collectGarbage')
+    await cdp.send('HeapProfiler.collectGarbage')
+    await cdp.send('Performance.enable')
+    const { metrics } = await cdp.send('Performance.getMetrics')
+    const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? NaN
+    return { heapMb: metric('JSHeapUsedSize') / 1024 / 1024, domNodes: metric('Nodes'), listeners: metric('JSEventListeners') }
+  } finally {
+    await cdp.detach()
+  }
+}
+
+/** Opens the chooser through the page stack, waits for its places, and closes it by its back arrow. */
+async function openAndClose(page: Page): Promise<void> {
+  await page.evaluate(async (url) => {
+    const pageStack = (await import(/* @vite-ignore */ '/src/platform/pageStack.ts')) as {
+      navigateTo(options: { url: string }): Promise<unknown>
+    }
+    await pageStack.navigateTo({ url })
+  }, PAGE_URL)
+  const chooser = page.locator('.page-host[data-route="pages/chooseMap/index"]')
+  await chooser.locator('.address-list__name').first().waitFor()
+  await chooser.locator('.van-nav-bar__left').click()
+  await chooser.waitFor({ state: 'detached' })
+}
+
+/**
+ * The home tab, then one cycle, so the page's code and the app's caches are in before the count
+ * starts. The dev server reloads the page once when it first meets a package it had not prepared.
+ */
+async function warmUp(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await page.locator('.postings').waitFor({ timeout: 60_000 })
+      await page.waitForLoadState('networkidle')
+      await openAndClose(page)
+      return
+    } catch (failure) {
+      if (attempt === 3) throw failure
+    }
+  }
+}
+
+function describe(label: string, heap: Heap): void {
+  console.log(`${label.padEnd(22)} ${heap.heapMb.toFixed(1)} MB JS heap, ${heap.domNodes} DOM nodes, ${heap.listeners} listeners`)
+}
+
+async function measure(appUrl: string, backend: DevBackend): Promise<void> {
+  const token = await signInToken(backend)
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  })
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: true })
+    await page.addInitScript(
+      ({ storage }) => {
+        if (sessionStorage.getItem('benchSeeded')) return
+        sessionStorage.setItem('benchSeeded', '1')
+        for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, JSON.stringify(value))
+      },
+      { storage: { token, userInfo: USER, isLaunch: true, selectHouse: AREA, __device: { location: 'denied' } } },
+    )
+    let reloads = 0
+    page.on('load', () => (reloads += 1))
+    await page.goto(`${appUrl}/`)
+    await warmUp(page)
+    const reloadsBefore = reloads
+    const start = await heapAfterGc(page)
+    const started = Date.now()
+    for (let cycle = 0; cycle < CYCLES; cycle += 1) await openAndClose(page)
+    const seconds = (Date.now() - started) / 1000
+    const end = await heapAfterGc(page)
+    if (reloads !== reloadsBefore) throw new Error('the dev server reloaded the page during the cycles: run again')
+
+    // a change under a tenth of a megabyte either way reads as none
+    const growth = Math.abs(end.heapMb - start.heapMb) < 0.05 ? 0 : end.heapMb - start.heapMb
+    console.log(`map chooser opened and closed ${CYCLES} times in ${seconds.toFixed(1)} s`)
+    describe('before the first cycle', start)
+    describe('after the last cycle', end)
+    console.log(
+      `heap growth            ${growth > 0 ? '+' : ''}${growth.toFixed(1)} MB   goal ≤ ${GOAL_GROWTH_MB} MB   ${growth <= GOAL_GROWTH_MB ? 'met' : 'MISSED'}`,
+    )
+  } finally {
+    await browser.close()
+  }
+}
+
+const backend = await startDevBackend({ port: 0 })
+try {
+  const vite = await createServer({
+    server: { host: '127.0.0.1', port: 0, proxy: { '/app-api': { target: backend.url, ws: true } } },
+    logLevel: 'warn',
+  })
+  await vite.listen()
+  try {
+    const appUrl = vite.resolvedUrls?.local[0]?.replace(/\/$/, '')
+    if (!appUrl) throw new Error('the dev server gave no address')
+    await measure(appUrl, backend)
+  } finally {
+    await vite.close()
+  }
+} finally {
+  await backend.close()
+}
