@@ -122,7 +122,7 @@ async function measure(appUrl: string, backend: DevBackend): Promise<void> {
   }
 }
 
-const backend = await startDevBackend({ port: 0 })
+const backend = await startDevBackend({ port: 0, testApi: true })
 try {
   const vite = await createServer({
     server: { host: '127.0.0.1', port: 0, proxy: { '/app-api': { target: backend.url, ws: true } } },

@@ -175,13 +175,13 @@ async function run(backend: DevBackend): Promise<void> {
 
 const outDir = mkdtempSync(join(tmpdir(), 'veyra-bench-'))
 try {
-  execSync(`npx vite build --outDir ${JSON.stringify(outDir)} --emptyOutDir`, { stdio: 'inherit' })
+  execSync(`npx vite build --outDir ${JSON.stringify(outDir)} --emptyOutDir --logLevel warn`, { stdio: 'inherit' })
   writeFileSync(
     join(outDir, FLOOR_PAGE),
     '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>floor</title></head>' +
       '<body><h1>Veyra</h1><p>A bare page: what this server and machine take for the least a screen can be.</p></body></html>',
   )
-  const backend = await startDevBackend({ port: 0, staticDir: outDir })
+  const backend = await startDevBackend({ port: 0, staticDir: outDir, testApi: true })
   try {
     await run(backend)
   } finally {
