@@ -10,6 +10,7 @@ import { startDevBackend, type DevBackend } from '../dev-backend/server'
 const CYCLES = 50
 const GOAL_GROWTH_MB = 5
 const PAGE_URL = '/pages/chooseMap/index?lat=22.5333&lon=113.9302'
+const PAGE_STACK_MODULE = '/src/platform/pageStack.ts'
 const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
 const USER = { id: 1, userId: 1, nickname: '林晓', avatar: '', idCard: '440305********4426', loginResidentArea: 1001 }
 
@@ -48,12 +49,14 @@ async function heapAfterGc(page: Page): Promise<Heap> {
 
 /** Opens the chooser through the page stack, waits for its places, and closes it by its back arrow. */
 async function openAndClose(page: Page): Promise<void> {
-  await page.evaluate(async (url) => {
-    const pageStack = (await import(/* @vite-ignore */ '/src/platform/pageStack.ts')) as {
-      navigateTo(options: { url: string }): Promise<unknown>
-    }
-    await pageStack.navigateTo({ url })
-  }, PAGE_URL)
+  await page.evaluate(
+    async ({ moduleUrl, url }) => {
+      // the dev server hands out the module the app itself runs
+      const pageStack = (await import(moduleUrl)) as { navigateTo(options: { url: string }): Promise<unknown> }
+      await pageStack.navigateTo({ url })
+    },
+    { moduleUrl: PAGE_STACK_MODULE, url: PAGE_URL },
+  )
   const chooser = page.locator('.page-host[data-route="pages/chooseMap/index"]')
   await chooser.locator('.address-list__name').first().waitFor()
   await chooser.locator('.van-nav-bar__left').click()
