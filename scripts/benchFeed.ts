@@ -2,16 +2,11 @@
 // port, seeds 1,000 forum posts in one area, and scrolls the home tab's feed in Chromium until
 // they are all loaded. Then it prints the DOM nodes and the JS heap after a forced garbage
 // collection, and the longest task seen while scrolling, each beside its goal.
-import { execSync } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { chromium, type Page } from '@playwright/test'
-import { startDevBackend, type DevBackend } from '../dev-backend/server'
+import type { DevBackend } from '../dev-backend/server'
+import { BENCH_AREA as AREA, BENCH_USER as USER, CHROMIUM_PATH, SANDBOX_ARGS, callTestApi as call, withBuiltApp } from './benchSupport'
 
 const POSTS = 1000
-const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
-const USER = { id: 1, userId: 1, nickname: '林晓', avatar: '', idCard: '440305********4426', loginResidentArea: 1001 }
 const GOAL_DOM_NODES = 3000
 const GOAL_LONGEST_TASK_MS = 50
 /** the scroll loop gives up after this many steps or this long, whichever comes first */
@@ -19,17 +14,6 @@ const MAX_SCROLL_STEPS = 2000
 const MAX_SCROLL_MS = 180_000
 const WHEEL_STEP_PX = 1200
 const FEED_PAGE_PATH = '/app-api/community/forum-post/page'
-
-async function call<T>(backend: DevBackend, path: string, body: unknown): Promise<T> {
-  const response = await fetch(backend.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  const answer = (await response.json()) as { code: number; data: T; msg: string }
-  if (answer.code !== 0) throw new Error(`${path} refused: ${answer.msg}`)
-  return answer.data
-}
 
 /** Counts the city list's posts as their pages arrive, each page once. */
 function countFeedPosts(page: Page): () => number {
@@ -52,8 +36,8 @@ async function measure(backend: DevBackend): Promise<void> {
   const { accessToken } = await call<{ accessToken: string }>(backend, '/__test/session', { userId: USER.id })
 
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    executablePath: CHROMIUM_PATH,
+    args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info', ...SANDBOX_ARGS],
   })
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: true })
@@ -112,15 +96,4 @@ async function measure(backend: DevBackend): Promise<void> {
   }
 }
 
-const outDir = mkdtempSync(join(tmpdir(), 'veyra-bench-'))
-try {
-  execSync(`npx vite build --outDir ${JSON.stringify(outDir)} --emptyOutDir`, { stdio: 'inherit' })
-  const backend = await startDevBackend({ port: 0, staticDir: outDir, testApi: true })
-  try {
-    await measure(backend)
-  } finally {
-    await backend.close()
-  }
-} finally {
-  rmSync(outDir, { recursive: true, force: true })
-}
+await withBuiltApp(measure)

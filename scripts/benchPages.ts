@@ -6,29 +6,17 @@
 import { chromium, type Page } from '@playwright/test'
 import { createServer } from 'vite'
 import { startDevBackend, type DevBackend } from '../dev-backend/server'
+import { BENCH_AREA, BENCH_USER, CHROMIUM_PATH, SANDBOX_ARGS, benchToken } from './benchSupport'
 
 const CYCLES = 50
 const GOAL_GROWTH_MB = 5
 const PAGE_URL = '/pages/chooseMap/index?lat=22.5333&lon=113.9302'
 const PAGE_STACK_MODULE = '/src/platform/pageStack.ts'
-const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
-const USER = { id: 1, userId: 1, nickname: '林晓', avatar: '', idCard: '440305********4426', loginResidentArea: 1001 }
 
 interface Heap {
   heapMb: number
   domNodes: number
   listeners: number
-}
-
-async function signInToken(backend: DevBackend): Promise<string> {
-  const response = await fetch(`${backend.url}/__test/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId: USER.id }),
-  })
-  const answer = (await response.json()) as { code: number; data: { accessToken: string }; msg: string }
-  if (answer.code !== 0) throw new Error(`sign-in refused: ${answer.msg}`)
-  return answer.data.accessToken
 }
 
 async function heapAfterGc(page: Page): Promise<Heap> {
@@ -85,10 +73,10 @@ function describe(label: string, heap: Heap): void {
 }
 
 async function measure(appUrl: string, backend: DevBackend): Promise<void> {
-  const token = await signInToken(backend)
+  const token = await benchToken(backend)
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    executablePath: CHROMIUM_PATH,
+    args: ['--disable-gpu', '--no-first-run', ...SANDBOX_ARGS],
   })
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: true })
@@ -98,7 +86,7 @@ async function measure(appUrl: string, backend: DevBackend): Promise<void> {
         sessionStorage.setItem('benchSeeded', '1')
         for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, JSON.stringify(value))
       },
-      { storage: { token, userInfo: USER, isLaunch: true, selectHouse: AREA, __device: { location: 'denied' } } },
+      { storage: { token, userInfo: BENCH_USER, isLaunch: true, selectHouse: BENCH_AREA, __device: { location: 'denied' } } },
     )
     let reloads = 0
     page.on('load', () => (reloads += 1))

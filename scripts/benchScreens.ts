@@ -2,19 +2,16 @@
 // free port, and runs Lighthouse (mobile, simulated throttling) in the system Chromium on the first
 // screens, each with the storage it needs and an empty HTTP cache, beside a bare HTML page served
 // from the same server in the same run. Prints each screen's figures beside the goals.
-import { execSync, spawn, type ChildProcess } from 'node:child_process'
+import { spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import lighthouse, { type Result } from 'lighthouse'
-import { startDevBackend, type DevBackend } from '../dev-backend/server'
+import type { DevBackend } from '../dev-backend/server'
+import { BENCH_AREA, BENCH_USER, CHROMIUM_PATH, SANDBOX_ARGS, benchToken, withBuiltApp } from './benchSupport'
 
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
-const SANDBOX_ARGS = process.getuid?.() === 0 ? ['--no-sandbox'] : []
 const FLOOR_PAGE = 'floor.html'
-const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
-const USER = { id: 1, userId: 1, nickname: '林晓', avatar: '', idCard: '440305********4426', loginResidentArea: 1001 }
 
 const GOAL_SCORE = 0.95
 const GOAL_TBT_MS = 100
@@ -38,23 +35,12 @@ interface Figures {
   bytes: number
 }
 
-async function signInToken(backend: DevBackend): Promise<string> {
-  const response = await fetch(`${backend.url}/__test/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId: USER.id }),
-  })
-  const answer = (await response.json()) as { code: number; data: { accessToken: string }; msg: string }
-  if (answer.code !== 0) throw new Error(`sign-in refused: ${answer.msg}`)
-  return answer.data.accessToken
-}
-
 /** A Chromium profile whose localStorage holds the screen's keys and whose HTTP cache is empty. */
 async function seededProfile(origin: string, storage: Record<string, unknown>): Promise<string> {
   const profile = mkdtempSync(join(tmpdir(), 'veyra-bench-profile-'))
   if (Object.keys(storage).length) {
     const context = await chromium.launchPersistentContext(profile, {
-      executablePath: CHROMIUM,
+      executablePath: CHROMIUM_PATH,
       args: ['--disable-gpu', '--no-first-run', ...SANDBOX_ARGS],
     })
     const page = await context.newPage()
@@ -71,7 +57,7 @@ async function seededProfile(origin: string, storage: Record<string, unknown>): 
 
 async function launchDebuggable(profile: string): Promise<{ port: number; browser: ChildProcess }> {
   const browser = spawn(
-    CHROMIUM,
+    CHROMIUM_PATH,
     ['--headless=new', `--user-data-dir=${profile}`, '--remote-debugging-port=0', '--no-first-run', '--disable-gpu', ...SANDBOX_ARGS, 'about:blank'],
     { stdio: 'ignore' },
   )
@@ -156,7 +142,7 @@ function report(screen: Screen, figures: Figures, floor: Figures | undefined): v
 }
 
 async function run(backend: DevBackend): Promise<void> {
-  const token = await signInToken(backend)
+  const token = await benchToken(backend)
   const floorScreen: Screen = { name: 'bare HTML page (the floor)', path: `/${FLOOR_PAGE}`, storage: {} }
   const screens: Screen[] = [
     { name: 'first start (welcome images)', path: '/', storage: {}, floorRatioGoal: 2.2 },
@@ -164,7 +150,7 @@ async function run(backend: DevBackend): Promise<void> {
     {
       name: 'home tab, signed in',
       path: '/',
-      storage: { token, userInfo: USER, isLaunch: true, selectHouse: AREA },
+      storage: { token, userInfo: BENCH_USER, isLaunch: true, selectHouse: BENCH_AREA },
       floorRatioGoal: 3,
     },
   ]
@@ -173,20 +159,10 @@ async function run(backend: DevBackend): Promise<void> {
   for (const screen of screens) report(screen, await measure(backend.url + screen.path, screen.storage, backend.url), floor)
 }
 
-const outDir = mkdtempSync(join(tmpdir(), 'veyra-bench-'))
-try {
-  execSync(`npx vite build --outDir ${JSON.stringify(outDir)} --emptyOutDir --logLevel warn`, { stdio: 'inherit' })
+await withBuiltApp(run, (outDir) =>
   writeFileSync(
     join(outDir, FLOOR_PAGE),
     '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>floor</title></head>' +
       '<body><h1>Veyra</h1><p>A bare page: what this server and machine take for the least a screen can be.</p></body></html>',
-  )
-  const backend = await startDevBackend({ port: 0, staticDir: outDir, testApi: true })
-  try {
-    await run(backend)
-  } finally {
-    await backend.close()
-  }
-} finally {
-  rmSync(outDir, { recursive: true, force: true })
-}
+  ),
+)

@@ -60,8 +60,9 @@ describe('the first page of a start', () => {
     [{ isLaunch: true, token: 'abc' }, '/static/images/home/home-banner-1.webp', [TabIndex.Home]],
     [{ isLaunch: true }, '/static/images/login/background.webp', []],
     [{}, undefined, []],
-  ])('with %o stored, fetches the first screen’s largest picture (%s) and tabs %o beside the page', (stored, picture, tabs) => {
-    for (const [key, value] of Object.entries(stored)) setStorage(key, value)
+  ])('with %o stored, fetches the first screen’s largest picture (%s) and tabs %o beside the page', (stored: { isLaunch?: boolean; token?: string }, picture, tabs) => {
+    if (stored.isLaunch) setStorage('isLaunch', stored.isLaunch)
+    if (stored.token) setStorage('token', stored.token)
     openFirstPage()
     expect(vi.mocked(preloadPicture).mock.calls).toEqual(picture ? [[picture]] : [])
     expect(vi.mocked(preloadTab).mock.calls).toEqual(tabs.map((tab) => [tab]))
