@@ -3,10 +3,12 @@ import { preloadTab, TabIndex } from '@/pages/index/tabPages'
 import { redirectTo, reLaunch } from '@/platform/pageStack'
 import { preloadPicture } from '@/platform/preload'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
+import { prefetchWelcomePages } from '@/utils/welcomePages'
 import { chooseFirstPage, openFirstPage } from './firstPage'
 
 vi.mock('@/platform/pageStack', () => ({ redirectTo: vi.fn(async () => {}), reLaunch: vi.fn(async () => {}) }))
 vi.mock('@/platform/preload', () => ({ preloadPicture: vi.fn() }))
+vi.mock('@/utils/welcomePages', () => ({ prefetchWelcomePages: vi.fn() }))
 vi.mock('@/pages/index/tabPages', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/pages/index/tabPages')>()),
   preloadTab: vi.fn(),
@@ -20,6 +22,7 @@ beforeEach(() => {
   vi.mocked(reLaunch).mockClear()
   vi.mocked(preloadPicture).mockClear()
   vi.mocked(preloadTab).mockClear()
+  vi.mocked(prefetchWelcomePages).mockClear()
 })
 
 describe('the first page of a start', () => {
@@ -57,16 +60,20 @@ describe('the first page of a start', () => {
   })
 
   it.each([
-    [{ isLaunch: true, token: 'abc' }, '/static/images/home/home-banner-1.webp', [TabIndex.Home]],
-    [{ isLaunch: true }, '/static/images/login/background.webp', []],
-    [{}, undefined, []],
-  ])('with %o stored, fetches the first screen’s largest picture (%s) and tabs %o beside the page', (stored: { isLaunch?: boolean; token?: string }, picture, tabs) => {
-    if (stored.isLaunch) setStorage('isLaunch', stored.isLaunch)
-    if (stored.token) setStorage('token', stored.token)
-    openFirstPage()
-    expect(vi.mocked(preloadPicture).mock.calls).toEqual(picture ? [[picture]] : [])
-    expect(vi.mocked(preloadTab).mock.calls).toEqual(tabs.map((tab) => [tab]))
-  })
+    [{ isLaunch: true, token: 'abc' }, '/static/images/home/home-banner-1.webp', [TabIndex.Home], 0],
+    [{ isLaunch: true }, '/static/images/login/background.webp', [], 0],
+    [{}, undefined, [], 1],
+  ])(
+    'with %o stored, fetches the first screen’s largest picture (%s), tabs %o and %i welcome lists beside the page',
+    (stored: { isLaunch?: boolean; token?: string }, picture, tabs, welcomeLists) => {
+      if (stored.isLaunch) setStorage('isLaunch', stored.isLaunch)
+      if (stored.token) setStorage('token', stored.token)
+      openFirstPage()
+      expect(vi.mocked(preloadPicture).mock.calls).toEqual(picture ? [[picture]] : [])
+      expect(vi.mocked(preloadTab).mock.calls).toEqual(tabs.map((tab) => [tab]))
+      expect(prefetchWelcomePages).toHaveBeenCalledTimes(welcomeLists)
+    },
+  )
 
   it('keeps the page on screen when the chosen one cannot open', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})

@@ -1,10 +1,12 @@
 // The page a start opens, chosen from what storage says about earlier runs.
 import { preloadTab, TabIndex } from '@/pages/index/tabPages'
 import { redirectTo, reLaunch, type RouteUrl } from '@/platform/pageStack'
+import { getNetworkType } from '@/platform/device'
 import { preloadPicture } from '@/platform/preload'
 import { LOGIN_PAGE, LOG_IN_AGAIN_PAGE } from '@/utils/signInPages'
 import { getStorage, setStorage } from '@/utils/storage'
 import { getToken } from '@/utils/token'
+import { prefetchWelcomePages } from '@/utils/welcomePages'
 
 export const TAB_CONTAINER_PAGE = '/pages/index/index'
 export const LAUNCH_PAGE = '/pages/launchPage/index'
@@ -41,6 +43,8 @@ export function openFirstPage(): void {
   }
   const picture = FIRST_SCREEN_PICTURES[url]
   if (picture) preloadPicture(picture)
+  // offline, the welcome page waits for a connection itself
+  if (url === LAUNCH_PAGE && getNetworkType() !== 'none') prefetchWelcomePages()
   const opening = open === 'reLaunch' ? reLaunch({ url }) : redirectTo({ url })
   opening.catch((failure: { errMsg?: string }) => console.warn(failure.errMsg ?? failure))
 }
