@@ -20,7 +20,7 @@ async function signIn(page: Page, api: BackendApi, extra: Record<string, unknown
 /** Another user sends one private text through the IM service, speaking its protocol as the app does. */
 async function sendText(api: BackendApi, from: keyof typeof PEERS, to: number, text: string): Promise<void> {
   const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId: from })
-  const socket = new WebSocket(`${api.url.replace('http', 'ws')}/app-api/im/ws?token=${encodeURIComponent(data.accessToken)}`)
+  const socket = new WebSocket(`${api.url.replace('http', 'ws')}/app-api/im/ws`)
   await new Promise((resolve, reject) => {
     socket.once('open', resolve)
     socket.once('error', reject)
@@ -37,7 +37,7 @@ async function sendText(api: BackendApi, from: keyof typeof PEERS, to: number, t
       })
       socket.send(JSON.stringify({ ref: id, ...body }))
     })
-  await call({ op: 'connect', appKey: IM_APP_KEY, user: { id: String(from), data: { name: PEERS[from], avatar: '' } } })
+  await call({ op: 'connect', appKey: IM_APP_KEY, token: data.accessToken, user: { id: String(from), data: { name: PEERS[from], avatar: '' } } })
   await call({
     op: 'send',
     message: { messageId: `e2e${from}to${to}${Date.now()}`, type: 'text', payload: { text }, to: { type: 'private', id: String(to) } },

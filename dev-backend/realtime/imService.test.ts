@@ -33,9 +33,8 @@ class Peer {
     })
   }
 
-  static async open(token: string): Promise<Peer> {
-    const url = `${backend.url.replace('http', 'ws')}/app-api/im/ws?token=${encodeURIComponent(token)}`
-    const socket = new WebSocket(url)
+  static async open(): Promise<Peer> {
+    const socket = new WebSocket(`${backend.url.replace('http', 'ws')}/app-api/im/ws`)
     await new Promise((resolve, reject) => {
       socket.once('open', resolve)
       socket.once('error', reject)
@@ -43,6 +42,10 @@ class Peer {
     const peer = new Peer(socket)
     open.push(peer)
     return peer
+  }
+
+  send(raw: string): void {
+    this.socket.send(raw)
   }
 
   request(body: Record<string, unknown>): Promise<Frame> {
@@ -85,8 +88,8 @@ function claim(id: string, name: string) {
 }
 
 async function signedIn(userId: number): Promise<Peer> {
-  const peer = await Peer.open(await tokenOf(userId))
-  await peer.data({ op: 'connect', appKey: APP_KEY, user: claim(String(userId), `u${userId}`) })
+  const peer = await Peer.open()
+  await peer.data({ op: 'connect', appKey: APP_KEY, token: await tokenOf(userId), user: claim(String(userId), `u${userId}`) })
   return peer
 }
 
@@ -138,15 +141,31 @@ describe('signing in', () => {
     ['has no valid token', async () => 'not-a-token', '1', APP_KEY, 401],
     ['has a malformed client key', async () => tokenOf(1), '1', 'secret', 401],
   ])('refuses and closes a connection that %s', async (_case, token, claimedId, appKey, code) => {
-    const peer = await Peer.open(await token())
-    const answer = await peer.request({ op: 'connect', appKey, user: claim(claimedId, 'x') })
+    const peer = await Peer.open()
+    const answer = await peer.request({ op: 'connect', appKey, token: await token(), user: claim(claimedId, 'x') })
     expect(answer).toMatchObject({ ok: false, error: { code } })
-    await peer.closed
+    expect(await peer.closed).toBe(4001)
   })
 
-  it('answers nothing but a refusal before the connection is signed in', async () => {
-    const peer = await Peer.open(await tokenOf(1))
-    expect(await peer.request({ op: 'conversations' })).toMatchObject({ ok: false, error: { code: 401 } })
+  it.each([
+    ['another request', JSON.stringify({ ref: 1, op: 'conversations' })],
+    ['a frame without a reference', JSON.stringify({ op: 'connect', appKey: APP_KEY })],
+    ['no JSON', 'hello'],
+  ])('closes a connection whose first frame is %s, without an answer', async (_case, raw) => {
+    const peer = await Peer.open()
+    peer.send(raw)
+    expect(await peer.closed).toBe(4002)
+    expect(peer.events).toEqual([])
+  })
+
+  it('takes no token from the address', async () => {
+    const token = await tokenOf(1)
+    const socket = new WebSocket(`${backend.url.replace('http', 'ws')}/app-api/im/ws?token=${encodeURIComponent(token)}`)
+    await new Promise((resolve) => socket.once('open', resolve))
+    const peer = new Peer(socket)
+    open.push(peer)
+    const answer = await peer.request({ op: 'connect', appKey: APP_KEY, user: claim('1', 'x') })
+    expect(answer).toMatchObject({ ok: false, error: { code: 401 } })
   })
 
   it('ends a connection whose sign-in was revoked', async () => {

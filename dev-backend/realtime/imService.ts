@@ -1,5 +1,6 @@
 // The IM service that the app's IM client speaks to: one WebSocket per client at /app-api/im/ws,
-// signed in by the sign-in token of its URL. It relays private, group and customer-service
+// signed in by its first frame, a connect request carrying the sign-in token (an address would
+// carry the token into logs). It relays private, group and customer-service
 // messages, keeps every chat's history and each user's conversations, and answers recalls and
 // deletions. A message's sender is always the connection's user.
 import type { FastifyInstance } from 'fastify'
@@ -8,7 +9,7 @@ import { randomBytes } from 'node:crypto'
 import type { WebSocket } from 'ws'
 import { sessionOf } from '../lib/auth'
 import { BAD_REQUEST, ok, refuse } from '../lib/envelope'
-import { num, text, type Params } from '../lib/params'
+import { num, type Params } from '../lib/params'
 import {
   addMessage,
   audienceOf,
@@ -46,6 +47,9 @@ const IM_UNAUTHORIZED = 401
 const IM_SERVER_ERROR = 500
 /** the socket is closed after a refused sign-in */
 const CLOSE_REFUSED = 4001
+/** the socket is closed when its first frame is no connect request, or none comes in time */
+const CLOSE_SIGN_IN_REQUIRED = 4002
+const SIGN_IN_TIMEOUT_MS = 10000
 
 const MAX_FRAME_LENGTH = 256 * 1024
 const MAX_PAYLOAD_LENGTH = 64 * 1024
@@ -62,7 +66,8 @@ const SCENES: readonly ImScene[] = ['private', 'group', 'cs']
 
 interface Connection {
   socket: WebSocket
-  token: string
+  /** set by the connect request */
+  token?: string
   userId?: number
 }
 
@@ -159,7 +164,7 @@ export function registerImService(app: FastifyInstance, { testApi }: RealtimeOpt
   }
 
   function signedIn(connection: Connection): number {
-    const session = sessionOf(connection.token)
+    const session = sessionOf(connection.token ?? '')
     const userId = connection.userId
     if (userId === undefined || session?.userId !== userId) fail(IM_UNAUTHORIZED, '登录已失效')
     return userId
@@ -167,6 +172,7 @@ export function registerImService(app: FastifyInstance, { testApi }: RealtimeOpt
 
   function connect(connection: Connection, frame: Frame): Outcome {
     if (connection.userId !== undefined) fail(IM_BAD_REQUEST, '已连接')
+    connection.token = typeof frame.token === 'string' ? frame.token : ''
     if (typeof frame.appKey !== 'string' || !APP_KEY_PATTERN.test(frame.appKey)) {
       fail(IM_UNAUTHORIZED, 'IM客户端密钥无效')
     }
@@ -292,18 +298,28 @@ export function registerImService(app: FastifyInstance, { testApi }: RealtimeOpt
     }
   }
 
+  function parse(raw: string): Frame | undefined {
+    try {
+      const frame: unknown = JSON.parse(raw)
+      return isRecord(frame) && Number.isInteger(frame.ref) ? frame : undefined
+    } catch {
+      return undefined
+    }
+  }
+
   function receive(connection: Connection, raw: string): void {
     if (raw.length > MAX_FRAME_LENGTH) {
       connection.socket.close(1009, 'frame too large')
       return
     }
-    let frame: unknown
-    try {
-      frame = JSON.parse(raw)
-    } catch {
+    const frame = parse(raw)
+    // nothing is read before the connection has signed in
+    const signingIn = connection.token === undefined
+    if (signingIn && frame?.op !== 'connect') {
+      connection.socket.close(CLOSE_SIGN_IN_REQUIRED, 'sign in first')
       return
     }
-    if (!isRecord(frame) || !Number.isInteger(frame.ref)) return
+    if (!frame) return
     try {
       const outcome = dispatch(connection, frame)
       emit(connection, { ref: frame.ref, ok: true, data: outcome.data })
@@ -319,10 +335,14 @@ export function registerImService(app: FastifyInstance, { testApi }: RealtimeOpt
     }
   }
 
-  app.get<{ Querystring: Params }>('/app-api/im/ws', { websocket: true }, (socket, req) => {
-    const connection: Connection = { socket, token: text(req.query, 'token') ?? '' }
+  app.get('/app-api/im/ws', { websocket: true }, (socket) => {
+    const connection: Connection = { socket }
+    const signInTimer = setTimeout(() => {
+      if (connection.token === undefined) socket.close(CLOSE_SIGN_IN_REQUIRED, 'sign in first')
+    }, SIGN_IN_TIMEOUT_MS)
     socket.on('message', (data) => receive(connection, data.toString()))
     socket.on('close', () => {
+      clearTimeout(signInTimer)
       if (connection.userId !== undefined) online.get(connection.userId)?.delete(connection)
     })
   })

@@ -18,8 +18,8 @@ const toZhou: ImTarget = { id: '2', type: ConversationKind.Private, data: { name
 const { post, signIn: tokenOf } = liveTestCalls(() => backend.url)
 
 function clientWithToken(token: string): ImClient {
-  const url = `${appConfig.baseUrl.replace(/^http/, 'ws')}/im/ws?token=${encodeURIComponent(token)}`
-  return createImClient({ appKey: appConfig.imClientKey, socketUrl: () => url })
+  const url = `${appConfig.baseUrl.replace(/^http/, 'ws')}/im/ws`
+  return createImClient({ appKey: appConfig.imClientKey, socketUrl: () => url, token: () => token })
 }
 
 function next<E extends ImEventName>(client: ImClient, event: E): Promise<ImEventMap[E]> {

@@ -8,10 +8,6 @@ import { createImClient } from './socketClient'
 export * from './types'
 
 /** The IM service lives beside the backend's API, under the same base URL. */
-export function imSocketUrl(): string | undefined {
-  const token = signInToken()
-  if (!token) return undefined
-  return `${appConfig.baseUrl.replace(/^http/, 'ws')}/im/ws?token=${encodeURIComponent(token)}`
-}
+const imSocketUrl = () => `${appConfig.baseUrl.replace(/^http/, 'ws')}/im/ws`
 
-export const im = createImClient({ appKey: appConfig.imClientKey, socketUrl: imSocketUrl })
+export const im = createImClient({ appKey: appConfig.imClientKey, socketUrl: imSocketUrl, token: () => signInToken() || undefined })

@@ -64,7 +64,8 @@ beforeEach(() => {
   sockets = []
   client = createImClient({
     appKey: 'VY-0123456789abcdef0123456789abcdef',
-    socketUrl: () => 'ws://im.test/im/ws?token=t',
+    socketUrl: () => 'ws://im.test/im/ws',
+    token: () => 't',
     openSocket: () => {
       const socket = new FakeSocket()
       sockets.push(socket)
@@ -94,7 +95,7 @@ describe('a dropped connection', () => {
     expect(sockets).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1)
     await sockets[1].signIn()
-    expect(sockets[1].sent[0]).toMatchObject({ op: 'connect', user })
+    expect(sockets[1].sent[0]).toMatchObject({ op: 'connect', token: 't', user })
     expect(client.getConnectionStatus()).toBe('connected')
     expect(expired).toHaveBeenCalledOnce()
   })

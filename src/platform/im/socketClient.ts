@@ -23,8 +23,10 @@ import type { RequestBody, ServerFrame, WireConversation, WireMessage } from './
 
 export interface ImClientOptions {
   appKey: string
-  /** the service's address with the sign-in token, or undefined when nobody is signed in */
-  socketUrl: () => string | undefined
+  /** the service's address, which carries no token: addresses end up in logs */
+  socketUrl: () => string
+  /** the sign-in token that the first frame carries, or undefined when nobody is signed in */
+  token: () => string | undefined
   openSocket?: (url: string) => SocketTask
   requestTimeout?: number
   reconnectDelay?: number
@@ -81,10 +83,8 @@ export function createImClient(options: ImClientOptions): ImClient {
   let reconnectTimer: ReturnType<typeof setTimeout> | undefined
 
   function openLink(): Promise<Link> {
-    const url = options.socketUrl()
-    if (!url) return Promise.reject(imError(ImErrorCode.Unauthorized, '用户未登录'))
     return new Promise((resolve, reject) => {
-      const link: Link = { task: openSocket(url), pending: new Map() }
+      const link: Link = { task: openSocket(options.socketUrl()), pending: new Map() }
       let opened = false
       link.task.onOpen(() => {
         opened = true
@@ -134,6 +134,8 @@ export function createImClient(options: ImClientOptions): ImClient {
 
   /** Opens a link and signs in on it; a newer connect or a disconnect abandons it. */
   async function establish(user: ImUser, current: number): Promise<void> {
+    const token = options.token()
+    if (!token) throw imError(ImErrorCode.Unauthorized, '用户未登录')
     const link = await openLink()
     const abandoned = () => {
       link.task.close()
@@ -141,7 +143,7 @@ export function createImClient(options: ImClientOptions): ImClient {
     }
     if (current !== attempt) throw abandoned()
     try {
-      await request(link, { op: 'connect', appKey: options.appKey, user })
+      await request(link, { op: 'connect', appKey: options.appKey, token, user })
     } catch (error) {
       link.task.close()
       throw error

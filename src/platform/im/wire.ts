@@ -26,7 +26,8 @@ export interface OutgoingMessage {
 }
 
 export type RequestBody =
-  | { op: 'connect'; appKey: string; user: ImUser }
+  /** the first frame of a connection: nothing else is accepted before it */
+  | { op: 'connect'; appKey: string; token: string; user: ImUser }
   | { op: 'subscribe'; groupIds: string[] }
   | { op: 'send'; message: OutgoingMessage }
   | { op: 'history'; query: HistoryQuery }
