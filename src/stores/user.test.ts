@@ -125,6 +125,19 @@ describe('loginAgain', () => {
     expect(getStorage('token')).toBe('')
     expect(getUserInfoById).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['the backend refuses the saved token', { code: 401, data: null, msg: '账号未登录' }, ''],
+    ['the backend cannot be reached', '后端接口连接异常', 'kept'],
+  ])('when %s, rejects and leaves no sign-in behind', async (_case, failure, kept) => {
+    const saved = { userInfo: user, loginInfo }
+    setStorage('saveInfo', saved)
+    setStorage('isLaunch', true)
+    vi.mocked(getUserInfoById).mockRejectedValue(failure)
+    await expect(useUserStore().loginAgain()).rejects.toEqual(failure)
+    expect(storedKeys()).toEqual(kept ? ['apiBaseUrl', 'isLaunch', 'saveInfo'] : ['apiBaseUrl', 'isLaunch'])
+    expect(getStorage('saveInfo')).toEqual(kept && saved)
+  })
 })
 
 describe('logoutFront', () => {
@@ -148,8 +161,21 @@ describe('logoutFront', () => {
   })
 
   it.each([
+    ['an account saved before', { userInfo: user, loginInfo }, ['isLaunch', 'saveInfo']],
+    ['no account saved', undefined, ['isLaunch']],
+  ])('locally, with nobody signed in, keeps %s and saves no empty one', async (_case, saved, keys) => {
+    clearStorage()
+    if (saved) setStorage('saveInfo', saved)
+    setStorage('isLaunch', true)
+    await useUserStore().logoutFront()
+    expect(storedKeys()).toEqual(keys)
+    expect(getStorage('saveInfo')).toEqual(saved ?? '')
+  })
+
+  it.each([
     ['answers', () => Promise.resolve(true)],
     ['fails', () => Promise.reject('后端接口连接异常')],
+    ['refuses the token', () => Promise.reject({ code: 401, data: null, msg: '账号未登录' })],
   ])('fully signs out on the server and forgets the user, also when the server %s', async (_case, answer) => {
     vi.mocked(logout).mockImplementation(answer)
     const store = useUserStore()

@@ -11,9 +11,10 @@ import { getCurrentPages, navigateTo } from '@/platform/pageStack'
 import { getPushClientId, pushCloud, type AliasBinding, type PushCloudAnswer } from '@/platform/push'
 import { disconnectIm } from '@/utils/imClient'
 import { clearStorage, getStorage, getStoredRecord, removeStorage, setStorage } from '@/utils/storage'
+import { isLoginRefusal, withOwnRefusals } from '@/utils/request'
 import { LOGIN_PAGE } from '@/utils/signInPages'
 import { storedUser, storedUserId } from '@/utils/storedUser'
-import { tokenKey } from '@/utils/token'
+import { getToken, tokenKey } from '@/utils/token'
 import { memberSocket } from '@/utils/twSocket'
 
 export interface LoginResult {
@@ -120,13 +121,29 @@ export const useUserStore = defineStore('user', () => {
     return { userRes: user, loginRes: answer }
   }
 
-  /** Signs the saved account in again with its saved token; no request renews it. */
+  /**
+   * Signs the saved account in again with its saved token; no request renews it. A token that
+   * the backend refuses takes the saved account with it; after any other failure it stays for
+   * another try.
+   */
   async function loginAgain(): Promise<LoginResult> {
-    const saved = getStoredRecord('saveInfo')?.loginInfo
-    if (!saved || !saved.accessToken) throw NO_SAVED_ACCOUNT
+    const savedInfo = getStoredRecord('saveInfo')
+    const saved = savedInfo?.loginInfo
+    if (!savedInfo || !saved || !saved.accessToken) {
+      removeStorage('saveInfo')
+      throw NO_SAVED_ACCOUNT
+    }
     afterLogin(saved)
-    const user = await upDateUserInfo(saved.userId)
-    return { userRes: user, loginRes: saved }
+    try {
+      const user = await withOwnRefusals(saved.accessToken, () => upDateUserInfo(saved.userId))
+      return { userRes: user, loginRes: saved }
+    } catch (failure) {
+      removeStorage(tokenKey)
+      removeStorage('loginInfo')
+      loginInfo.value = ''
+      if (!isLoginRefusal(failure)) setStorage('saveInfo', savedInfo)
+      throw failure
+    }
   }
 
   /** Full: signs out on the server and forgets the account; local: keeps it for the log-in-again page. */
@@ -136,15 +153,19 @@ export const useUserStore = defineStore('user', () => {
     // the cloud knows its caller by the token, which the clearing below removes
     await unbindPushAlias(userInfo.value.userId)
     if (full) {
-      // the device signs out even when the server cannot be told
-      await logout().catch(() => undefined)
+      // the device signs out even when the server cannot be told, or refuses the token
+      await withOwnRefusals(getToken(), logout).catch(() => undefined)
       userInfo.value = signedOutUser()
       loginInfo.value = ''
       clearStorage()
     } else {
-      const saveInfo: SaveInfo = { userInfo: userInfo.value, loginInfo: getStorage('loginInfo') }
+      // with nobody signed in there is no account to keep, and the one saved before stays
+      const signedIn = Boolean(getToken() || getStorage('loginInfo'))
+      const saveInfo: SaveInfo | undefined = signedIn
+        ? { userInfo: userInfo.value, loginInfo: getStorage('loginInfo') }
+        : getStoredRecord('saveInfo')
       clearStorage()
-      setStorage('saveInfo', saveInfo)
+      if (saveInfo) setStorage('saveInfo', saveInfo)
     }
     setStorage('isLaunch', true)
     return true

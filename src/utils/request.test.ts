@@ -6,7 +6,7 @@ import { hideLoading } from '@/platform/device'
 import { HttpFailure, httpRequest, type HttpAnswer } from '@/platform/http'
 import { reLaunch } from '@/platform/pageStack'
 import { popupBus } from '@/utils/popupBus'
-import { buildQueryString, request } from '@/utils/request'
+import { buildQueryString, request, withOwnRefusals } from '@/utils/request'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
 
 vi.mock('@/platform/http', async (importOriginal) => ({
@@ -223,17 +223,21 @@ describe('request: an expired login', () => {
     expect(getStorage('saveInfo')).toEqual(saved && { userInfo: user, loginInfo: { accessToken: token, userId: 7 } })
   })
 
-  it('ignores late answers of an expired sign-in and handles the next sign-in expiring', async () => {
-    signIn()
+  it('answers late 401s of an expired sign-in with their message, and handles the next sign-in expiring', async () => {
+    const token = signIn()
     let answerLate: (answer: HttpAnswer) => void = () => {}
     http.mockImplementationOnce(() => new Promise((resolve) => (answerLate = resolve)))
     http.mockResolvedValue(reply(401, '账号未登录'))
-    void request({ url: '/slow' })
+    const late = request({ url: '/slow' })
     void request({ url: '/x' })
     await vi.runAllTimersAsync()
     const saveInfo = getStorage('saveInfo')
 
     answerLate(reply(401, '账号未登录'))
+    await expect(late).rejects.toBe('账号未登录')
+    // the page on screen after the relaunch makes a call with the handled token again
+    setStorage('token', token)
+    await expect(request({ url: '/y' })).rejects.toBe('账号未登录')
     await vi.runAllTimersAsync()
     expect(showToast).toHaveBeenCalledTimes(1)
     expect(getStorage('saveInfo')).toEqual(saveInfo)
@@ -243,5 +247,42 @@ describe('request: an expired login', () => {
     await vi.runAllTimersAsync()
     expect(showToast).toHaveBeenCalledTimes(2)
     expect(relaunch).toHaveBeenCalledTimes(2)
+  })
+
+  it('ends the calls it holds when the relaunch fails, since their page stays', async () => {
+    signIn()
+    relaunch.mockRejectedValue({ errMsg: 'reLaunch:fail' })
+    http.mockResolvedValue(reply(401, '账号未登录'))
+    const first = request({ url: '/a' }).catch((msg: unknown) => msg)
+    const joined = request({ url: '/b' }).catch((msg: unknown) => msg)
+    await vi.runAllTimersAsync()
+    expect(await first).toBe('账号未登录')
+    expect(await joined).toBe('账号未登录')
+  })
+})
+
+describe('request: a sign-in step that hears its own refusals', () => {
+  it.each([
+    [401, '账号未登录'],
+    [403, '无权访问'],
+  ])('rejects a %i with the whole answer, keeps the token and signs nobody out', async (code, msg) => {
+    const token = signIn()
+    http.mockResolvedValue(reply(code, msg))
+    const step = withOwnRefusals(token, () => request({ url: '/member/user/getUserInfoById' }))
+    await expect(step).rejects.toEqual({ code, data: null, msg })
+    await vi.runAllTimersAsync()
+    expect(showToast).not.toHaveBeenCalled()
+    expect(relaunch).not.toHaveBeenCalled()
+    expect(getStorage('token')).toBe(token)
+    expect(getStorage('userInfo')).toEqual(user)
+  })
+
+  it('leaves the token to the expiry handling once the step is over', async () => {
+    const token = signIn()
+    http.mockResolvedValue(reply(401, '账号未登录'))
+    await withOwnRefusals(token, () => request({ url: '/a' })).catch(() => undefined)
+    void request({ url: '/b' })
+    await vi.runAllTimersAsync()
+    expect(relaunch).toHaveBeenCalledWith({ url: '/pages/logInAgain/index' })
   })
 })

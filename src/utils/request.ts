@@ -6,6 +6,7 @@ import { getSystemInfo, hideLoading } from '@/platform/device'
 import { httpRequest, type HttpAnswer, type HttpMethod } from '@/platform/http'
 import { reLaunch } from '@/platform/pageStack'
 import { messageOnlyCodes, ResponseCode } from '@/utils/codes/responseCode'
+import { failureCode } from '@/utils/failure'
 import { popupBus } from '@/utils/popupBus'
 import { LOGIN_PAGE, LOG_IN_AGAIN_PAGE } from '@/utils/signInPages'
 import { getStorage } from '@/utils/storage'
@@ -96,7 +97,51 @@ export function setLoginExpiredHandler(handler: LoginExpiredHandler): void {
 // Calls in flight when a sign-in expires, and the sign-out call of the full logout that follows,
 // all answer 401 or 403: the first answer starts the handling and the rest of the burst join it,
 // since a second logout would find the storage cleared and save an empty account.
-const expiry = { running: false, handledToken: '' }
+const expiry = {
+  running: false,
+  handledToken: '',
+  /** calls whose answer started or joined the handling: the relaunch replaces the page waiting on them */
+  held: [] as (() => void)[],
+}
+
+/** Tokens that a sign-in or sign-out is trying, which hears their refusal itself. */
+const ownRefusals = new Set<string>()
+
+/**
+ * Runs a sign-in or sign-out step whose calls with the token get a 401 or 403 answer back as a
+ * rejection with the whole answer, instead of the expiry handling: that would sign out once more
+ * and lead back to the page that made the step.
+ */
+export async function withOwnRefusals<T>(token: string, step: () => Promise<T>): Promise<T> {
+  ownRefusals.add(token)
+  try {
+    return await step()
+  } finally {
+    ownRefusals.delete(token)
+  }
+}
+
+/** Whether a rejection is the backend refusing the sign-in a call was made with. */
+export function isLoginRefusal(failure: unknown): boolean {
+  const code = failureCode(failure)
+  return code === ResponseCode.LoginExpired || code === ResponseCode.Forbidden
+}
+
+function relaunchAfterExpiry(): void {
+  const url = getStorage('saveInfo') ? LOG_IN_AGAIN_PAGE : LOGIN_PAGE
+  reLaunch({ url })
+    .then(
+      () => expiry.held.splice(0),
+      (failure: unknown) => {
+        console.warn('relaunch after an expired login failed', failure)
+        // the pages stay, so the calls they wait on must end
+        expiry.held.splice(0).forEach((reject) => reject())
+      },
+    )
+    .finally(() => {
+      expiry.running = false
+    })
+}
 
 /**
  * Signs the user out on the device and relaunches a sign-in page. Answers of calls sent with a
@@ -109,15 +154,12 @@ export function handleLoginExpired(answer: HttpAnswer, sentToken: string): boole
   const msg = messageOf(answer.data)
   void loginExpiredHandler?.(msg.includes('访问令牌'))
   popupBus.showToast({ title: LOGIN_EXPIRED_TOAST, icon: 'none', duration: TOAST_DURATION })
-  setTimeout(() => {
-    const url = getStorage('saveInfo') ? LOG_IN_AGAIN_PAGE : LOGIN_PAGE
-    reLaunch({ url })
-      .catch((failure: unknown) => console.warn('relaunch after an expired login failed', failure))
-      .finally(() => {
-        expiry.running = false
-      })
-  }, RELAUNCH_DELAY)
+  setTimeout(relaunchAfterExpiry, RELAUNCH_DELAY)
   return true
+}
+
+function heldUntilRelaunch<T>(msg: string): Promise<T> {
+  return new Promise<T>((_resolve, reject) => expiry.held.push(() => reject(msg)))
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -143,11 +185,13 @@ function settle<T>(answer: HttpAnswer, options: RequestOptions, sent: SentCall):
     case ResponseCode.Success:
       return Promise.resolve(response.data)
     case ResponseCode.LoginExpired:
-      // the relaunch replaces the page that waits; a call made during the handling is answered,
-      // so that the logout waiting on it goes on
-      if (handleLoginExpired(answer, sent.token) || !sent.duringExpiry) return new Promise<T>(() => {})
+      if (ownRefusals.has(sent.token)) return Promise.reject(response)
+      // a call made during the handling, or after it for a token already handled, is answered:
+      // its page stays on screen
+      if (handleLoginExpired(answer, sent.token) || (expiry.running && !sent.duringExpiry)) return heldUntilRelaunch(msg)
       return Promise.reject(msg)
     case ResponseCode.Forbidden:
+      if (ownRefusals.has(sent.token)) return Promise.reject(response)
       removeToken()
       handleLoginExpired(answer, sent.token)
       return Promise.reject(msg)

@@ -109,4 +109,18 @@ describe('the saved account', () => {
     expect(getStorage('saveInfo')).toBe('')
     expect(relaunched()).toEqual(['/pages/login/index?role=5&decodeJumpPath=%2Fpages%2Findex%2Findex'])
   })
+  it.each([
+    ['refused, it is dropped and the login page opens', { code: 401, data: null, msg: '账号未登录' }, '账号未登录', ['/pages/login/index']],
+    ['not reached, it stays for another try', '后端接口连接异常', '后端接口连接异常', []],
+  ])('when the sign-in is %s, showing why', async (_case, failure, text, pages) => {
+    vi.mocked(getUserInfoById).mockRejectedValue(failure)
+    const page = await openPage()
+    await page.find('.log-in-again__submit').trigger('click')
+    await page.findAll('button').find((button) => button.text() === '同意并继续')!.trigger('click')
+    await flushPromises()
+    expect(popupBus.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: text }))
+    expect(relaunched()).toEqual(pages)
+    expect(getStorage('saveInfo')).toEqual(pages.length ? '' : saveInfo)
+    expect(getStorage('token')).toBe('')
+  })
 })
