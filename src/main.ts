@@ -13,7 +13,7 @@ import { handleAppHide } from './app/hide'
 import { handleAppLaunch } from './app/launch'
 import { handleAppShow } from './app/show'
 import { installLoginExpiryHandler } from './app/loginExpiry'
-import { installRoutes, listenToBrowserHistory, reLaunch, urlFromLocation } from './platform/pageStack'
+import { installRoutes, listenToBrowserHistory, pageCodeLoads, reLaunch, urlFromLocation } from './platform/pageStack'
 import { onAppHide, onAppShow, watchVisibility } from './platform/appLifecycle'
 import { setAddressLookup } from './platform/location'
 import { setSignInTokenReader } from './platform/signInToken'
@@ -32,13 +32,23 @@ setAddressLookup(lookUpLocationAddress)
 
 createApp(App).use(createPinia()).mount('#app')
 
-// a start without a page in the address bar opens only the page the launch chooses, so no other
-// page's chunk or pictures load first
-const addressBarUrl = urlFromLocation()
-if (addressBarUrl !== undefined) {
-  reLaunch({ url: addressBarUrl }).catch((failure: { errMsg?: string }) => console.warn(failure.errMsg ?? failure))
+/** The page the address bar names (a reload, a link into the app), when it can open. */
+async function addressBarPage(): Promise<string | undefined> {
+  const url = urlFromLocation()
+  return url !== undefined && (await pageCodeLoads(url)) ? url : undefined
+}
+
+// a start without a page in the address bar, or with one that cannot open, opens only the page
+// the launch chooses, so no other page's chunk or pictures load first
+async function start(): Promise<void> {
+  const addressBarUrl = await addressBarPage()
+  if (addressBarUrl !== undefined) {
+    reLaunch({ url: addressBarUrl }).catch((failure: { errMsg?: string }) => console.warn(failure.errMsg ?? failure))
+  }
+  await handleAppLaunch({ keepCurrentPage: addressBarUrl !== undefined })
+  handleAppShow()
 }
 
 onAppShow(handleAppShow)
 onAppHide(handleAppHide)
-void handleAppLaunch({ keepCurrentPage: addressBarUrl !== undefined }).then(handleAppShow)
+void start()

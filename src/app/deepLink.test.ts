@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { routes } from '@/pages'
 import { clearLaunchArgs, getLaunchArgs } from '@/platform/device'
-import { getCurrentPages, installRoutes, navigateTo } from '@/platform/pageStack'
+import { getCurrentPages, installRoutes, navigateTo, pageCodeLoads } from '@/platform/pageStack'
 import { clearStorage, setStorage } from '@/utils/storage'
 import { deepLinkRoute, openDeepLink } from './deepLink'
 
@@ -10,6 +10,7 @@ vi.mock('@/platform/pageStack', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/pageStack')>()),
   navigateTo: vi.fn(),
   getCurrentPages: vi.fn(),
+  pageCodeLoads: vi.fn(),
 }))
 
 const POST = '/page_topic/postingDetail/index?id=12'
@@ -56,6 +57,7 @@ describe('opening a deep link', () => {
     vi.mocked(getLaunchArgs).mockReset().mockReturnValue(`?page=${once(POST)}`)
     vi.mocked(clearLaunchArgs).mockReset()
     vi.mocked(navigateTo).mockReset().mockResolvedValue({ eventChannel: {} as never })
+    vi.mocked(pageCodeLoads).mockReset().mockResolvedValue(true)
     onTop('/pages/index/index')
   })
 
@@ -76,6 +78,7 @@ describe('opening a deep link', () => {
     ['no area is selected', () => setStorage('selectHouse', '')],
     ['the user is banned', () => setStorage('userAuthOperate', { userStatus: 4, eventKeys: '', finishForbidDatetime: null })],
     ['the route is outside the table', () => vi.mocked(getLaunchArgs).mockReturnValue(`?page=${once('/pages/nowhere/index')}`)],
+    ["the page's code does not load", () => vi.mocked(pageCodeLoads).mockResolvedValue(false)],
   ])('keeps the link and opens nothing while %s', async (_case, arrange) => {
     arrange()
     await openDeepLink()

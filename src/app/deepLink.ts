@@ -1,7 +1,8 @@
 // A link that launched the app names a page in its `page` parameter; it opens once the user has
-// an area to look at and is not banned, and only when it names a route of the table.
+// an area to look at and is not banned, and only when it names a route of the table whose page
+// can load.
 import { clearLaunchArgs, getLaunchArgs } from '@/platform/device'
-import { getCurrentPages, navigateTo, type RouteUrl } from '@/platform/pageStack'
+import { getCurrentPages, navigateTo, pageCodeLoads, type RouteUrl } from '@/platform/pageStack'
 import { UserStatusCode } from '@/utils/codes/userStatus'
 import { getStoredRecord } from '@/utils/storage'
 import { toTableRoute } from '@/utils/tableRoute'
@@ -65,6 +66,8 @@ export async function openDeepLink(): Promise<void> {
   }
   opening = true
   try {
+    // a page whose code does not load leaves the link for the next show
+    if (!(await pageCodeLoads(route))) return
     await navigateTo({ url: route })
     clearLaunchArgs()
   } catch (failure) {

@@ -1,5 +1,7 @@
 // JSON requests and multipart uploads over fetch. Failures carry the descriptions the request
 // client's failure table reads: "Network Error", "timeout", "Request failed with status code N".
+import { markReachable, markUnreachable } from './reachability'
+
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete'
 
 export interface HttpRequest {
@@ -54,7 +56,9 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Ht
   let response: Response
   try {
     response = await fetch(url, { ...init, signal: controller.signal })
+    markReachable()
   } catch {
+    if (!controller.signal.aborted) markUnreachable()
     throw new HttpFailure(controller.signal.aborted ? 'timeout' : 'Network Error')
   } finally {
     clearTimeout(timer)

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { defineComponent, h, ref, nextTick } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import PageStackView from './PageStackView.vue'
@@ -19,6 +19,11 @@ import {
   type RouteDefinition,
   type RouteUrl,
 } from './pageStack'
+
+vi.mock('./reachability', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./reachability')>()),
+  serverAnswers: vi.fn(async () => true),
+}))
 
 const events: string[] = []
 
@@ -71,6 +76,16 @@ function route(path: string, component?: ReturnType<typeof defineComponent>): Ro
 // the stack is tried on a table of its own, whose routes the app's route type does not know
 const tableUrl = (url: string) => url as RouteUrl
 
+/** A page whose code fails to load until it has arrived. */
+const flaky = { arrived: false }
+const flakyRoute: RouteDefinition = {
+  ...route('pages/flaky/index'),
+  loader: async () => {
+    if (!flaky.arrived) throw new TypeError('Failed to fetch dynamically imported module')
+    return { default: recordingPage('flaky') }
+  },
+}
+
 let wrapper: VueWrapper
 
 beforeEach(async () => {
@@ -81,7 +96,9 @@ beforeEach(async () => {
     route('pages/late/index', PageWithLateChild),
     route('pages/channel/index', ChannelPage),
     route('pages/unbuilt/index'),
+    flakyRoute,
   ])
+  flaky.arrived = false
   wrapper = mount(PageStackView, { attachTo: document.body })
   await reLaunch({ url: tableUrl('/pages/a/index?x=1') })
 })
@@ -153,5 +170,20 @@ describe('page stack', () => {
     window.dispatchEvent(new PopStateEvent('popstate', { state: { veyraKey: belowKey } }))
     await flushPromises()
     expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/a/index'])
+  })
+
+  it('opens a page whose code does not load with a way back and a way to load it again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    events.length = 0
+    await navigateTo({ url: tableUrl('/pages/flaky/index?id=3') })
+    const host = () => wrapper.find('[data-route="pages/flaky/index"]')
+    expect(host().find('.page-load-failure').exists()).toBe(true)
+    expect(host().find('van-nav-bar').attributes('left-arrow')).toBe('true')
+
+    flaky.arrived = true
+    await host().find('van-button').trigger('click')
+    await flushPromises()
+    expect(host().find('.page-flaky').exists()).toBe(true)
+    expect(events).toEqual(['a:hide', 'flaky:load:{"id":"3"}', 'flaky:show'])
   })
 })

@@ -3,6 +3,7 @@
 // button goes back. Page hooks work in any component inside a page.
 import { inject, markRaw, nextTick, onUnmounted, shallowReactive, type Component, type InjectionKey } from 'vue'
 import { EventChannel } from './eventChannel'
+import { loadPageCode, type PageLoader } from './pageCode'
 
 export interface RouteOptions {
   enablePullDownRefresh?: boolean
@@ -25,7 +26,7 @@ export interface RouteDefinition {
   native: boolean
   options: RouteOptions
   /** absent while the page is not built: opening it fails like an unknown route */
-  loader?: () => Promise<{ default: Component }>
+  loader?: PageLoader
 }
 
 export type PageQuery = Record<string, string>
@@ -90,7 +91,8 @@ export class PageContext {
 
 export interface StackEntry {
   key: number
-  component: Component
+  /** absent when the page's code could not be loaded: the page then offers to try again */
+  component?: Component
   context: PageContext
 }
 
@@ -156,16 +158,28 @@ async function createEntry(api: string, url: string, events?: Record<string, (..
   const { path, query } = parseUrl(url)
   const route = routeTable.get(path)
   if (!route || !route.loader) throw fail(api, `page "/${path}" is not found`)
-  let component: Component
+  let component: Component | undefined
   try {
-    component = (await route.loader()).default
+    component = markRaw(await loadPageCode(route.loader))
   } catch (error) {
-    throw fail(api, `page "/${path}" could not be loaded: ${String(error)}`)
+    console.warn(`page "/${path}" could not be loaded`, error)
   }
   const key = nextKey++
   const fullPath = `/${path}${url.includes('?') ? url.slice(url.indexOf('?')) : ''}`
   const context = new PageContext(key, route, query, fullPath, new EventChannel(events))
-  return { key, component: markRaw(component), context } satisfies StackEntry
+  return { key, component, context } satisfies StackEntry
+}
+
+/** Whether the url names a route of the table whose page's code loads, so that it can open. */
+export async function pageCodeLoads(url: string): Promise<boolean> {
+  const loader = routeTable.get(parseUrl(url).path)?.loader
+  if (!loader) return false
+  try {
+    await loadPageCode(loader)
+    return true
+  } catch {
+    return false
+  }
 }
 
 function top(): StackEntry | undefined {

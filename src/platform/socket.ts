@@ -1,4 +1,6 @@
 // A WebSocket client with open/close/error/message callbacks.
+import { markUnreachable, noteSocketClose } from './reachability'
+
 export interface SocketTask {
   send(data: string): void
   close(code?: number, reason?: string): void
@@ -22,7 +24,11 @@ export function connectSocket(options: ConnectOptions): SocketTask {
     if (socket.readyState === WebSocket.CONNECTING) socket.close()
   }, options.timeout ?? 60000)
   socket.addEventListener('open', () => clearTimeout(timer))
-  socket.addEventListener('close', () => clearTimeout(timer))
+  socket.addEventListener('close', (event) => {
+    clearTimeout(timer)
+    noteSocketClose(event.code)
+  })
+  socket.addEventListener('error', markUnreachable)
   return {
     send: (data) => socket.send(data),
     close: (code, reason) => socket.close(code ?? 1000, reason),
