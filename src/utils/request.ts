@@ -110,7 +110,7 @@ const ownRefusals = new Set<string>()
 /**
  * Runs a sign-in or sign-out step whose calls with the token get a 401 or 403 answer back as a
  * rejection with the whole answer, instead of the expiry handling: that would sign out once more
- * and lead back to the page that made the step.
+ * and lead back to the page that made the step. Calls sent before the step are not its own.
  */
 export async function withOwnRefusals<T>(token: string, step: () => Promise<T>): Promise<T> {
   ownRefusals.add(token)
@@ -174,6 +174,8 @@ interface SentCall {
   token: string
   /** sent while an expiry was being handled, as the full logout's own sign-out call is */
   duringExpiry: boolean
+  /** sent by a step that hears the refusal of its token itself */
+  ownRefusal: boolean
 }
 
 function settle<T>(answer: HttpAnswer, options: RequestOptions, sent: SentCall): Promise<T> {
@@ -185,13 +187,13 @@ function settle<T>(answer: HttpAnswer, options: RequestOptions, sent: SentCall):
     case ResponseCode.Success:
       return Promise.resolve(response.data)
     case ResponseCode.LoginExpired:
-      if (ownRefusals.has(sent.token)) return Promise.reject(response)
+      if (sent.ownRefusal) return Promise.reject(response)
       // a call made during the handling, or after it for a token already handled, is answered:
       // its page stays on screen
       if (handleLoginExpired(answer, sent.token) || (expiry.running && !sent.duringExpiry)) return heldUntilRelaunch(msg)
       return Promise.reject(msg)
     case ResponseCode.Forbidden:
-      if (ownRefusals.has(sent.token)) return Promise.reject(response)
+      if (sent.ownRefusal) return Promise.reject(response)
       removeToken()
       handleLoginExpired(answer, sent.token)
       return Promise.reject(msg)
@@ -207,7 +209,8 @@ function settle<T>(answer: HttpAnswer, options: RequestOptions, sent: SentCall):
 
 export async function request<T>(options: RequestOptions): Promise<T> {
   const method = options.method ?? 'get'
-  const sent: SentCall = { token: getToken(), duringExpiry: expiry.running }
+  const token = getToken()
+  const sent: SentCall = { token, duringExpiry: expiry.running, ownRefusal: ownRefusals.has(token) }
   const header: Record<string, string> = { ...options.header }
   if (sent.token) header.Authorization = `Bearer ${sent.token}`
   const path = options.params ? `${options.url}?${buildQueryString(options.params)}`.slice(0, -1) : options.url
