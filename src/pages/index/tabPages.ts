@@ -1,6 +1,8 @@
-// The container's four tabs, each a component loaded when it first opens. A tab whose file is not
-// in the app leaves its area empty above the tab bar.
-import { defineAsyncComponent, h, type Component } from 'vue'
+// The container's four tabs, each a component loaded when it first opens, with a way to try again
+// when its code could not be loaded. A tab whose file is not in the app leaves its area empty
+// above the tab bar.
+import type { Component } from 'vue'
+import { lazyPart } from '@/platform/lazyPart'
 
 export const TabIndex = {
   Home: 0,
@@ -25,14 +27,10 @@ const tabPaths: Record<TabIndex, string> = {
 
 const loaded = new Map<TabIndex, Component>()
 
-// a tab on its way fills the screen, so the tab bar's room at the end of the page starts below it
-// and the first screen does not shift when the tab arrives
-const LoadingTab: Component = { render: () => h('div', { style: { height: '100vh' } }) }
-
 export function tabComponent(index: TabIndex): Component | undefined {
   const loader = tabFiles[tabPaths[index]]
   if (!loader) return undefined
-  if (!loaded.has(index)) loaded.set(index, defineAsyncComponent({ loader, loadingComponent: LoadingTab, delay: 0 }))
+  if (!loaded.has(index)) loaded.set(index, lazyPart(loader))
   return loaded.get(index)
 }
 
