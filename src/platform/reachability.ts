@@ -3,8 +3,8 @@
 // because the browser remembers a failed import (and every module it pulled in) for good.
 
 const PROBE_TIMEOUT_MS = 5000
-/** the server closed the socket on its way down */
-const GOING_AWAY = 1001
+/** close codes of a socket whose server went away: going away, closed without a code, dropped */
+const SERVER_GONE = new Set([1001, 1005, 1006])
 
 let doubtful = false
 
@@ -18,7 +18,7 @@ export function markReachable(): void {
 
 /** The close of a socket that shows the server went away. */
 export function noteSocketClose(code: number): void {
-  if (code === GOING_AWAY) markUnreachable()
+  if (SERVER_GONE.has(code)) markUnreachable()
 }
 
 export function mayBeUnreachable(): boolean {

@@ -108,6 +108,19 @@ describe('the catalogue of the chosen type', () => {
     expect(getServiceSubTypeItems).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['the types', () => vi.mocked(getServiceItemList).mockRejectedValueOnce('后端接口连接异常')],
+    ["the first type's catalogue", () => vi.mocked(getServiceSubTypeItems).mockRejectedValueOnce('后端接口连接异常')],
+  ])('shows a failure in place of the catalogue when %s fail to load, and loads them again on request', async (_case, fail) => {
+    fail()
+    const view = await mountTab()
+    expect(view.find('van-empty').attributes('description')).toBe('加载失败')
+    await view.find('van-button').trigger('click')
+    await settle()
+    expect(view.find('van-empty').exists()).toBe(false)
+    expect(texts(view, '.mall-menu__entry')).toEqual(['日常保洁', '专项清洁', '开荒保洁'])
+  })
+
   it('writes each price line by how the item is settled', async () => {
     const view = await mountTab()
     expect(texts(view, '.service-item-card__price')).toEqual(['预付款￥30', '一口价￥299￥399', '一口价￥129'])
