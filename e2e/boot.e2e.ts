@@ -13,3 +13,19 @@ test('a route outside the table in the address bar is not opened', async ({ page
   await expect(page.locator('[data-route="pages/nowhere/index"]')).toHaveCount(0)
   expect(consoleErrors).toEqual([])
 })
+
+for (const [reason, route, blockedChunk] of [
+  ['whose page is not built', '/page_chat/privateChat/index', undefined],
+  ['whose code fails to load', '/pages/chooseMap/index?lat=22.5333&lon=113.9302', '**/assets/chooseMap-*.js'],
+] as const) {
+  test(`a route of the table ${reason} opens the first page instead, at start and on a reload`, async ({ page }) => {
+    if (blockedChunk) await page.route(blockedChunk, (request) => request.abort())
+    await page.goto(`/#${route}`)
+    await expect(page).toHaveURL(/#\/pages\/launchPage\/index$/)
+    await expect(page.locator('[data-route="pages/launchPage/index"]')).toBeVisible()
+    await page.evaluate((hash) => (window.location.hash = hash), route)
+    await page.reload()
+    await expect(page).toHaveURL(/#\/pages\/launchPage\/index$/)
+    await expect(page.locator('[data-route="pages/launchPage/index"]')).toBeVisible()
+  })
+}

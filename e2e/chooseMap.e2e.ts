@@ -67,6 +67,24 @@ test.describe('map chooser', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('draws a place name holding markup as text, on the map and in the list', async ({ page, api, consoleErrors }) => {
+    const markup = '<img src=x onerror="window.__ran=1">梅林'
+    await page.route('**/app-api/community/map/amap/around?*', async (route) => {
+      const answer = await (await route.fetch()).json()
+      answer.pois[0].name = markup
+      await route.fulfill({ json: answer })
+    })
+    await signIn(page, api)
+    await page.goto('/#/pages/chooseMap/index?lat=22.5333&lon=113.9302')
+
+    const label = page.locator('.nb-map-view__place-label').first()
+    await expect(label).toHaveText(markup)
+    await expect(page.locator('.address-list__name').first()).toHaveText(markup)
+    await expect(page.getByTestId('map-view').locator('img[src="x"]')).toHaveCount(0)
+    expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined()
+    expect(consoleErrors).toEqual([])
+  })
+
   test('moves to a city chosen in the picker', async ({ page, api }) => {
     await signIn(page, api)
     await page.goto('/#/pages/chooseMap/index?lat=22.5333&lon=113.9302')

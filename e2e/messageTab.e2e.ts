@@ -107,3 +107,28 @@ test("another user's message shows with its unread count, and a deleted conversa
   await expect(fromZhou).toHaveCount(0)
   expect(consoleErrors).toEqual([])
 })
+
+test('the IM connection signs in by its first frame: no address but the member socket’s, and no console line, carries the token', async ({
+  page,
+  api,
+}) => {
+  const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId: USER.id })
+  await seedStorage(page, { token: data.accessToken, userInfo: USER, isLaunch: true, selectHouse: SELECTED_AREA })
+  const addresses: string[] = []
+  const consoleLines: string[] = []
+  let imFirstFrame: unknown
+  page.on('request', (request) => addresses.push(request.url()))
+  page.on('console', (message) => consoleLines.push(message.text()))
+  page.on('websocket', (socket) => {
+    addresses.push(socket.url())
+    if (new URL(socket.url()).pathname !== '/app-api/im/ws') return
+    socket.once('framesent', ({ payload }) => (imFirstFrame = JSON.parse(String(payload))))
+  })
+  await page.goto('/#/pages/index/index')
+  await openMessageTab(page)
+  await expect.poll(() => imFirstFrame).toMatchObject({ op: 'connect', token: data.accessToken, user: { id: String(USER.id) } })
+
+  const withToken = addresses.filter((address) => address.includes(data.accessToken)).map((address) => new URL(address).pathname)
+  expect([...new Set(withToken)]).toEqual(['/app-api/member-ws/ws'])
+  expect(consoleLines.filter((line) => line.includes(data.accessToken))).toEqual([])
+})

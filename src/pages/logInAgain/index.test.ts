@@ -119,6 +119,7 @@ describe('the saved account', () => {
     await page.findAll('button').find((button) => button.text() === '同意并继续')!.trigger('click')
     await flushPromises()
     expect(popupBus.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: text }))
+    await vi.advanceTimersByTimeAsync(2000)
     expect(relaunched()).toEqual(pages)
     expect(getStorage('saveInfo')).toEqual(pages.length ? '' : saveInfo)
     expect(getStorage('token')).toBe('')
