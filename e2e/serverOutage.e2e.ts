@@ -86,3 +86,22 @@ test('signed in, the tabs show failures while the server is down and load again 
   await expect(page.getByText('登录成功')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
 })
+
+test('tabs opened before the server went down show their failure or empty states, never a blank area', async ({ page }) => {
+  backend = await start()
+  const { accessToken } = await post<{ accessToken: string }>(backend, '/__test/session', { userId: USER.id })
+  await seedStorage(page, { token: accessToken, userInfo: USER, isLaunch: true, selectHouse: SELECTED_AREA })
+  await page.goto(`${backend.url}/#/pages/index/index`)
+  for (const name of TABS) {
+    await tab(page, name).click()
+    await expect(onScreen(page).locator(TAB_CONTENT[name])).toBeVisible()
+  }
+
+  await backend.close()
+  await tab(page, '服务').click()
+  await expect(onScreen(page).getByText('加载失败')).toBeVisible()
+  for (const name of ['消息', '我的'] as const) {
+    await tab(page, name).click()
+    await expect(onScreen(page).locator(TAB_CONTENT[name])).toBeVisible()
+  }
+})
