@@ -3,7 +3,7 @@
 import { describe, it, expect, beforeAll, afterAll, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { startDevBackend, type DevBackend } from '../../dev-backend/server'
-import { liveTestCalls } from '../../dev-backend/liveTestCalls'
+import { liveTestCalls } from '../../dev-backend/testing/liveTestCalls'
 import { installLoginExpiryHandler } from '@/app/loginExpiry'
 import { appConfig } from '@/config/appConfig'
 import { eventBus } from '@/platform/eventBus'
