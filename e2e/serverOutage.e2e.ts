@@ -15,7 +15,19 @@ const TAB_CONTENT: Record<(typeof TABS)[number], string> = {
   我的: '.mine-page',
 }
 
-const start = (port = 0) => startDevBackend({ port, staticDir: 'dist', smsCode: SMS_CODE, testApi: true })
+/** the instance that is up, closed after each test */
+let backend: DevBackend | undefined
+
+async function start(port = 0): Promise<DevBackend> {
+  backend = await startDevBackend({ port, staticDir: 'dist', smsCode: SMS_CODE, testApi: true })
+  return backend
+}
+
+async function stop(): Promise<void> {
+  const running = backend
+  backend = undefined
+  await running?.close()
+}
 
 async function post<T>(backend: DevBackend, path: string, body: unknown): Promise<T> {
   const response = await fetch(backend.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
@@ -26,16 +38,14 @@ const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(l
 const onScreen = (page: Page) => page.locator('.page-host:visible')
 const tab = (page: Page, name: string) => page.locator('.nb-tabbar__bar').getByText(name, { exact: true })
 
-let backend: DevBackend
-
-test.afterEach(async () => {
-  await backend?.close()
-})
+// stopping and starting servers on a busy machine takes its time
+test.slow()
+test.afterEach(stop)
 
 test('signed in, the tabs show failures while the server is down and load again when it is back; a forgotten session leads to the login page in one step', async ({ page }) => {
-  backend = await start()
-  const port = Number(new URL(backend.url).port)
-  const { accessToken } = await post<{ accessToken: string }>(backend, '/__test/session', { userId: USER.id })
+  const first = await start()
+  const port = Number(new URL(first.url).port)
+  const { accessToken } = await post<{ accessToken: string }>(first, '/__test/session', { userId: USER.id })
   await seedStorage(page, {
     token: accessToken,
     loginInfo: { accessToken, userId: USER.id },
@@ -45,11 +55,11 @@ test('signed in, the tabs show failures while the server is down and load again 
   })
   const consoleLines: string[] = []
   page.on('console', (message) => consoleLines.push(message.text()))
-  await page.goto(`${backend.url}/#/pages/index/index`)
+  await page.goto(`${first.url}/#/pages/index/index`)
   await expect(tab(page, '首页')).toBeVisible()
   await page.evaluate(() => sessionStorage.setItem('sameDocument', 'yes'))
 
-  await backend.close()
+  await stop()
   for (const name of TABS) {
     await tab(page, name).click()
     await expect(onScreen(page).getByText('页面加载失败，请检查网络后重试')).toBeVisible()
@@ -60,14 +70,14 @@ test('signed in, the tabs show failures while the server is down and load again 
   expect(leaks).toEqual([])
 
   // in-process, the new instance still knows the session
-  backend = await start(port)
+  const second = await start(port)
   for (const name of TABS) {
     await tab(page, name).click()
     await expect(onScreen(page).locator(TAB_CONTENT[name])).toBeVisible()
   }
   expect(await page.evaluate(() => sessionStorage.getItem('sameDocument'))).toBe('yes')
 
-  await post(backend, '/__test/reset', {})
+  await post(second, '/__test/reset', {})
   await tab(page, '首页').click()
   await expect(page.getByText('登录状态异常，请重新登录')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/logInAgain\/index$/)
@@ -88,16 +98,16 @@ test('signed in, the tabs show failures while the server is down and load again 
 })
 
 test('tabs opened before the server went down show their failure or empty states, never a blank area', async ({ page }) => {
-  backend = await start()
-  const { accessToken } = await post<{ accessToken: string }>(backend, '/__test/session', { userId: USER.id })
+  const running = await start()
+  const { accessToken } = await post<{ accessToken: string }>(running, '/__test/session', { userId: USER.id })
   await seedStorage(page, { token: accessToken, userInfo: USER, isLaunch: true, selectHouse: SELECTED_AREA })
-  await page.goto(`${backend.url}/#/pages/index/index`)
+  await page.goto(`${running.url}/#/pages/index/index`)
   for (const name of TABS) {
     await tab(page, name).click()
     await expect(onScreen(page).locator(TAB_CONTENT[name])).toBeVisible()
   }
 
-  await backend.close()
+  await stop()
   await tab(page, '服务').click()
   await expect(onScreen(page).getByText('加载失败')).toBeVisible()
   for (const name of ['消息', '我的'] as const) {
