@@ -13,7 +13,7 @@ import { handleAppHide } from './app/hide'
 import { handleAppLaunch } from './app/launch'
 import { handleAppShow } from './app/show'
 import { installLoginExpiryHandler } from './app/loginExpiry'
-import { installRoutes, listenToBrowserHistory, pageCodeLoads, reLaunch, urlFromLocation } from './platform/pageStack'
+import { installRoutes, listenToBrowserHistory, pageCodeLoads, reLaunch, urlFromLocation, type RouteUrl } from './platform/pageStack'
 import { onAppHide, onAppShow, watchVisibility } from './platform/appLifecycle'
 import { setAddressLookup } from './platform/location'
 import { setSignInTokenReader } from './platform/signInToken'
@@ -33,7 +33,7 @@ setAddressLookup(lookUpLocationAddress)
 createApp(App).use(createPinia()).mount('#app')
 
 /** The page the address bar names (a reload, a link into the app), when it can open. */
-async function addressBarPage(): Promise<string | undefined> {
+async function addressBarPage(): Promise<RouteUrl | undefined> {
   const url = urlFromLocation()
   return url !== undefined && (await pageCodeLoads(url)) ? url : undefined
 }
