@@ -1,43 +1,14 @@
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
 // The sign-in steps of the user store over real HTTP against dev-backend.
-import { describe, it, expect, beforeAll, afterAll, beforeEach, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { startDevBackend, type DevBackend } from '../../dev-backend/server'
-import { liveTestCalls } from '../../dev-backend/testing/liveTestCalls'
-import { installLoginExpiryHandler } from '@/app/loginExpiry'
-import { appConfig } from '@/config/appConfig'
-import { eventBus } from '@/platform/eventBus'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { relaunches } from '@/app/relaunchRecorder'
+import { useSignInRoad } from '@/app/signInRoadKit'
 import { useUserStore } from '@/stores/user'
 import { getStorage, setStorage } from '@/utils/storage'
 
-const relaunches = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/pageStack', () => ({
-  reLaunch: async ({ url }: { url: string }) => {
-    relaunches.push(url)
-  },
-}))
+vi.mock('@/platform/pageStack', async () => (await import('@/app/relaunchRecorder')).relaunchRecorder)
 
-let backend: DevBackend
-const toasts: string[] = []
-
-const { post } = liveTestCalls(() => backend.url)
-
-beforeAll(async () => {
-  installLoginExpiryHandler()
-  backend = await startDevBackend({ port: 0 })
-  Object.assign(appConfig, { baseUrl: `${backend.url}/app-api` })
-  eventBus.on('pagePopup', (payload) => toasts.push((payload as { params: { title: string } }).params.title))
-})
-
-afterAll(() => backend.close())
-
-beforeEach(async () => {
-  localStorage.clear()
-  relaunches.length = 0
-  toasts.length = 0
-  setActivePinia(createPinia())
-  await post('/__test/reset', {})
-})
+const { toasts } = useSignInRoad()
 
 describe('sign-in steps against a dev-backend that forgot the session', () => {
   const forgotten = { userInfo: { id: 1, userId: 1, nickname: '林晓', avatar: '' }, loginInfo: { userId: 1, accessToken: 'no-such-token' } }

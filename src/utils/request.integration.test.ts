@@ -1,43 +1,14 @@
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
 // The request client over real HTTP against dev-backend.
-import { describe, it, expect, beforeAll, afterAll, beforeEach, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { startDevBackend, type DevBackend } from '../../dev-backend/server'
-import { liveTestCalls } from '../../dev-backend/testing/liveTestCalls'
-import { installLoginExpiryHandler } from '@/app/loginExpiry'
-import { appConfig } from '@/config/appConfig'
-import { eventBus } from '@/platform/eventBus'
+import { describe, it, expect, vi } from 'vitest'
+import { relaunches } from '@/app/relaunchRecorder'
+import { useSignInRoad } from '@/app/signInRoadKit'
 import { request } from '@/utils/request'
 import { getStorage, setStorage } from '@/utils/storage'
 
-const relaunches = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/pageStack', () => ({
-  reLaunch: async ({ url }: { url: string }) => {
-    relaunches.push(url)
-  },
-}))
+vi.mock('@/platform/pageStack', async () => (await import('@/app/relaunchRecorder')).relaunchRecorder)
 
-let backend: DevBackend
-const toasts: string[] = []
-
-const { post, signIn } = liveTestCalls(() => backend.url)
-
-beforeAll(async () => {
-  installLoginExpiryHandler()
-  backend = await startDevBackend({ port: 0 })
-  Object.assign(appConfig, { baseUrl: `${backend.url}/app-api` })
-  eventBus.on('pagePopup', (payload) => toasts.push((payload as { params: { title: string } }).params.title))
-})
-
-afterAll(() => backend.close())
-
-beforeEach(async () => {
-  localStorage.clear()
-  relaunches.length = 0
-  toasts.length = 0
-  setActivePinia(createPinia())
-  await post('/__test/reset', {})
-})
+const { toasts, post, signIn } = useSignInRoad()
 
 describe('request against dev-backend', () => {
   it('resolves with the data of a signed-in call', async () => {
