@@ -23,10 +23,14 @@ async function start(port = 0): Promise<DevBackend> {
   return backend
 }
 
+/** Stops the instance as a server that goes down does: its open connections drop at once. */
 async function stop(): Promise<void> {
   const running = backend
   backend = undefined
-  await running?.close()
+  if (!running) return
+  const closing = running.close()
+  running.app.server.closeAllConnections()
+  await closing
 }
 
 async function post<T>(backend: DevBackend, path: string, body: unknown): Promise<T> {
@@ -114,4 +118,26 @@ test('tabs opened before the server went down show their failure or empty states
     await tab(page, name).click()
     await expect(onScreen(page).locator(TAB_CONTENT[name])).toBeVisible()
   }
+})
+
+test('a page opened while the server is down shows a failure with a way back, and loads on request once it is back', async ({ page }) => {
+  const first = await start()
+  const port = Number(new URL(first.url).port)
+  const { accessToken } = await post<{ accessToken: string }>(first, '/__test/session', { userId: USER.id })
+  await seedStorage(page, { token: accessToken, userInfo: USER, isLaunch: true, selectHouse: SELECTED_AREA })
+  await page.goto(`${first.url}/#/pages/index/index`)
+  await expect(page.locator('.home-header__area-name')).toHaveText('翠湖花园')
+  await page.evaluate(() => sessionStorage.setItem('sameDocument', 'yes'))
+
+  await stop()
+  await page.locator('.home-header__area-name').click()
+  await expect(page).toHaveURL(/#\/page_authentication\/myHouse\/index$/)
+  const failure = onScreen(page).getByText('页面加载失败，请检查网络后重试')
+  await expect(failure).toBeVisible()
+  await expect(onScreen(page).locator('.van-nav-bar__left')).toBeVisible()
+
+  await start(port)
+  await onScreen(page).getByRole('button', { name: '重新加载' }).click()
+  await expect(onScreen(page).getByText('当前小区：翠湖花园')).toBeVisible()
+  expect(await page.evaluate(() => sessionStorage.getItem('sameDocument'))).toBe('yes')
 })
