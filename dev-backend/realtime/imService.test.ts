@@ -350,8 +350,73 @@ describe('customer service', () => {
     })
   })
 
+  it('agents driven by the test API accept, answer, hand over and end a session', async () => {
+    const lin = await signedIn(1)
+    const agent = (action: string, extra = {}) => post('/__test/im-cs-agent', { userId: 1, action, ...extra })
+    await agent('accept')
+    await lin.data(text('qelDefaultTeam001', 'cs', '快递丢了'))
+    await agent('reply', { text: '马上为您查询' })
+    await agent('transfer')
+    await agent('reply', { text: '已找到' })
+    await agent('end')
+    const history = await lin.data<(Message & { senderData: { name: string } })[]>({
+      op: 'history',
+      query: { scene: 'cs', id: 'qelDefaultTeam001', limit: 20 },
+    })
+    expect(history.map((message) => [message.type, message.senderData.name, message.payload])).toEqual([
+      ['CS_ACCEPT', '客服小薇', {}],
+      ['text', 'u1', { text: '快递丢了' }],
+      ['text', '客服小薇', { text: '马上为您查询' }],
+      ['CS_TRANSFER', '客服小薇', { transferTo: { id: '10001', data: { name: '客服小林' } } }],
+      ['text', '客服小林', { text: '已找到' }],
+      ['CS_END', '客服小林', {}],
+    ])
+    expect(await agent('reply', { text: '还在吗' })).toBeNull()
+  })
+
   it('refuses another team', async () => {
     const lin = await signedIn(1)
     expect(await lin.request(text('otherTeam', 'cs', '你好'))).toMatchObject({ ok: false, error: { code: 404 } })
+  })
+})
+
+describe('what only the service decides', () => {
+  it('a user who blacklisted the sender receives nothing from them', async () => {
+    const [zhou, chen] = [await signedIn(2), await signedIn(3)]
+    expect(await chen.request(text('2', 'private', '在吗'))).toMatchObject({ ok: false, error: { code: 403 } })
+    await zhou.settle()
+    expect(zhou.events.filter(isMessage)).toEqual([])
+    expect(await zhou.data({ op: 'history', query: { scene: 'private', id: '3', limit: 10 } })).toEqual([])
+    expect(await zhou.data(text('3', 'private', '你好'))).toMatchObject({ senderId: '2' })
+  })
+
+  it.each([500, 507])('the switch makes the next send alone fail with %i', async (code) => {
+    const lin = await signedIn(1)
+    await post('/__test/im-fail-next-send', { code })
+    expect(await lin.request(send('2', 'private', 'image', { url: '/a.png' }))).toMatchObject({
+      ok: false,
+      error: { code },
+    })
+    expect(await lin.data(send('2', 'private', 'image', { url: '/a.png' }))).toMatchObject({ type: 'image' })
+  })
+
+  it('injects raw messages, the system sender\'s group lines among them, which no client can send', async () => {
+    const [lin, zhou] = [await signedIn(1), await signedIn(2)]
+    await zhou.data({ op: 'subscribe', groupIds: ['family_1'] })
+    const line = { scene: 'group', senderId: '00000', receiverId: 'family_1', type: 'removeGroup' }
+    await post('/__test/im-inject', { ...line, payload: { userId: '3', text: '陈默已被移出群聊' } })
+    expect((await zhou.event(isMessage)).message).toMatchObject({
+      senderId: '00000',
+      groupId: 'family_1',
+      payload: { text: '陈默已被移出群聊' },
+    })
+    await post('/__test/im-inject', { scene: 'private', senderId: '1', receiverId: '2', type: 'audio', payload: { url: '/v.mp3', duration: 3 } })
+    expect((await zhou.event(isMessage)).message).toMatchObject({ type: 'audio', senderId: '1' })
+    const forged = await lin.request(text('family_1', 'group', '我是系统', { senderId: '00000' }))
+    expect(forged).toMatchObject({ ok: true, data: { senderId: '1' } })
+    expect(await lin.request(send('family_1', 'group', 'noticeGroup', { title: 't', content: 'c' }))).toMatchObject({
+      ok: false,
+      error: { code: 403 },
+    })
   })
 })

@@ -15,6 +15,7 @@ import {
   audienceOf,
   conversationsOf,
   CS_AGENT,
+  csAgentOf,
   CS_GREETING,
   CS_TEAM,
   csSessionOpen,
@@ -36,12 +37,15 @@ import {
   setCsSession,
   setTop,
   subscribe,
+  takeSendFailure,
   type ConversationRef,
   type ImMessageRecord,
   type ImScene,
   type ImUserData,
 } from '../state/im'
 import { groupById } from '../state/groups'
+import { hasBlocked } from '../state/blacklist'
+import { registerImTestApi } from './imTestApi'
 
 const IM_UNAUTHORIZED = 401
 const IM_SERVER_ERROR = 500
@@ -140,17 +144,22 @@ export function registerImService(app: FastifyInstance, { testApi }: RealtimeOpt
     pushConversations(sent.participants)
   }
 
-  function fromAgent(userId: number, type: string, payload: Record<string, unknown>): void {
+  function fromAgent(
+    userId: number,
+    type: string,
+    payload: Record<string, unknown>,
+    agent = csAgentOf(userId) ?? CS_AGENT,
+  ): void {
     deliver(
       addMessage({
         messageId: newMessageId(),
         type,
         scene: 'cs',
-        senderId: CS_AGENT.id,
+        senderId: agent.id,
         receiverId: String(userId),
         teamId: CS_TEAM.id,
         payload,
-        senderData: CS_AGENT.data,
+        senderData: agent.data,
       }),
     )
   }
@@ -211,8 +220,12 @@ export function registerImService(app: FastifyInstance, { testApi }: RealtimeOpt
       payload,
       senderData: profileOf(userId),
     }
+    const switched = takeSendFailure()
+    if (switched) throw switched
     if (to.scene === 'private') {
       if (!isPrivatePeer(to.id)) fail(IM_NOT_FOUND, '接收者不存在')
+      // a user who blacklisted the sender receives nothing from them
+      if (hasBlocked(Number(to.id), userId)) fail(IM_FORBIDDEN, '对方已将您拉黑，消息无法送达')
       const sent = addMessage(base)
       return { data: sent.message, then: () => deliver(sent, connection) }
     }
@@ -348,6 +361,8 @@ export function registerImService(app: FastifyInstance, { testApi }: RealtimeOpt
   })
 
   if (!testApi) return
+
+  registerImTestApi(app, { deliver, fromAgent })
 
   /** The private chat between two users, as the service relayed it. */
   app.get<{ Querystring: Params }>('/__test/im-history', async (req) => {

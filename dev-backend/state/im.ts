@@ -75,6 +75,10 @@ const SERVICE_AVATAR = '/static/images/avatar/service.png'
 export const CS_TEAM = { id: 'qelDefaultTeam001', data: { name: 'Veyra客服', avatar: SERVICE_AVATAR } }
 /** the customer-service account (the backend's "member.customerService.imUserId") */
 export const CS_AGENT = { id: '10000', data: { name: '客服小薇', avatar: SERVICE_AVATAR } }
+/** the agents of the team, the first of whom takes every new session */
+export const CS_AGENTS = [CS_AGENT, { id: '10001', data: { name: '客服小林', avatar: SERVICE_AVATAR } }]
+/** the sender of a group's system lines; no client can send as it */
+export const SYSTEM_SENDER = { id: '00000', data: { name: '系统消息', avatar: '' } }
 export const CS_GREETING = '您好，我是客服小薇，很高兴为您服务，请问有什么可以帮您？'
 
 // A message can be recalled by its sender only, and only within 3 minutes of being sent: the
@@ -87,7 +91,10 @@ const state = defineState(() => ({
   conversations: new Map<number, Map<string, ConversationState>>(),
   subscriptions: new Map<number, Set<string>>(),
   profiles: new Map<number, ImUserData>(),
-  csSessions: new Set<number>(),
+  /** user id → the id of the agent who holds the user's open session */
+  csSessions: new Map<number, string>(),
+  /** the refusal that the next send gets, once */
+  nextSendFailure: undefined as ImFailure | undefined,
   lastTimestamp: 0,
 }))
 
@@ -112,7 +119,7 @@ function participantsOf(message: ImMessageRecord): number[] {
   if (message.scene === 'group') {
     return groupById(message.receiverId)?.members.map((member) => member.userId) ?? []
   }
-  if (message.scene === 'cs') return [Number(message.senderId === CS_AGENT.id ? message.receiverId : message.senderId)]
+  if (message.scene === 'cs') return [Number(isAgent(message.senderId) ? message.receiverId : message.senderId)]
   return [...new Set([Number(message.senderId), Number(message.receiverId)])]
 }
 
@@ -320,13 +327,39 @@ export function subscribe(userId: number, groupIds: string[]): string[] {
   return refused
 }
 
+function isAgent(id: string): boolean {
+  return CS_AGENTS.some((agent) => agent.id === id)
+}
+
+export function agentById(id: string): (typeof CS_AGENTS)[number] | undefined {
+  return CS_AGENTS.find((agent) => agent.id === id)
+}
+
 export function csSessionOpen(userId: number): boolean {
   return state.csSessions.has(userId)
 }
 
-export function setCsSession(userId: number, open: boolean): void {
-  if (open) state.csSessions.add(userId)
+/** The agent who holds the user's open session. */
+export function csAgentOf(userId: number): (typeof CS_AGENTS)[number] | undefined {
+  const agentId = state.csSessions.get(userId)
+  return agentId === undefined ? undefined : agentById(agentId)
+}
+
+export function setCsSession(userId: number, open: boolean, agentId = CS_AGENT.id): void {
+  if (open) state.csSessions.set(userId, agentId)
   else state.csSessions.delete(userId)
+}
+
+/** Makes the next send of any client fail with this refusal. */
+export function failNextSend(failure: ImFailure): void {
+  state.nextSendFailure = failure
+}
+
+/** The refusal set for this send, taken once. */
+export function takeSendFailure(): ImFailure | undefined {
+  const failure = state.nextSendFailure
+  state.nextSendFailure = undefined
+  return failure
 }
 
 /** Every message between two users, deleted ones included, oldest first. */
