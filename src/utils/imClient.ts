@@ -11,6 +11,8 @@ import {
   ImErrorCode,
   ConversationKind,
   type Conversation,
+  type CreateImageOptions,
+  type CreateVideoOptions,
   type ImError,
   type ImMessage,
   type ImNotification,
@@ -24,8 +26,8 @@ import { storedUser } from '@/utils/storedUser'
 export type { Conversation } from '@/platform/im'
 export { sendImPush }
 
-/** A chat's scene as callers name it. */
-export type ChatScene = 'C2C' | 'GROUP'
+/** A chat's scene as callers name it; only a private ("C2C") message is relayed for a push. */
+export type ChatScene = 'C2C' | 'GROUP' | 'CS'
 
 /** `getImUserInfo`'s answer: the user record with its ids as text and `name` for the IM. */
 export interface ImUserInfo extends Omit<OtherUserInfo, 'id' | 'userId'> {
@@ -54,15 +56,21 @@ const NOTIFICATION_TEXT_LIMIT = 50
 const NOTIFICATION_TEXT_CUT = 30
 const CARD_CONTENT = '[聊天消息]'
 
-interface MediaForward {
-  type: string
+/** What the receiver's notification and the push relay say of a message of one kind. */
+interface MessageTexts {
   title: string
   body: string
   content: string
 }
 
-const imageForward: MediaForward = { type: 'forwardImg', title: '发来一张图片', body: '[图片消息]', content: '[分享图片]' }
-const videoForward: MediaForward = { type: 'forwardVideo', title: '发来一个视频', body: '[视频消息]', content: '[分享视频]' }
+interface MediaForward extends MessageTexts {
+  type: string
+}
+
+const imageTexts: MessageTexts = { title: '发来一张图片', body: '[图片消息]', content: '[分享图片]' }
+const videoTexts: MessageTexts = { title: '发来一个视频', body: '[视频消息]', content: '[分享视频]' }
+const imageForward: MediaForward = { type: 'forwardImg', ...imageTexts }
+const videoForward: MediaForward = { type: 'forwardVideo', ...videoTexts }
 const mediaForwards: Record<string, MediaForward> = {
   image: imageForward,
   forwardImg: imageForward,
@@ -78,6 +86,11 @@ function sender(): Sender {
 
 function displayName(user: Sender): string {
   return user.name || user.nickname
+}
+
+/** A text's notification body: the text, or from 50 characters on its first 30 and "...". */
+export function textNotificationBody(text: string): string {
+  return text.length < NOTIFICATION_TEXT_LIMIT ? text : `${text.slice(0, NOTIFICATION_TEXT_CUT)}...`
 }
 
 function notification(title: string, body: string): ImNotification {
@@ -184,7 +197,7 @@ export async function forwardMessage(
   if (kind === 'text') {
     const text = typeof message.payload.text === 'string' ? message.payload.text : ''
     const to = await buildTarget(targetId, scene)
-    const body = text.length < NOTIFICATION_TEXT_LIMIT ? text : `${text.slice(0, NOTIFICATION_TEXT_CUT)}...`
+    const body = textNotificationBody(text)
     const created = await im
       .createTextMessage({ text, to, notification: notification(`${displayName(user)}发来一段文字`, body) })
       .catch(logged('IM text message could not be created'))
@@ -204,6 +217,34 @@ export async function forwardMessage(
     .catch(logged('IM media message could not be created'))
   const pushMessage = pushRecord(created, displayName(user), media.content)
   return sendImMessage({ type: scene, message: created, pushMessage })
+}
+
+/** What a chat page sends: a text, or a picture or video already uploaded. */
+export type ChatContent =
+  | { kind: 'text'; text: string }
+  | ({ kind: 'image' } & Omit<CreateImageOptions, 'to' | 'notification'>)
+  | ({ kind: 'video' } & Omit<CreateVideoOptions, 'to' | 'notification'>)
+
+/** A chat page's message with the receiver's notification, and the push record that relays it. */
+export async function createChatMessage(
+  to: ImTarget,
+  content: ChatContent,
+): Promise<{ message: ImMessage; pushMessage: ImPushRecord }> {
+  const name = displayName(sender())
+  if (content.kind === 'text') {
+    const texts = { title: '发来一段文字', body: textNotificationBody(content.text), content: content.text }
+    const note = notification(name + texts.title, texts.body)
+    const message = await im.createTextMessage({ text: content.text, to, notification: note })
+    return { message, pushMessage: pushRecord(message, name, texts.content) }
+  }
+  const texts = content.kind === 'image' ? imageTexts : videoTexts
+  const note = notification(name + texts.title, texts.body)
+  const { url, width, height } = content
+  const message =
+    content.kind === 'image'
+      ? await im.createImageMessage({ url, width, height, to, notification: note })
+      : await im.createVideoMessage({ ...content, to, notification: note })
+  return { message, pushMessage: pushRecord(message, name, texts.content) }
 }
 
 /** Sends one card message carrying the payload itself. */
@@ -226,9 +267,14 @@ export async function createCustomMessageApi(
   return sendImMessage({ type: scene, message: created, pushMessage: pushRecord(created, user.nickname, CARD_CONTENT) })
 }
 
-/** One page of at most 30 messages older than the timestamp (the newest page without one). */
-export function getImHistory(chatId: string | number, scene: ConversationKind, lastTimestamp?: number): Promise<ImMessage[]> {
-  return im.history({ id: String(chatId), scene, lastTimestamp, limit: HISTORY_PAGE_SIZE })
+/** One page of messages older than the timestamp (the newest page without one), 30 unless asked. */
+export function getImHistory(
+  chatId: string | number,
+  scene: ConversationKind,
+  lastTimestamp?: number,
+  limit = HISTORY_PAGE_SIZE,
+): Promise<ImMessage[]> {
+  return im.history({ id: String(chatId), scene, lastTimestamp, limit })
 }
 
 /** The chat's whole history, oldest first; kind "group" or anything else for a private chat. */

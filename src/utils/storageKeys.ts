@@ -4,12 +4,24 @@
 import type { FamilyRecord } from '@/apis/family'
 import type { CertificationRecord, City, LoginInfo, ResidentArea, SaveInfo, UserInfo } from '@/apis/types'
 import type { SystemInfo } from '@/platform/device'
-import type { Conversation } from '@/platform/im'
+import type { Conversation, ImMessage } from '@/platform/im'
 import type { UserAuthOperate } from '@/utils/memberFrames'
 import type { NotificationSetting } from '@/utils/notificationSettings'
 import type { StoreLocationSource } from '@/utils/storeLocation'
 import type { TakeoutCartEntry } from '@/utils/takeoutCart'
 import type { NotDisturbGroup } from '@/utils/unreadBadge'
+
+/** The idle item that an I-want chat offers as a card. */
+export interface IdleChatItem {
+  id: number
+  type: string
+  files?: { fileUrl: string }[]
+  transactionType: number
+  title: string
+  price?: number | string
+  originalPrice?: number | string
+  rentMethod?: number
+}
 
 /** A group the user left or that was dissolved, shown once on the home tab. */
 export interface DissolveNotice {
@@ -72,6 +84,14 @@ export interface StorageValues {
   storeLocation: StoreLocationSource
   takeoutCartList: TakeoutCartEntry[]
   qelChatList: Conversation[]
+  /** the chat message handed to the forwarding page */
+  shareChatMsg: ImMessage
+  /** the idle item a private chat offers as a card once; null after it was read */
+  iWantIdleToChat: IdleChatItem | null
+  /** a certification was just shared into a family group, whose chat reloads */
+  shareAuthSuccess: boolean
+  /** the user has seen or closed a group's current notice: `<userId>-<groupId>-noticeRead` */
+  [noticeRead: `${string}-noticeRead`]: boolean
   qelChatListNotDisturb: NotDisturbGroup[]
   /** the user's id follows the prefix */
   [noticeSettings: `noticeSettingsList${string}`]: NotificationSetting[]

@@ -5,9 +5,16 @@ const LONG_PRESS_MS = 350
 /** a finger that moves further than this is scrolling */
 const MOVE_TOLERANCE_PX = 10
 
-export function useLongPress<T>(onLongPress: (target: T) => void) {
+/** Where the finger went down: in the window, and (`pageY`) in the page. */
+export interface PressPoint {
+  x: number
+  y: number
+  pageY: number
+}
+
+export function useLongPress<T>(onLongPress: (target: T, point: PressPoint) => void) {
   let timer: ReturnType<typeof setTimeout> | undefined
-  let origin: { x: number; y: number } | undefined
+  let origin: PressPoint | undefined
   let pressed = false
 
   function cancel(): void {
@@ -19,11 +26,12 @@ export function useLongPress<T>(onLongPress: (target: T) => void) {
     cancel()
     pressed = false
     const touch = event.touches[0]
-    origin = touch && { x: touch.clientX, y: touch.clientY }
+    origin = touch && { x: touch.clientX, y: touch.clientY, pageY: touch.pageY }
+    const point = origin ?? { x: 0, y: 0, pageY: 0 }
     timer = setTimeout(() => {
       timer = undefined
       pressed = true
-      onLongPress(target)
+      onLongPress(target, point)
     }, LONG_PRESS_MS)
   }
 

@@ -1,0 +1,123 @@
+// Chats between users, each in a browser context of their own, through dev-backend's IM service.
+import type { Browser, Page } from '@playwright/test'
+import { test, expect, seedStorage, type BackendApi } from './fixtures'
+
+const SELECTED_AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
+const USERS = {
+  1: { id: 1, userId: 1, nickname: '林晓', avatar: '/static/images/avatar/1.png' },
+  2: { id: 2, userId: 2, nickname: '周航', avatar: '/static/images/avatar/2.png' },
+  3: { id: 3, userId: 3, nickname: '陈默', avatar: '/static/images/avatar/3.png' },
+} as const
+type UserId = keyof typeof USERS
+
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAFElEQVR4nGP4z8DAwMDAxMDAwAAAJwQDAX3QdT8AAAAASUVORK5CYII=',
+  'base64',
+)
+
+test.use({ device: { platform: 'android', permissions: { album: 'granted' } } })
+
+/** A page of its own browser context, signed in as the user, on the given route. */
+async function signedInPage(browser: Browser, api: BackendApi, baseURL: string, userId: UserId, route: string): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  const page = await context.newPage()
+  await page.addInitScript(() => localStorage.setItem('__device', JSON.stringify({ platform: 'android', permissions: { album: 'granted' } })))
+  const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId })
+  await seedStorage(page, { token: data.accessToken, userInfo: USERS[userId], isLaunch: true, selectHouse: SELECTED_AREA })
+  await page.goto(`/#${route}`)
+  return page
+}
+
+const bubbles = (page: Page) => page.locator('.chat-list__row .chat-message-item__text')
+
+async function type(page: Page, text: string): Promise<void> {
+  await page.getByPlaceholder('发送消息').fill(text)
+  await page.getByRole('button', { name: '发送', exact: true }).click()
+}
+
+/** A finger held on a message until its menu opens. */
+async function longPress(page: Page, text: string): Promise<void> {
+  const box = await bubbles(page).filter({ hasText: text }).boundingBox()
+  if (!box) throw new Error(`no message "${text}" on screen`)
+  const cdp = await page.context().newCDPSession(page)
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+  await expect(page.getByRole('menu')).toBeVisible()
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+test('two users chat privately: text both ways, markup shown as typed, a picture, recall and delete', async ({
+  browser,
+  api,
+  baseURL,
+}) => {
+  const lin = await signedInPage(browser, api, baseURL!, 1, '/page_chat/privateChat/index?to=2')
+  const zhou = await signedInPage(browser, api, baseURL!, 2, '/page_chat/privateChat/index?to=1')
+  await expect(lin.locator('.chat-frame__title')).toHaveText('周航')
+
+  await type(lin, '<b>x</b> & y [微笑]')
+  const received = bubbles(zhou).first()
+  await expect(received).toHaveText('<b>x</b> & y')
+  await expect(received.locator('img.chat-emoji')).toHaveAttribute('alt', '[微笑]')
+  await expect(received.locator('b')).toHaveCount(0)
+
+  await type(zhou, '收到，周末见')
+  await expect(bubbles(lin)).toHaveText(['<b>x</b> & y', '收到，周末见'])
+
+  await lin.getByRole('button', { name: '更多' }).click()
+  const chooser = lin.waitForEvent('filechooser')
+  await lin.getByRole('button', { name: '相册' }).click()
+  await (await chooser).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: PICTURE })
+  await expect(zhou.locator('.chat-message-item__image img')).toHaveAttribute('src', /\/app-api\/infra\/file\//)
+
+  await type(lin, '这条发错了')
+  await expect(bubbles(zhou).last()).toHaveText('这条发错了')
+  await longPress(lin, '这条发错了')
+  await expect(lin.getByRole('menuitem')).toHaveText(['复制', '转发', '撤回', '删除'])
+  await lin.getByRole('menuitem', { name: '撤回' }).click()
+  await expect(lin.locator('.chat-list__line', { hasText: '你撤回了一条消息' })).toBeVisible()
+  await lin.getByRole('button', { name: '重新编辑' }).click()
+  await expect(lin.getByPlaceholder('发送消息')).toHaveValue('这条发错了')
+  await expect(zhou.locator('.chat-list__line', { hasText: '林晓撤回了一条消息' })).toBeVisible()
+
+  await longPress(zhou, '收到，周末见')
+  await expect(zhou.getByRole('menuitem')).toHaveText(['复制', '转发', '撤回', '删除'])
+  await zhou.getByRole('menuitem', { name: '删除' }).click()
+  await expect(bubbles(zhou)).toHaveText(['<b>x</b> & y'])
+  await zhou.reload()
+  await expect(bubbles(zhou)).toHaveText(['<b>x</b> & y'])
+  await expect(bubbles(lin)).toHaveText(['<b>x</b> & y', '收到，周末见'])
+})
+
+test('a send that fails shows as failed and goes on a second try', async ({ browser, api, baseURL }) => {
+  const lin = await signedInPage(browser, api, baseURL!, 1, '/page_chat/privateChat/index?to=2')
+  await expect(lin.locator('.chat-frame__title')).toHaveText('周航')
+  await api.post('/__test/im-fail-next-send', { code: 500 })
+  await type(lin, '在家吗')
+  const failed = lin.getByRole('button', { name: '发送失败，点击重新发送' })
+  await expect(failed).toBeVisible()
+  await failed.click()
+  await expect(failed).toHaveCount(0)
+  const history = await api.get<{ payload: { text: string } }[]>('/__test/im-history?userA=1&userB=2')
+  expect(history.data.map((message) => message.payload.text)).toEqual(['在家吗'])
+})
+
+test("a blacklisted sender's message never arrives, and the one who blacklisted cannot write", async ({ browser, api, baseURL }) => {
+  // 周航 has blacklisted 陈默
+  const chen = await signedInPage(browser, api, baseURL!, 3, '/page_chat/privateChat/index?to=2')
+  await expect(chen.locator('.chat-frame__title')).toHaveText('周航')
+  await type(chen, '我想借个梯子')
+  await expect(chen.getByText('由于对方权限设置，无法查收您的信息')).toBeVisible()
+  await expect(bubbles(chen)).toHaveCount(0)
+  const zhou = await signedInPage(browser, api, baseURL!, 2, '/page_chat/privateChat/index?to=3')
+  await expect(zhou.getByText('您已拉黑对方，无法进行私聊')).toBeVisible()
+  await expect(zhou.getByPlaceholder('发送消息')).toHaveCount(0)
+  const history = await api.get<unknown[]>('/__test/im-history?userA=2&userB=3')
+  expect(history.data).toEqual([])
+})
