@@ -121,3 +121,50 @@ test("a blacklisted sender's message never arrives, and the one who blacklisted 
   const history = await api.get<unknown[]>('/__test/im-history?userA=2&userB=3')
   expect(history.data).toEqual([])
 })
+
+test('a family group: messages with sender names, the notice bar, a notice card and a removal that locks the input', async ({
+  browser,
+  api,
+  baseURL,
+}) => {
+  const lin = await signedInPage(browser, api, baseURL!, 1, '/page_chat/groupChat/index?to=family_1')
+  const zhou = await signedInPage(browser, api, baseURL!, 2, '/page_chat/groupChat/index?to=family_1')
+  await expect(zhou.locator('.chat-frame__title')).toHaveText('林家小院')
+  await expect(zhou.locator('.group-notice')).toContainText('周末家庭聚餐')
+  await zhou.getByRole('button', { name: '关闭群公告' }).click()
+  await expect(zhou.locator('.group-notice')).toHaveCount(0)
+
+  await type(lin, '今晚回家吃饭')
+  const received = zhou.locator('.chat-list__row', { hasText: '今晚回家吃饭' })
+  await expect(received.locator('.chat-list__name')).toHaveText('林晓')
+  await expect(lin.locator('.chat-list__row', { hasText: '今晚回家吃饭' }).locator('.chat-list__name')).toHaveCount(0)
+
+  const system = { scene: 'group', senderId: '00000', receiverId: 'family_1' }
+  await api.post('/__test/im-inject', { ...system, type: 'noticeGroup', payload: { title: '停水通知', content: '明天上午停水' } })
+  await expect(zhou.locator('.chat-message-item__notice')).toContainText('群公告 停水通知')
+  await expect(zhou.locator('.chat-list__line')).toHaveCount(0)
+
+  await api.post('/__test/im-inject', { ...system, type: 'removeGroup', payload: { userId: '2', text: '周航已被移出群聊' } })
+  await expect(lin.locator('.chat-list__line', { hasText: '周航已被移出群聊' })).toBeVisible()
+  await expect(lin.getByPlaceholder('发送消息')).toBeVisible()
+  await expect(zhou.getByRole('status')).toHaveText('您已被移出群聊')
+  await expect(zhou.getByPlaceholder('发送消息')).toHaveCount(0)
+})
+
+test('a customer-service chat that an agent accepts, answers, hands over and ends', async ({ browser, api, baseURL }) => {
+  const lin = await signedInPage(browser, api, baseURL!, 1, '/page_chat/qelChat/index')
+  await expect(lin.locator('.chat-frame__title')).toHaveText('Veyra客服')
+  const agent = (action: string, extra = {}) => api.post('/__test/im-cs-agent', { userId: 1, action, ...extra })
+  await agent('accept')
+  await expect(lin.locator('.chat-list__line')).toHaveText(['客服小薇已接入'])
+  await type(lin, '快递丢了怎么办')
+  await agent('reply', { text: '马上为您查询' })
+  await expect(bubbles(lin)).toHaveText(['快递丢了怎么办', '马上为您查询'])
+  await expect(lin.locator('.chat-list__row', { hasText: '马上为您查询' }).locator('img')).toHaveAttribute(
+    'src',
+    '/static/images/avatar/service.svg',
+  )
+  await agent('transfer')
+  await agent('end')
+  await expect(lin.locator('.chat-list__line')).toHaveText(['客服小薇已接入', '客服小林已接入', '客服小林已结束会话'])
+})

@@ -71,7 +71,7 @@ export const IM_BAD_REQUEST = 400
 export const IM_FORBIDDEN = 403
 export const IM_NOT_FOUND = 404
 
-const SERVICE_AVATAR = '/static/images/avatar/service.png'
+const SERVICE_AVATAR = '/static/images/avatar/service.svg'
 export const CS_TEAM = { id: 'qelDefaultTeam001', data: { name: 'Veyra客服', avatar: SERVICE_AVATAR } }
 /** the customer-service account (the backend's "member.customerService.imUserId") */
 export const CS_AGENT = { id: '10000', data: { name: '客服小薇', avatar: SERVICE_AVATAR } }

@@ -42,6 +42,9 @@ export const ImCustomMsgType = appConfig.imCustomMsg
 
 export type ImCustomMsgType = (typeof ImCustomMsgType)[keyof typeof ImCustomMsgType]
 
+/** The sender id of a group's system lines, which only the backend sends. */
+export const SYSTEM_SENDER_ID = '00000'
+
 /** The `type` of an IM message other than the custom cards. */
 export const ImMessageKind = {
   Text: 'text',
