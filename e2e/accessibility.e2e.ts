@@ -56,6 +56,21 @@ const screens: Screen[] = [
   { name: 'certification change form', signedIn: true, url: '/#/page_authentication/againResident/index?residentAreaId=1001', ready: '.cert-fields__value' },
   { name: 'certification management', signedIn: true, url: '/#/page_authentication/system/index', ready: '.auth-system__entry' },
   { name: 'certification detail', signedIn: true, url: '/#/page_authentication/detail/index?residentAreaId=1001', ready: '.auth-detail__line' },
+  {
+    name: 'private chat with its emoji panel',
+    signedIn: true,
+    url: '/#/page_chat/privateChat/index?to=2',
+    open: (page) => page.getByRole('button', { name: '表情' }).click(),
+    ready: '.chat-input__emoji-item',
+  },
+  {
+    name: 'group chat with its media panel',
+    signedIn: true,
+    url: '/#/page_chat/groupChat/index?to=family_1',
+    open: (page) => page.getByRole('button', { name: '更多' }).click(),
+    ready: '.chat-input__media-item',
+  },
+  { name: 'customer-service chat', signedIn: true, url: '/#/page_chat/qelChat/index', ready: '.chat-input__field' },
 ]
 
 /** An element's selector, with the colours found for a contrast failure. */

@@ -168,3 +168,22 @@ test('a customer-service chat that an agent accepts, answers, hands over and end
   await agent('end')
   await expect(lin.locator('.chat-list__line')).toHaveText(['客服小薇已接入', '客服小林已接入', '客服小林已结束会话'])
 })
+
+test('messages from a chat count unread in the message tab until the chat is opened', async ({ browser, api, baseURL }) => {
+  const lin = await signedInPage(browser, api, baseURL!, 1, '/pages/index/index')
+  await lin.locator('.nb-tabbar__bar').getByText('消息', { exact: true }).click()
+  const zhou = await signedInPage(browser, api, baseURL!, 2, '/page_chat/privateChat/index?to=1')
+  await expect(zhou.locator('.chat-frame__title')).toHaveText('林晓')
+  await type(zhou, '在吗')
+  await type(zhou, '快递到了')
+
+  const row = lin.locator('.conversation', { hasText: '周航' })
+  await expect(row.locator('.unread-badge')).toHaveText('2')
+  await row.click()
+  await expect(bubbles(lin)).toHaveText(['在吗', '快递到了'])
+  await type(zhou, '放门口了')
+  await expect(bubbles(lin)).toHaveText(['在吗', '快递到了', '放门口了'])
+  await lin.locator('.van-nav-bar__left').click()
+  await expect(row.locator('.conversation__preview')).toHaveText('放门口了')
+  await expect(row.locator('.unread-badge')).toHaveCount(0)
+})

@@ -7,6 +7,7 @@ import type { Conversation, CreateCustomOptions, CreateTextOptions, HistoryQuery
 import { writeValue } from '@/platform/storage'
 import {
   connectIm,
+  createChatMessage,
   createCustomMessageApi,
   deleteAllHistory,
   forwardMessage,
@@ -23,6 +24,8 @@ const fakeIm = vi.hoisted(() => ({
   subscribeGroups: vi.fn(),
   createTextMessage: vi.fn(),
   createCustomMessage: vi.fn(),
+  createImageMessage: vi.fn(),
+  createVideoMessage: vi.fn(),
   sendMessage: vi.fn(),
   history: vi.fn(),
   deleteMessages: vi.fn(),
@@ -156,6 +159,24 @@ describe('forwardMessage', () => {
     await forwardMessage('text', 3, { payload: { text: '你好，很高兴认识你' } }, 'C2C')
     expect(getUserInfoById).toHaveBeenCalledWith({ qelUserId: 3 })
     expect(created().to).toEqual({ id: '3', type: 'private', data: { name: '陈默', avatar: '/a/3.png' } })
+  })
+})
+
+describe('createChatMessage', () => {
+  it.each([
+    [{ kind: 'text', text: '邻'.repeat(50) } as const, '林晓发来一段文字', `${'邻'.repeat(30)}...`, '邻'.repeat(50)],
+    [{ kind: 'image', url: '/f/1.png', width: 4, height: 3 } as const, '林晓发来一张图片', '[图片消息]', '[分享图片]'],
+    [{ kind: 'video', url: '/f/1.mp4', thumbnailUrl: '' } as const, '林晓发来一个视频', '[视频消息]', '[分享视频]'],
+  ])('a %o notifies the receiver and is relayed by its own texts', async (content, title, body, relayed) => {
+    const made = { messageId: 'm', senderId: '1', receiverId: '2' } as ImMessage
+    Object.values(fakeIm).forEach((fn) => fn.mockResolvedValue(made))
+    const { message, pushMessage } = await createChatMessage(peerTarget, content)
+    expect(message).toBe(made)
+    const [create] = [fakeIm.createTextMessage, fakeIm.createImageMessage, fakeIm.createVideoMessage].filter(
+      (fn) => fn.mock.calls.length,
+    )
+    expect(create.mock.calls[0][0]).toMatchObject({ to: peerTarget, notification: { title, body, sound: 'message', badge: '+1' } })
+    expect(pushMessage).toEqual(push('林晓', relayed))
   })
 })
 
