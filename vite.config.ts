@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { compression } from 'vite-plugin-compression2'
 import { fileURLToPath, URL } from 'node:url'
 import { packageOf } from './scripts/packages'
+import { iconFontFile } from './scripts/iconFontFile'
 import { staticFolder } from './scripts/staticFolder'
 
 export default defineConfig({
@@ -12,6 +13,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     staticFolder('src/static'),
+    iconFontFile(),
     // .br and .gz beside each text file, which the server sends to browsers that take them
     compression({ algorithms: ['brotliCompress', 'gzip'] }),
   ],
