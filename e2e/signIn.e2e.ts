@@ -81,6 +81,33 @@ test('the account saved at the last sign-out signs in again with its token', asy
   expect(await stored(page, 'userInfo')).toMatchObject({ id: 2, handleMobile: '138****0002' })
 })
 
+test.describe('an account saved on a device whose sign-in the backend no longer knows', () => {
+  const forgotten = { userInfo: { id: 2, userId: 2, nickname: '周航', avatar: '' }, loginInfo: { accessToken: 'forgotten-token', userId: 2 } }
+
+  test.beforeEach(async ({ page }) => {
+    await seedStorage(page, { isLaunch: true, saveInfo: forgotten })
+    await page.goto('/')
+    await expect(page).toHaveURL(/#\/pages\/logInAgain\/index/)
+  })
+
+  test('"登录此账号" says why and leads to the login page, and the account is gone', async ({ page }) => {
+    await page.getByRole('button', { name: '登录此账号' }).click()
+    await page.getByRole('button', { name: '同意并继续' }).click()
+    await expect(page.getByText('账号未登录')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/login\/index/)
+    expect(await stored(page, 'saveInfo')).toBeNull()
+    expect(await stored(page, 'token')).toBeNull()
+  })
+
+  test('"其他方式登录" reaches the login page although the sign-out is refused', async ({ page }) => {
+    await page.getByText('其他方式登录').click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page).toHaveURL(/#\/pages\/login\/index/)
+    expect(await stored(page, 'saveInfo')).toBeNull()
+    expect(await stored(page, 'isLaunch')).toBe(true)
+  })
+})
+
 test.describe('WeChat sign-in of an account without a phone', () => {
   test.use({ device: { platform: 'android', wechat: 'wx-newcomer' } })
 
