@@ -71,6 +71,7 @@ const screens: Screen[] = [
     ready: '.chat-input__media-item',
   },
   { name: 'customer-service chat', signedIn: true, url: '/#/page_chat/qelChat/index', ready: '.chat-input__field' },
+  { name: 'share-target picker', signedIn: true, url: '/#/page_message/shareInviter/index?id=2001&type=posting', ready: '.share-entries__entry' },
 ]
 
 /** An element's selector, with the colours found for a contrast failure. */

@@ -18,7 +18,14 @@ const PICTURE = Buffer.from(
 test.use({ device: { platform: 'android', permissions: { album: 'granted' } } })
 
 /** A page of its own browser context, signed in as the user, on the given route. */
-async function signedInPage(browser: Browser, api: BackendApi, baseURL: string, userId: UserId, route: string): Promise<Page> {
+async function signedInPage(
+  browser: Browser,
+  api: BackendApi,
+  baseURL: string,
+  userId: UserId,
+  route: string,
+  stored: Record<string, unknown> = {},
+): Promise<Page> {
   const context = await browser.newContext({
     baseURL,
     viewport: { width: 390, height: 844 },
@@ -29,7 +36,7 @@ async function signedInPage(browser: Browser, api: BackendApi, baseURL: string, 
   const page = await context.newPage()
   await page.addInitScript(() => localStorage.setItem('__device', JSON.stringify({ platform: 'android', permissions: { album: 'granted' } })))
   const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId })
-  await seedStorage(page, { token: data.accessToken, userInfo: USERS[userId], isLaunch: true, selectHouse: SELECTED_AREA })
+  await seedStorage(page, { token: data.accessToken, userInfo: USERS[userId], isLaunch: true, selectHouse: SELECTED_AREA, ...stored })
   await page.goto(`/#${route}`)
   return page
 }
@@ -186,4 +193,38 @@ test('messages from a chat count unread in the message tab until the chat is ope
   await lin.locator('.van-nav-bar__left').click()
   await expect(row.locator('.conversation__preview')).toHaveText('放门口了')
   await expect(row.locator('.unread-badge')).toHaveCount(0)
+})
+
+test('a post shared to two chats: the blacklisted one is refused, a failed send is reported and tried again, counts follow the sent cards', async ({
+  browser,
+  api,
+  baseURL,
+}) => {
+  const chat = (senderId: number) => ({ scene: 'private', senderId: String(senderId), receiverId: '2', type: 'text' })
+  await api.post('/__test/im-inject', { ...chat(1), payload: { text: '你好' } })
+  await api.post('/__test/im-inject', { ...chat(3), payload: { text: '在吗' } })
+  const post = { id: 2001, title: '周末草坪音乐会', content: '欢迎来玩', contentType: 1, files: [{ fileUrl: '/a.png', fileType: 1 }, { fileUrl: '/b.png', fileType: 1 }] }
+  const shareCount = async () => (await api.get<number>('/__test/share-count?kind=forum-post&id=2001')).data
+  const before = await shareCount()
+  const zhou = await signedInPage(browser, api, baseURL!, 2, '/page_message/shareInviter/index?id=2001&type=posting&info=true', {
+    vyraShareInfo: post,
+  })
+  await expect(zhou.getByText('选择分享好友')).toBeVisible()
+  const recent = zhou.locator('.share-entries', { hasText: '最近聊天' })
+  await recent.getByRole('checkbox', { name: '林晓' }).click()
+  await expect(zhou.locator('.share-entries', { hasText: '互相关注' }).getByRole('checkbox', { name: '林晓' })).toHaveAttribute('aria-checked', 'true')
+
+  await api.post('/__test/im-fail-next-send', { code: 500 })
+  await zhou.getByRole('button', { name: '发送' }).click()
+  await expect(zhou.getByText('林晓分享失败，请重试')).toBeVisible()
+  expect(await shareCount()).toBe(before)
+
+  await recent.getByRole('checkbox', { name: '陈默' }).click()
+  await zhou.getByRole('button', { name: '发送' }).click()
+  await expect(zhou.getByText('部分用户已拉黑，无法进行分享')).toBeVisible()
+  expect(await shareCount()).toBe(before + 1)
+  const toLin = (await api.get<{ type: string; payload: Record<string, unknown> }[]>('/__test/im-history?userA=1&userB=2')).data
+  expect(toLin.map((message) => message.type)).toEqual(['text', 'CUSTOM_POSTING_SHARE'])
+  expect(toLin[1].payload).toEqual({ ...post, type: 'posting', files: [post.files[0]] })
+  expect((await api.get<unknown[]>('/__test/im-history?userA=2&userB=3')).data).toHaveLength(1)
 })

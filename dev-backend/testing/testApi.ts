@@ -5,6 +5,7 @@ import { issueSession } from '../lib/auth'
 import { ok, refuse, BAD_REQUEST } from '../lib/envelope'
 import { registerBenchSeed } from './benchSeed'
 import { registerAreaTestApi } from './areaTestApi'
+import { shareCountOf } from '../routes/community/shares'
 
 export function registerTestApi(app: FastifyInstance): void {
   registerBenchSeed(app)
@@ -14,6 +15,11 @@ export function registerTestApi(app: FastifyInstance): void {
     reset()
     return ok(true)
   })
+
+  /** How often an item was shared to chats: kind "forum-post", "notice-post", "store-post", … */
+  app.get<{ Querystring: { kind?: string; id?: string } }>('/__test/share-count', async (req) =>
+    ok(shareCountOf(String(req.query.kind), Number(req.query.id))),
+  )
 
   app.get('/__test/last-sms', async () => ok(db.smsRequests.at(-1) ?? null))
 

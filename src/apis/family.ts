@@ -28,3 +28,7 @@ export const deleteFamilyNotice = (params: { id: number }) =>
 /** the family's number that a copied invitation's token names */
 export const decodeFamilyToken = (token: string) =>
   request<number | string>({ url: '/family/familyTokenDecode', params: { token } })
+
+/** Records that the chosen users were sent the family's invitation card. */
+export const createFamilyInvitationMemberMessage = (data: { invitationMemberId: string[]; familyId: string }) =>
+  request<unknown>({ url: '/family/createFamilyInvitationMemberMessage', method: 'post', data })

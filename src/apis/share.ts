@@ -45,3 +45,23 @@ export interface CreatedShareLink {
 
 export const createShareLink = (data: ShareLinkRequest) =>
   request<CreatedShareLink>({ url: '/system/biz/share/create', method: 'post', data })
+
+/** The kinds whose share counter goes up once for every chat a card went to. */
+export type ShareCountKind = 'community' | 'idle' | 'activity' | 'posting' | 'notice' | 'trends'
+
+const shareCountPaths: Record<Exclude<ShareCountKind, 'trends'>, string> = {
+  community: '/community/help-post/addShareCount',
+  idle: '/community/goods-post/addShareCount',
+  activity: '/community/activity-post/addShareCount',
+  posting: '/community/forum-post/addShareCount',
+  notice: '/community/notice-post/addShareCount',
+}
+
+export function addShareCount(kind: ShareCountKind, params: { id: number | string; residentAreaId?: number }) {
+  if (kind === 'trends') return request<number>({ url: '/groupon/appCircle/share', params })
+  return request<number>({ url: shareCountPaths[kind], method: 'put', params })
+}
+
+/** The number of posts the user has published. */
+export const getUserPostCount = (params: { userId: number | string }) =>
+  request<number | null>({ url: '/community/common-post/sum/create', params })

@@ -135,6 +135,20 @@ export async function connectIm(user?: UserInfo): Promise<void> {
   }
 }
 
+let connecting: Promise<void> | undefined
+
+/**
+ * Connects the user and the user's groups unless the IM is connected already: a page opened straight
+ * from an address has no tab container that connected it first.
+ */
+export function ensureImConnected(user: UserInfo): Promise<void> {
+  if (im.getConnectionStatus() === 'connected') return Promise.resolve()
+  connecting ??= connectIm(user)
+    .then(subscribeGroups)
+    .finally(() => (connecting = undefined))
+  return connecting
+}
+
 export async function disconnectIm(): Promise<void> {
   try {
     await im.disconnect()

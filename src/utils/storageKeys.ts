@@ -79,6 +79,8 @@ export interface StorageValues {
   qelMinePageDianZanTab: number
   /** the record the share-target page shares */
   vyraShareInfo: object
+  /** invitations went out from the share-target page; the family invitation page says so */
+  sharJoinFamilyLink: boolean
   joinCircle: boolean
   orderType: number | ''
   storeLocation: StoreLocationSource

@@ -8,6 +8,7 @@ import { helpRoutes } from './help'
 import { idleRoutes } from './idle'
 import { noticePostRoutes } from './noticePosts'
 import { postRoutes } from './posts'
+import { shareRoutes } from './shares'
 import { validateRoutes } from './validate'
 
 export const communityRoutes = combineRoutes([
@@ -19,5 +20,6 @@ export const communityRoutes = combineRoutes([
   noticePostRoutes,
   commentRoutes,
   countRoutes,
+  shareRoutes,
   validateRoutes,
 ])

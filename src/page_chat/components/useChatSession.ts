@@ -11,11 +11,10 @@ import { onLoad, onUnload } from '@/platform/pageStack'
 import { useUserStore } from '@/stores/user'
 import { failureText } from '@/utils/failure'
 import {
-  connectIm,
   createChatMessage,
+  ensureImConnected,
   getImHistory,
   sendImMessage,
-  subscribeGroups,
   type ChatContent,
   type ChatScene,
 } from '@/utils/imClient'
@@ -61,17 +60,6 @@ export function useChatSession(options: ChatSessionOptions) {
   const pushes = new WeakMap<ImMessage, ImPushRecord>()
   const scene = chatScenes[options.scene]
   const user = useUserStore().userInfo
-  let connected: Promise<void> | undefined
-
-  /** A chat opened straight from an address has no tab container that connected the IM before it. */
-  function connection(): Promise<void> {
-    if (im.getConnectionStatus() === 'connected') return Promise.resolve()
-    connected ??= connectIm(user).then(async () => {
-      if (options.scene === ConversationKind.Group) await subscribeGroups()
-      connected = undefined
-    })
-    return connected
-  }
 
   function refresh(): void {
     messages.value = [...messages.value]
@@ -92,7 +80,7 @@ export function useChatSession(options: ChatSessionOptions) {
     loading.value = true
     const oldest = messages.value[0]
     try {
-      await connection()
+      await ensureImConnected(user)
       const page = await getImHistory(options.chatId(), options.scene, oldest?.timestamp, CHAT_PAGE_SIZE)
       loading.value = false
       if (page.length === 0) {
