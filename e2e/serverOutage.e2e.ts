@@ -80,6 +80,10 @@ test('signed in, the tabs show failures while the server is down and load again 
     await expect(onScreen(page).locator(TAB_CONTENT[name])).toBeVisible()
   }
   expect(await page.evaluate(() => sessionStorage.getItem('sameDocument'))).toBe('yes')
+  const brokenIcons = await page
+    .locator('.nb-tabbar__icon')
+    .evaluateAll((icons) => icons.filter((icon) => !(icon as HTMLImageElement).naturalWidth).length)
+  expect(brokenIcons).toBe(0)
 
   await post(second, '/__test/reset', {})
   await tab(page, '首页').click()
