@@ -228,3 +228,19 @@ test('a post shared to two chats: the blacklisted one is refused, a failed send 
   expect(toLin[1].payload).toEqual({ ...post, type: 'posting', files: [post.files[0]] })
   expect((await api.get<unknown[]>('/__test/im-history?userA=2&userB=3')).data).toHaveLength(1)
 })
+
+test('an I-want chat offers the idle item once, and a tap on its layer sends it as a card', async ({ browser, api, baseURL }) => {
+  const item = { id: 31, type: 'idle', files: [{ fileUrl: '/static/images/avatar/3.png' }], transactionType: 0, title: '九成新婴儿推车', price: 300, originalPrice: 1200, rentMethod: 0 }
+  const lin = await signedInPage(browser, api, baseURL!, 1, '/page_chat/privateChat/index?to=2', { iWantIdleToChat: item })
+  const card = lin.locator('.idle-card')
+  await expect(card).toContainText('出售九成新婴儿推车')
+  await expect(card.locator('s')).toHaveText('¥1200')
+  await lin.locator('.idle-card-layer').click({ position: { x: 20, y: 200 } })
+  await expect(card).toHaveCount(0)
+  await expect.poll(async () => (await api.get<{ type: string }[]>('/__test/im-history?userA=1&userB=2')).data.map((m) => m.type)).toEqual([
+    'CUSTOM_IDLE_CHAT',
+  ])
+  await lin.reload()
+  await expect(lin.locator('.chat-frame__title')).toHaveText('周航')
+  await expect(card).toHaveCount(0)
+})
