@@ -227,6 +227,9 @@ test('a post shared to two chats: the blacklisted one is refused, a failed send 
   expect(toLin.map((message) => message.type)).toEqual(['text', 'CUSTOM_POSTING_SHARE'])
   expect(toLin[1].payload).toEqual({ ...post, type: 'posting', files: [post.files[0]] })
   expect((await api.get<unknown[]>('/__test/im-history?userA=2&userB=3')).data).toHaveLength(1)
+
+  const lin = await signedInPage(browser, api, baseURL!, 1, '/page_chat/privateChat/index?to=2')
+  await expect(lin.locator('.chat-list__row .chat-card')).toContainText('周末草坪音乐会')
 })
 
 test('an I-want chat offers the idle item once, and a tap on its layer sends it as a card', async ({ browser, api, baseURL }) => {

@@ -37,3 +37,12 @@ describe('ChatMessageItem', () => {
     expect(video.emitted('playVideoFun')?.[0]).toEqual([video.props('message')])
   })
 })
+
+describe('ChatMessageItem share cards', () => {
+  it('draws an I-want card and a shared idle item with the same card', () => {
+    const payload = { id: 31, type: 'idle', title: '婴儿推车', price: 300, transactionType: 0, files: [] }
+    const idleChat = drawn({ type: 'CUSTOM_IDLE_CHAT', payload }).html()
+    expect(idleChat).toContain('婴儿推车')
+    expect(drawn({ type: 'CUSTOM_IDLE_SHARE', payload }).html()).toBe(idleChat)
+  })
+})
