@@ -223,18 +223,19 @@ describe('request: an expired login', () => {
     expect(getStorage('saveInfo')).toEqual(saved && { userInfo: user, loginInfo: { accessToken: token, userId: 7 } })
   })
 
-  it('answers late 401s of an expired sign-in with their message, and handles the next sign-in expiring', async () => {
+  it('drops late 401s of pages relaunched away, answers later calls with the handled token, and handles the next sign-in expiring', async () => {
     const token = signIn()
     let answerLate: (answer: HttpAnswer) => void = () => {}
     http.mockImplementationOnce(() => new Promise((resolve) => (answerLate = resolve)))
     http.mockResolvedValue(reply(401, '账号未登录'))
-    const late = request({ url: '/slow' })
+    const late = settledState(request({ url: '/slow' }))
     void request({ url: '/x' })
     await vi.runAllTimersAsync()
     const saveInfo = getStorage('saveInfo')
 
     answerLate(reply(401, '账号未登录'))
-    await expect(late).rejects.toBe('账号未登录')
+    await vi.runAllTimersAsync()
+    expect(late.settled).toBe(false)
     // the page on screen after the relaunch makes a call with the handled token again
     setStorage('token', token)
     await expect(request({ url: '/y' })).rejects.toBe('账号未登录')

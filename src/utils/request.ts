@@ -100,9 +100,12 @@ export function setLoginExpiredHandler(handler: LoginExpiredHandler): void {
 const expiry = {
   running: false,
   handledToken: '',
+  /** calls numbered up to this one were sent before the handling began, from pages it relaunched away */
+  sentBefore: 0,
   /** calls whose answer started or joined the handling: the relaunch replaces the page waiting on them */
   held: [] as (() => void)[],
 }
+let sentCount = 0
 
 /** Tokens that a sign-in or sign-out is trying, which hears their refusal itself. */
 const ownRefusals = new Set<string>()
@@ -135,6 +138,7 @@ function relaunchAfterExpiry(): void {
       (failure: unknown) => {
         console.warn('relaunch after an expired login failed', failure)
         // the pages stay, so the calls they wait on must end
+        expiry.sentBefore = 0
         expiry.held.splice(0).forEach((reject) => reject())
       },
     )
@@ -151,6 +155,7 @@ export function handleLoginExpired(answer: HttpAnswer, sentToken: string): boole
   if (expiry.running || (sentToken !== '' && sentToken === expiry.handledToken)) return false
   expiry.running = true
   expiry.handledToken = sentToken
+  expiry.sentBefore = sentCount
   const msg = messageOf(answer.data)
   void loginExpiredHandler?.(msg.includes('访问令牌'))
   popupBus.showToast({ title: LOGIN_EXPIRED_TOAST, icon: 'none', duration: TOAST_DURATION })
@@ -160,6 +165,11 @@ export function handleLoginExpired(answer: HttpAnswer, sentToken: string): boole
 
 function heldUntilRelaunch<T>(msg: string): Promise<T> {
   return new Promise<T>((_resolve, reject) => expiry.held.push(() => reject(msg)))
+}
+
+/** A late answer to a call of a page that the handling relaunched away: nobody waits for it. */
+function fromRelaunchedPage(sent: SentCall): boolean {
+  return sent.token !== '' && sent.token === expiry.handledToken && sent.number <= expiry.sentBefore
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -176,6 +186,8 @@ interface SentCall {
   duringExpiry: boolean
   /** sent by a step that hears the refusal of its token itself */
   ownRefusal: boolean
+  /** the call's place in the order of all calls sent */
+  number: number
 }
 
 function settle<T>(answer: HttpAnswer, options: RequestOptions, sent: SentCall): Promise<T> {
@@ -191,6 +203,7 @@ function settle<T>(answer: HttpAnswer, options: RequestOptions, sent: SentCall):
       // a call made during the handling, or after it for a token already handled, is answered:
       // its page stays on screen
       if (handleLoginExpired(answer, sent.token) || (expiry.running && !sent.duringExpiry)) return heldUntilRelaunch(msg)
+      if (fromRelaunchedPage(sent)) return new Promise<T>(() => {})
       return Promise.reject(msg)
     case ResponseCode.Forbidden:
       if (sent.ownRefusal) return Promise.reject(response)
@@ -210,7 +223,7 @@ function settle<T>(answer: HttpAnswer, options: RequestOptions, sent: SentCall):
 export async function request<T>(options: RequestOptions): Promise<T> {
   const method = options.method ?? 'get'
   const token = getToken()
-  const sent: SentCall = { token, duringExpiry: expiry.running, ownRefusal: ownRefusals.has(token) }
+  const sent: SentCall = { token, duringExpiry: expiry.running, ownRefusal: ownRefusals.has(token), number: ++sentCount }
   const header: Record<string, string> = { ...options.header }
   if (sent.token) header.Authorization = `Bearer ${sent.token}`
   const path = options.params ? `${options.url}?${buildQueryString(options.params)}`.slice(0, -1) : options.url
