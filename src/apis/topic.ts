@@ -236,3 +236,14 @@ export function likeByType(id: number, like: boolean, kind: string): Promise<boo
   const call = likeCalls.get(kind)
   return call ? call(id, like) : Promise.resolve(undefined)
 }
+
+/** The people a post mentions, in the order they were picked; a missing or broken list mentions nobody. */
+export function postMentions(post: Pick<ForumPost, 'mention'> | Partial<ForumPost>): PostMention[] {
+  if (!post.mention) return []
+  try {
+    const parsed: unknown = JSON.parse(post.mention)
+    return Array.isArray(parsed) ? parsed.filter((entry): entry is PostMention => typeof entry?.n === 'string') : []
+  } catch {
+    return []
+  }
+}

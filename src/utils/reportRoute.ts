@@ -1,6 +1,7 @@
 // What a page hands to the report page: the reported thing, its kind and its author, as JSON text
 // in the query `info`.
 import type { ReportResourceCode } from '@/utils/codes/content'
+import type { RouteUrl } from '@/platform/pageStack'
 import { buildRoute } from '@/utils/tableRoute'
 
 const REPORT_PAGE = '/page_mine/report/index'
@@ -20,6 +21,6 @@ export interface ReportInfo {
 }
 
 /** `routeType` 1 makes the report page go back later after a report. */
-export function reportPageUrl(info: ReportInfo, routeType?: 1): string {
+export function reportPageUrl(info: ReportInfo, routeType?: 1): RouteUrl {
   return buildRoute(REPORT_PAGE, { info: JSON.stringify(info), type: routeType })
 }

@@ -30,6 +30,15 @@ export interface DissolveNotice {
   settingType?: number
 }
 
+/** What the publishing form leaves for the detail page it returns to. */
+export interface RedirectTarget {
+  id: number | string
+  /** 1 an image post, 2 a video post */
+  fileType: number
+  /** video posts: the JSON text of the feed's query */
+  listParams?: string
+}
+
 export interface StorageValues {
   token: string
   userInfo: UserInfo
@@ -73,6 +82,8 @@ export interface StorageValues {
   personData: object
   activityPage: boolean
   compareAndUpdateId: number | string
+  /** a saved post whose detail page must be of the kind of its first file */
+  redirectToTarget: RedirectTarget
   createTopicDataSuccess: boolean
   commentPageNo: number
   replyPageNo: number

@@ -1,19 +1,12 @@
 // Where each share card leads. Every value travels as one encoded query value, so a name holding
 // "&", "=", "#" or "?" stays inside its own parameter.
 import type { RouteUrl } from '@/platform/pageStack'
-import type {
-  ClassifySharePayload,
-  FamilyInvitePayload,
-  PostingSharePayload,
-  TopicSharePayload,
-  TrendsSharePayload,
-} from '@/utils/sharePayloads'
+import { categoryPageRoute, personalHomeRoute, postDetailRoute, topicPageRoute } from '@/utils/forumRoutes'
+import type { FamilyInvitePayload, TrendsSharePayload } from '@/utils/sharePayloads'
 import { buildRoute } from '@/utils/tableRoute'
 
 /** An invitation older than this (7 days) has expired. */
 export const INVITATION_LIFETIME_MS = 604_800_000
-
-const VIDEO_POST = 2
 
 type Id = number | string | undefined
 
@@ -29,29 +22,17 @@ export function familyInviteRoute(invite: Partial<FamilyInvitePayload>, now: num
 
 export const helpDetailRoute = (id: Id) => buildRoute('/page_help/detail/index', { id })
 
-export const personalHomeRoute = (id: Id) => buildRoute('/page_mine/personalhome/index', { qelUserId: id })
+export { personalHomeRoute }
 
 export const joinAuthRoute = (payload: object) => buildRoute('/page_family/share_attestation/index', { item: JSON.stringify(payload) })
 
-export function topicRoute(topic: Partial<TopicSharePayload>): RouteUrl {
-  const { topicId, topicName, classify, classifyId, viewCount, disabled } = topic
-  return buildRoute('/page_topic/list/index', {
-    info: JSON.stringify({ topicId, topicName, classify, classifyId, viewCount, disabled }),
-  })
-}
+export const topicRoute = topicPageRoute
 
 export const activityDetailRoute = (id: Id) => buildRoute('/page_activity/activityDetail/index', { id })
 
-export function classifyRoute(category: Partial<ClassifySharePayload>): RouteUrl {
-  const { id, name, icon, introduction, viewCount, disabled } = category
-  return buildRoute('/page_topic/classify/index', { info: JSON.stringify({ id, name, icon, introduction, viewCount, disabled }) })
-}
+export const classifyRoute = categoryPageRoute
 
-export function postingRoute(post: Partial<PostingSharePayload>): RouteUrl {
-  return post.contentType === VIDEO_POST
-    ? buildRoute('/page_topic/postingDetailVideo/index', { id: post.id })
-    : buildRoute('/page_topic/postingDetail/index', { id: post.id })
-}
+export const postingRoute = postDetailRoute
 
 export const idleDetailRoute = (id: Id) => buildRoute('/page_idle/idleDetail/index', { id })
 
