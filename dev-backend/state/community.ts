@@ -56,6 +56,22 @@ export interface ForumPostRecord extends Likeable {
   viewCount: number
   shareCount: number
   sample: number
+  /** the review of a new or edited post */
+  auditStatus: ForumAuditStatus
+}
+
+export const ForumAuditStatus = { Pending: 0, Passed: 1, Rejected: 2 } as const
+export type ForumAuditStatus = (typeof ForumAuditStatus)[keyof typeof ForumAuditStatus]
+
+/** Only a passed post is shown to others; its author sees it all along. */
+export function shownTo(post: ForumPostRecord, viewerId: number | undefined): boolean {
+  return post.auditStatus === ForumAuditStatus.Passed || post.creator === viewerId
+}
+
+/** A user who joined a topic. */
+export interface TopicMember {
+  topicId: number
+  userId: number
 }
 
 export interface IdlePostRecord extends Likeable {
@@ -143,6 +159,7 @@ function seedForumPosts(): Map<number, ForumPostRecord> {
       ...post,
       createTime: fromFixture(post.createTime),
       editTime: fromFixture(post.editTime),
+      auditStatus: ForumAuditStatus.Passed,
     })),
   )
 }
@@ -188,6 +205,7 @@ function thread(seed: { comments: unknown[]; replies: unknown[] }): CommentThrea
 export const community = defineState(() => ({
   categories: structuredClone(forumSeed.categories) as ForumCategory[],
   topics: structuredClone(forumSeed.topics) as ForumTopic[],
+  topicMembers: [] as TopicMember[],
   forumPosts: seedForumPosts(),
   idlePosts: seedIdlePosts(),
   helpPosts: seedHelpPosts(),

@@ -6,10 +6,12 @@ import { ok, refuse, BAD_REQUEST } from '../lib/envelope'
 import { registerBenchSeed } from './benchSeed'
 import { registerAreaTestApi } from './areaTestApi'
 import { shareCountOf } from '../routes/community/shares'
+import { registerForumTestApi } from './forumTestApi'
 
 export function registerTestApi(app: FastifyInstance): void {
   registerBenchSeed(app)
   registerAreaTestApi(app)
+  registerForumTestApi(app)
 
   app.post('/__test/reset', async () => {
     reset()

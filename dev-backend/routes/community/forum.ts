@@ -6,7 +6,7 @@ import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
 import type { UserRecord } from '../../db'
 import { nextId } from '../../db'
 import { bool, num, page, text, type Params } from '../../lib/params'
-import { community, type ForumPostRecord, type ForumTopic } from '../../state/community'
+import { community, ForumAuditStatus, shownTo, type ForumPostRecord, type ForumTopic } from '../../state/community'
 import { countOf } from '../../state/comments'
 import { areaName, creatorInfo, inPlace, ipLocationOf, type Place } from '../../lib/directory'
 import { found, newestFirst, optionalId, requireId } from '../../lib/input'
@@ -65,6 +65,7 @@ function listPosts(params: Params, viewer: UserRecord | undefined): ForumPostRec
     (post) =>
       filters.every(([field, value]) => value === undefined || post[field] === value) &&
       inPlace(forumAreaIds(post), place) &&
+      shownTo(post, viewer?.id) &&
       visibleTo(post, forumAreaIds(post), viewer?.id, viewerAreaId),
   )
   const newest = newestFirst(posts, (post) => post.createTime)
@@ -116,7 +117,20 @@ export function newForumPost(params: Params, user: UserRecord): ForumPostRecord 
     likeCount: 0,
     likedBy: [],
     sample: 0,
+    auditStatus: ForumAuditStatus.Pending,
   }
+}
+
+/** An edit goes through the review again. */
+export function editedForumPost(params: Params, known: ForumPostRecord): Partial<ForumPostRecord> {
+  return { ...readForumPost(params, known), auditStatus: ForumAuditStatus.Pending }
+}
+
+const JOINED_CATEGORY = { id: -1, name: '我加入的', icon: '', introduction: '', viewCount: 0, disabled: false }
+
+function joinedTopics(userId: number | undefined): ForumTopic[] {
+  const joined = new Set(community.topicMembers.filter((member) => member.userId === userId).map((member) => member.topicId))
+  return community.topics.filter((topic) => joined.has(topic.id) && !topic.disabled)
 }
 
 export const forumRoutes: RouteModule = (api) => {
@@ -144,9 +158,37 @@ export const forumRoutes: RouteModule = (api) => {
     const params = requestValues(req)
     const viewerAreaId = num(params, 'residentAreaId')
     const posts = [...community.forumPosts.values()].filter(
-      (post) => follows(user.id, post.creator) && visibleTo(post, forumAreaIds(post), user.id, viewerAreaId),
+      (post) =>
+        follows(user.id, post.creator) && shownTo(post, user.id) && visibleTo(post, forumAreaIds(post), user.id, viewerAreaId),
     )
     return ok(pageOf(newestFirst(posts, (post) => post.createTime), params, user))
+  })
+
+  api.get('/community/forum-category/category-topic-list', async (req) => {
+    const viewer = optionalUser(req)
+    const categories = community.categories
+      .filter((category) => !category.disabled)
+      .map((category) => ({
+        ...category,
+        topicList: community.topics.filter((topic) => topic.forumCategoryId === category.id && !topic.disabled).map(topicView),
+      }))
+    const joined = viewer ? [{ ...JOINED_CATEGORY, topicList: joinedTopics(viewer.id).map(topicView) }] : []
+    return ok([...joined, ...categories])
+  })
+
+  api.get('/community/forum-topic/check', async (req) => {
+    const user = requireUser(req)
+    const topicId = requireId(requestValues(req))
+    return ok(joinedTopics(user.id).some((topic) => topic.id === topicId))
+  })
+
+  api.put('/community/forum-topic/join', async (req) => {
+    const user = requireUser(req)
+    const params = requestValues(req)
+    const topic = found(community.topics.find((t) => t.id === requireId(params)), '话题不存在')
+    const others = community.topicMembers.filter((member) => !(member.topicId === topic.id && member.userId === user.id))
+    community.topicMembers = bool(params, 'join') === false ? others : [...others, { topicId: topic.id, userId: user.id }]
+    return ok(true)
   })
 
   api.get('/community/forum-topic/page', async (req) => {

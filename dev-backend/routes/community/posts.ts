@@ -10,7 +10,7 @@ import { found, ownedBy, requireId } from '../../lib/input'
 import { requestValues } from '../../lib/requestValues'
 import { community, type ForumPostRecord, type HelpPostRecord, type IdlePostRecord } from '../../state/community'
 import { dropPostThread, type CommentThread, type Likeable } from '../../state/comments'
-import { forumPostView, MISSING_POST, newForumPost, readForumPost } from './forum'
+import { editedForumPost, forumPostView, MISSING_POST, newForumPost } from './forum'
 import { helpView, MISSING_HELP, newHelpPost, readHelpPost } from './help'
 import { idleView, MISSING_IDLE } from './idle'
 import { registerLikeRoute } from './likeRoute'
@@ -100,7 +100,7 @@ export const postRoutes = combineRoutes([
     write: {
       action: { speech: true, keys: ['CREATE_COMMUNITY_FORUM'] },
       create: newForumPost,
-      edit: readForumPost,
+      edit: editedForumPost,
       answer: (post) => post.id,
     },
     thread: () => community.threads.forum,
