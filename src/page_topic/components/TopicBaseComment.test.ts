@@ -42,7 +42,6 @@ const boxActions = {
 }
 const CommentBoxStub = defineComponent({
   name: 'CommentBox',
-  props: { list: Array, commentType: String, postsDetail: Object },
   emits: ['getLike', 'getMore', 'remove', 'openInput', 'longPressValue'],
   setup(_, { expose }) {
     expose(boxActions)
