@@ -88,7 +88,8 @@ export interface ForumPostBody {
   mention: string
   forumCategoryId?: number
   postFiles: Pick<PostFile, 'fileUrl' | 'fileType'>[]
-  forumTopicId?: number
+  /** null when the post takes part in no topic */
+  forumTopicId?: number | null
   activityId?: number | string
   scope: number
 }

@@ -10,6 +10,7 @@ import type { NotificationSetting } from '@/utils/notificationSettings'
 import type { StoreLocationSource } from '@/utils/storeLocation'
 import type { TakeoutCartEntry } from '@/utils/takeoutCart'
 import type { NotDisturbGroup } from '@/utils/unreadBadge'
+import type { PostDraft } from '@/utils/postDraft'
 
 /** The idle item that an I-want chat offers as a card. */
 export interface IdleChatItem {
@@ -109,6 +110,8 @@ export interface StorageValues {
   /** the user's id follows the prefix */
   [noticeSettings: `noticeSettingsList${string}`]: NotificationSetting[]
   [chatSettings: `chatSettingsList${string}`]: NotificationSetting[]
+  /** the draft of a new post; the area's id comes first */
+  [postDraft: `${string}topicTemp`]: PostDraft
 }
 
 export type StorageKey = keyof StorageValues

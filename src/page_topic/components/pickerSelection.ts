@@ -1,5 +1,12 @@
 // The pickers' selections: ids in the order they were picked, matched back to the records shown.
 
+/** A followed user that a post may mention. */
+export interface MentionCandidate {
+  nickname: string
+  userId: number
+  avatar: string
+}
+
 /** The selection with the id added at the end, or taken out when it was in. */
 export function toggleId<T>(selection: readonly T[], id: T): T[] {
   return selection.includes(id) ? selection.filter((kept) => kept !== id) : [...selection, id]
