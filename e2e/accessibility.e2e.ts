@@ -72,6 +72,18 @@ const screens: Screen[] = [
   },
   { name: 'customer-service chat', signedIn: true, url: '/#/page_chat/qelChat/index', ready: '.chat-input__field' },
   { name: 'share-target picker', signedIn: true, url: '/#/page_message/shareInviter/index?id=2001&type=posting', ready: '.share-entries__entry' },
+  { name: 'post detail', signedIn: true, url: '/#/page_topic/postingDetail/index?id=2001', ready: '.comment-entry__text' },
+  {
+    name: 'post publishing form',
+    signedIn: true,
+    url: '/#/page_topic/publishTopic/index',
+    ready: '.publish-topic__row',
+    // the publish button's grey look while the form is incomplete; a tap still says what is missing
+    fixedColours: ['.nb-fixed-bottom__button'],
+  },
+  { name: 'mention picker', signedIn: true, url: '/#/page_topic/chooseFocusUser/index', ready: '.focus-user__row' },
+  { name: 'category and topic picker', signedIn: true, url: '/#/page_topic/chooseClassify/index', ready: '.topic-com__category' },
+  { name: 'circle picker', signedIn: true, url: '/#/page_topic/chooseCircle/index', ready: '.choose-circle__row' },
 ]
 
 /** An element's selector, with the colours found for a contrast failure. */

@@ -1,0 +1,145 @@
+import type { Page } from '@playwright/test'
+import { test, expect, seedStorage, type BackendApi } from './fixtures'
+
+const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
+/** both certified in 翠湖花园; 林晓 follows 周航 */
+const AUTHOR = { id: 1, userId: 1, nickname: '林晓', avatar: '', idCard: '440305********4426', loginResidentArea: 1001 }
+const NEIGHBOUR = { id: 2, userId: 2, nickname: '周航', avatar: '', idCard: '440305********1234', loginResidentArea: 1001 }
+const PICTURES = ['dist/static/images/demo/forum/1001-garden-1.jpg', 'dist/static/images/demo/forum/1001-garden-2.jpg']
+const TITLE = '楼下的桂花开了'
+
+test.use({ device: { permissions: { album: 'granted', camera: 'granted' } } })
+
+async function signIn(page: Page, api: BackendApi, user: typeof AUTHOR): Promise<string> {
+  const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId: user.id })
+  await seedStorage(page, { token: data.accessToken, userInfo: user, isLaunch: true, selectHouse: AREA, pageIndex: 0 })
+  return data.accessToken
+}
+
+async function longPress(page: Page, text: string): Promise<void> {
+  await page.locator('.comment-entry__text', { hasText: text }).first().hover()
+  await page.mouse.down()
+  await page.waitForTimeout(1300)
+  await page.mouse.up()
+}
+
+interface StoredPost {
+  id: number
+  title: string
+  mention: string
+  forumTopicId: number | null
+  forumCategoryId: number
+  files: { fileUrl: string }[]
+}
+
+async function publish(page: Page): Promise<void> {
+  await page.goto('/#/pages/index/index')
+  await page.getByAltText('发布').click()
+  await page.getByText('发话题', { exact: true }).click()
+  await expect(page.getByPlaceholder('填写标题更容易被人关注哦~')).toBeVisible()
+
+  await page.locator('.publish-topic').getByText('上传图片/视频').click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('图片', { exact: true }).click()
+  await (await chooser).setFiles(PICTURES)
+  await expect(page.locator('.nb-upload__own img')).toHaveCount(2)
+
+  await page.getByPlaceholder('填写标题更容易被人关注哦~').fill(TITLE)
+  await page.getByPlaceholder('记录分享我的社区生活').fill('晚饭后去中心花园走走，整条路都是香的。')
+
+  await page.getByRole('button', { name: '@ 用户' }).click()
+  await page.locator('.focus-user__row', { hasText: '周航' }).click()
+  await page.locator('.focus-user').getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.publish-topic__topic', { hasText: '@周航' })).toBeVisible()
+
+  await page.locator('.publish-topic__row', { hasText: '选择分类' }).click()
+  await page.locator('.topic-com__category', { hasText: '邻里日常' }).click()
+  await page.locator('.topic-com__topic', { hasText: '#小区随手拍' }).click()
+  await expect(page.locator('.publish-topic__topic', { hasText: '#小区随手拍' })).toBeVisible()
+
+  await page.locator('.publish-topic').getByRole('button', { name: '发布', exact: true }).click()
+  await expect(page.getByText('发布成功，审核通过后邻居可见')).toBeVisible()
+  await expect(page.locator('.nb-tabbar__bar')).toBeVisible()
+}
+
+test('a post published with two pictures, a mention and a topic is reviewed, discussed, edited and deleted', async ({ page, api, browser }) => {
+  const token = await signIn(page, api, AUTHOR)
+  await publish(page)
+
+  const mine = await api.get<{ list: StoredPost[] }>('/app-api/community/forum-post/page?pageNo=1&pageSize=5&residentAreaId=1001&onlyResidentArea=true', token)
+  const post = mine.data.list.find((entry) => entry.title === TITLE)
+  expect(post).toMatchObject({ mention: '[{"i":2,"n":"周航"}]', forumTopicId: 13, forumCategoryId: 2 })
+  expect(post?.files).toHaveLength(2)
+
+  const neighbourToken = (await api.post<{ accessToken: string }>('/__test/session', { userId: NEIGHBOUR.id })).data.accessToken
+  const feedOf = async () =>
+    (await api.get<{ list: StoredPost[] }>('/app-api/community/forum-post/page?pageNo=1&pageSize=10&residentAreaId=1001&cityCode=440300', neighbourToken)).data.list.map(
+      (entry) => entry.title,
+    )
+  expect(await feedOf()).not.toContain(TITLE)
+  await api.post('/__test/forum-review', { postId: post?.id, verdict: 'approve' })
+  expect(await feedOf()).toContain(TITLE)
+
+  // the author's feed shows it; its card opens the detail
+  await page.reload()
+  const card = page.locator('.postings').getByText(TITLE, { exact: true }).first()
+  await card.scrollIntoViewIfNeeded()
+  await card.click()
+  await expect(page.locator('.detail-content__title')).toHaveText(TITLE)
+  await expect(page.locator('.detail-content__link', { hasText: '@周航' })).toBeVisible()
+  await expect(page.locator('.detail-content__link', { hasText: '#小区随手拍' })).toBeVisible()
+  await expect(page.locator('.posting-detail__counter')).toHaveText('1/2')
+
+  // a comment that mentions the neighbour
+  await page.getByText('温暖的评论会获得更多的赞哦～').click()
+  await page.getByRole('button', { name: '提到' }).click()
+  await page.locator('.nb-base-add__user', { hasText: '周航' }).click()
+  await page.locator('.nb-base-add__input textarea, .nb-base-add__input input').first().pressSequentially('一起去闻桂花')
+  await page.getByRole('button', { name: '发送' }).click()
+  await expect(page.getByText('评论已发布')).toBeVisible()
+  await expect(page.locator('.comment-entry__text', { hasText: '一起去闻桂花' })).toBeVisible()
+  await expect(page.locator('.posting-detail__heading')).toHaveText('共1条评论')
+
+  // a reply to it, and a like of the comment
+  await page.locator('.comment-entry', { hasText: '一起去闻桂花' }).locator('.comment-entry__reply').first().click()
+  await expect(page.getByPlaceholder('回复 @林晓')).toBeVisible()
+  await page.locator('.nb-base-add__input textarea, .nb-base-add__input input').first().pressSequentially('晚上八点楼下见')
+  await page.getByRole('button', { name: '发送' }).click()
+  await expect(page.locator('.comment-entry__text', { hasText: '晚上八点楼下见' })).toBeVisible()
+  await expect(page.locator('.posting-detail__heading')).toHaveText('共2条评论')
+  await page.locator('.comment-entry', { hasText: '一起去闻桂花' }).locator('.comment-entry__like').first().click()
+  await expect(page.getByText('点赞成功')).toBeVisible()
+
+  // the neighbour sees the mention in the comment's text
+  const neighbourPage = await browser.newPage({ baseURL: api.url })
+  await seedStorage(neighbourPage, { token: neighbourToken, userInfo: NEIGHBOUR, isLaunch: true, selectHouse: AREA, pageIndex: 0 })
+  await neighbourPage.goto(`/#/page_topic/postingDetail/index?id=${post?.id}`)
+  await expect(neighbourPage.locator('.comment-entry__mention', { hasText: '@周航' })).toBeVisible()
+  await neighbourPage.close()
+
+  // the author deletes the reply
+  await longPress(page, '晚上八点楼下见')
+  await page.locator('.nb-action-sheet__entry', { hasText: '删除' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(page.locator('.comment-entry__text', { hasText: '晚上八点楼下见' })).toHaveCount(0)
+  await expect(page.locator('.posting-detail__heading')).toHaveText('共1条评论')
+
+  // an edit of the title shows on return, and the post is deleted
+  await page.getByRole('button', { name: '分享' }).click()
+  await page.locator('.nb-share-targets__entry', { hasText: '编辑' }).click()
+  await expect(page.getByPlaceholder('填写标题更容易被人关注哦~')).toHaveValue(TITLE)
+  await page.getByPlaceholder('填写标题更容易被人关注哦~').fill('楼下的桂花全开了')
+  await page.locator('.publish-topic').getByRole('button', { name: '发布', exact: true }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await expect(page.locator('.detail-content__title')).toHaveText('楼下的桂花全开了')
+
+  await page.getByRole('button', { name: '分享' }).click()
+  await page.locator('.nb-share-targets__entry', { hasText: '删除' }).click()
+  await expect(page.getByText('确定删除该话题帖子？')).toBeVisible()
+  await page.getByRole('button', { name: '确定', exact: true }).click()
+  await expect(page.getByText('删除成功！')).toBeVisible()
+  await expect(page.locator('.nb-tabbar__bar')).toBeVisible()
+  const gone = await api.get(`/app-api/community/forum-post/detail?id=${post?.id}`, token)
+  expect(gone.msg).toBe('帖子不存在')
+})
