@@ -17,7 +17,7 @@ const body = { title: '新来的邻居', content: '你好', residentAreaId: '100
 describe('the review of forum posts', () => {
   it('a new post reaches the feed of others once the review passes it, and an edit goes back to review', async () => {
     const { data: id } = await client.post<number>('/community/forum-post/create', { token: tokens[AUTHOR], body })
-    const ids = async (token: string) => (await areaFeed(token)).data.list.map((post) => post.id)
+    const ids = async (token: string) => (await areaFeed(token)).data?.list.map((post) => post.id) ?? []
     expect(await ids(tokens[AUTHOR])).toContain(id)
     expect(await ids(tokens[NEIGHBOUR])).not.toContain(id)
 
@@ -37,7 +37,7 @@ describe('topics', () => {
         '/community/forum-category/category-topic-list',
         { token: tokens[AUTHOR] },
       )
-      return data.find((category) => category.id === -1)
+      return data?.find((category) => category.id === -1)
     }
     expect((await joinedCategory())?.topicList).toEqual([])
     await client.put('/community/forum-topic/join', { token: tokens[AUTHOR], query: { id: 13, join: true } })
