@@ -12,6 +12,8 @@ import type { DevBackend } from '../dev-backend/server'
 import { BENCH_AREA, BENCH_USER, CHROMIUM_PATH, SANDBOX_ARGS, benchToken, withBuiltApp } from './benchSupport'
 
 const FLOOR_PAGE = 'floor.html'
+/** a seeded picture post with its comments */
+const DETAIL_POST_ID = 2001
 
 const GOAL_SCORE = 0.95
 const GOAL_TBT_MS = 100
@@ -150,6 +152,12 @@ async function run(backend: DevBackend): Promise<void> {
     {
       name: 'home tab, signed in',
       path: '/',
+      storage: { token, userInfo: BENCH_USER, isLaunch: true, selectHouse: BENCH_AREA },
+      floorRatioGoal: 3,
+    },
+    {
+      name: 'post detail, signed in',
+      path: `/#/page_topic/postingDetail/index?id=${DETAIL_POST_ID}`,
       storage: { token, userInfo: BENCH_USER, isLaunch: true, selectHouse: BENCH_AREA },
       floorRatioGoal: 3,
     },

@@ -4,12 +4,14 @@ import { db, reset } from '../db'
 import { issueSession } from '../lib/auth'
 import { ok, refuse, BAD_REQUEST } from '../lib/envelope'
 import { registerBenchSeed } from './benchSeed'
+import { registerCommentBenchSeed } from './commentBenchSeed'
 import { registerAreaTestApi } from './areaTestApi'
 import { shareCountOf } from '../routes/community/shares'
 import { registerForumTestApi } from './forumTestApi'
 
 export function registerTestApi(app: FastifyInstance): void {
   registerBenchSeed(app)
+  registerCommentBenchSeed(app)
   registerAreaTestApi(app)
   registerForumTestApi(app)
 
