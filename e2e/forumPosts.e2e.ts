@@ -12,7 +12,14 @@ test.use({ device: { permissions: { album: 'granted', camera: 'granted' } } })
 
 async function signIn(page: Page, api: BackendApi, user: typeof AUTHOR): Promise<string> {
   const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId: user.id })
-  await seedStorage(page, { token: data.accessToken, userInfo: user, isLaunch: true, selectHouse: AREA, pageIndex: 0 })
+  await seedStorage(page, {
+    token: data.accessToken,
+    userInfo: user,
+    isLaunch: true,
+    selectHouse: AREA,
+    pageIndex: 0,
+    authenticationInfo: { status: 2, residentAreaId: AREA.residentAreaId },
+  })
   return data.accessToken
 }
 
@@ -34,6 +41,9 @@ interface StoredPost {
 
 async function publish(page: Page): Promise<void> {
   await page.goto('/#/pages/index/index')
+  // the publish gate reads the certification that the home tab loads
+  await expect(page.locator('.home-header__certified')).toHaveText('已认证')
+  await page.waitForLoadState('networkidle')
   await page.getByAltText('发布').click()
   await page.getByText('发话题', { exact: true }).click()
   await expect(page.getByPlaceholder('填写标题更容易被人关注哦~')).toBeVisible()
