@@ -3,7 +3,7 @@
 // screens, each with the storage it needs and an empty HTTP cache, beside a bare HTML page served
 // from the same server in the same run. Prints each screen's figures beside the goals.
 import { spawn, type ChildProcess } from 'node:child_process'
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
@@ -57,6 +57,15 @@ async function seededProfile(origin: string, storage: Record<string, unknown>): 
   return profile
 }
 
+/** The port Chromium wrote, or 0 while the file is missing or still being written. */
+function readPort(portFile: string): number {
+  try {
+    return Number(readFileSync(portFile, 'utf8').split('\n')[0]) || 0
+  } catch {
+    return 0
+  }
+}
+
 async function launchDebuggable(profile: string): Promise<{ port: number; browser: ChildProcess }> {
   const browser = spawn(
     CHROMIUM_PATH,
@@ -66,10 +75,8 @@ async function launchDebuggable(profile: string): Promise<{ port: number; browse
   const portFile = join(profile, 'DevToolsActivePort')
   const deadline = Date.now() + 20_000
   while (Date.now() < deadline) {
-    if (existsSync(portFile)) {
-      const port = Number(readFileSync(portFile, 'utf8').split('\n')[0])
-      if (port) return { port, browser }
-    }
+    const port = readPort(portFile)
+    if (port) return { port, browser }
     await new Promise((resolve) => setTimeout(resolve, 100))
   }
   browser.kill()
@@ -105,11 +112,30 @@ async function measure(url: string, storage: Record<string, unknown>, origin: st
     if (result.lhr.runtimeError) throw new Error(`Lighthouse failed on ${url}: ${result.lhr.runtimeError.message}`)
     return figuresOf(result.lhr)
   } finally {
-    const exited = new Promise((resolve) => browser.once('exit', resolve))
-    browser.kill()
-    await exited
-    rmSync(profile, { recursive: true, force: true })
+    await closeBrowser(port, browser)
+    // the browser's helper processes may write into the profile a moment after it has gone
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 })
+    } catch (failure) {
+      console.warn(`the profile ${profile} is left behind: ${String(failure)}`)
+    }
   }
+}
+
+/** Closes the browser as its own close would, helpers and all; a kill when that does not work. */
+async function closeBrowser(port: number, browser: ChildProcess): Promise<void> {
+  const exited = new Promise((resolve) => browser.once('exit', resolve))
+  try {
+    const connected = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+    const session = await connected.newBrowserCDPSession()
+    await session.send('Browser.close')
+  } catch {
+    browser.kill()
+  }
+  // a browser that has not gone in a few seconds is killed
+  const killer = setTimeout(() => browser.kill('SIGKILL'), 5000)
+  await exited
+  clearTimeout(killer)
 }
 
 const ms = (value: number | undefined) => (value === undefined || Number.isNaN(value) ? '—' : `${Math.round(value).toLocaleString('en')} ms`)
