@@ -4,6 +4,7 @@
 // messages, keeps every chat's history and each user's conversations, and answers recalls and
 // deletions. A message's sender is always the connection's user.
 import type { FastifyInstance } from 'fastify'
+import { setGroupLineDelivery } from './groupSystemLines'
 import type { RealtimeOptions } from './index'
 import { randomBytes } from 'node:crypto'
 import type { WebSocket } from 'ws'
@@ -143,6 +144,8 @@ export function registerImService(app: FastifyInstance, { testApi }: RealtimeOpt
     audienceOf(sent.message).forEach((userId) => emitTo(userId, { event: 'message', message: sent.message }, origin))
     pushConversations(sent.participants)
   }
+
+  setGroupLineDelivery(deliver)
 
   function fromAgent(
     userId: number,

@@ -1,7 +1,7 @@
 // Families: each is an IM group of its own ("family_" and the family's number).
-import { db, defineState } from '../db'
+import { db, defineState, nextId } from '../db'
 import familiesSeed from '../fixtures/families.json' with { type: 'json' }
-import { GroupStatus, groupById, isGroupAdmin, membershipOf, type ChatGroup } from './groups'
+import { GroupStatus, GroupType, addGroup, groupById, isGroupAdmin, membershipOf, type ChatGroup } from './groups'
 
 export interface Family {
   familyId: number
@@ -56,4 +56,31 @@ export function familyRecord(family: Family, group: ChatGroup, viewerId: number)
     detailAddress: area?.detailAddress ?? '',
     memberNumber: group.members.length,
   }
+}
+
+/** A new family with its group, the creator its administrator. */
+export function createFamily(name: string, avatar: string, creatorId: number, residentAreaId: number): Family {
+  const familyId = nextId()
+  const now = Date.now()
+  const family: Family = { familyId, groupId: `${GROUP_ID_PREFIX}${familyId}`, residentAreaId, createTime: now }
+  addGroup({
+    groupId: family.groupId,
+    name,
+    avatar,
+    type: GroupType.Family,
+    residentAreaId,
+    status: GroupStatus.Open,
+    title: '',
+    content: '',
+    creatorId,
+    createTime: now,
+    members: [{ userId: creatorId, adminStatus: 1, joinTime: Math.floor(now / 1000), notDisturb: false }],
+  })
+  state.families.push(family)
+  return family
+}
+
+/** The families the user administers. */
+export function administeredCount(userId: number): number {
+  return familiesOf(userId).filter(({ group }) => isGroupAdmin(group, userId)).length
 }

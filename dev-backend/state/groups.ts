@@ -115,3 +115,7 @@ export function groupMemberRecord(member: GroupMembership): GroupMemberRecord {
     joinTime: member.joinTime,
   }
 }
+
+export function addGroup(group: ChatGroup): void {
+  state.groups.set(group.groupId, group)
+}

@@ -366,3 +366,8 @@ export function takeSendFailure(): ImFailure | undefined {
 export function privateChat(userA: number, userB: number): ImMessageRecord[] {
   return (state.chats.get(privateChatKey(userA, userB)) ?? []).map(publicMessage)
 }
+
+/** The messages of one kind in a group's chat, recalled ones left out. */
+export function groupMessagesOfKind(groupId: string, type: string): ImMessageRecord[] {
+  return (state.chats.get(`group:${groupId}`) ?? []).filter((message) => message.type === type && !message.recalled).map(publicMessage)
+}

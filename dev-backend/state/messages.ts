@@ -1,6 +1,6 @@
 // Notices addressed to members (system, community interactions, families, orders), with their read
 // state.
-import { db, defineState } from '../db'
+import { db, defineState, nextId } from '../db'
 import messagesSeed from '../fixtures/messages.json' with { type: 'json' }
 
 export interface Notice {
@@ -83,8 +83,25 @@ export function unreadBuckets(userId: number): UnreadBucket[] {
   })
 }
 
-export function markRead(userId: number, types: number[]): void {
-  for (const notice of noticesOf(userId)) if (types.includes(notice.messageType)) notice.status = READ
+/** Marks the member's notices of these kinds read; with a subject, only that subject's. */
+export function markRead(userId: number, types: number[], paramId?: string): void {
+  for (const notice of noticesOf(userId)) {
+    if (types.includes(notice.messageType) && (paramId === undefined || String(notice.paramId) === paramId)) {
+      notice.status = READ
+    }
+  }
+}
+
+/** Marks one of the member's notices read; false when the member has no such notice. */
+export function markOneRead(userId: number, messageId: number): boolean {
+  const notice = state.notices.find((entry) => entry.messageId === messageId && entry.addresseeId === userId)
+  if (!notice) return false
+  notice.status = READ
+  return true
+}
+
+export function addNotice(notice: Omit<Notice, 'messageId' | 'status' | 'createTime'>): void {
+  state.notices.push({ ...notice, messageId: nextId(), status: UNREAD, createTime: Date.now() })
 }
 
 /** Deletes one of the member's notices; false when the member has no such notice. */

@@ -1,6 +1,8 @@
 // The residential areas' announcements, seeded from the fixture and put back with every reset.
 import { defineState } from '../db'
 import noticeSeed from '../fixtures/noticePosts.json' with { type: 'json' }
+import areaManagers from '../fixtures/areaManagers.json' with { type: 'json' }
+import { CertificationStatus, certificationOf } from './certifications'
 import { fromFixture } from './fixtureTime'
 
 export interface NoticePostFile {
@@ -37,3 +39,16 @@ function seedNotices(): NoticePostRecord[] {
 export const noticePosts = defineState(() => ({
   byId: new Map(seedNotices().map((notice) => [notice.id, notice])),
 }))
+
+interface AreaManager {
+  residentAreaId: number
+  qelUserId: number
+}
+
+const managers: AreaManager[] = areaManagers
+
+/** An area's manager publishes its announcements only while certified as a resident there. */
+export function mayPublishNotice(userId: number, residentAreaId: number): boolean {
+  const manages = managers.some((entry) => entry.qelUserId === userId && entry.residentAreaId === residentAreaId)
+  return manages && certificationOf(userId, residentAreaId)?.status === CertificationStatus.Certified
+}

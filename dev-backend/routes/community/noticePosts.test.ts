@@ -42,3 +42,45 @@ describe('the announcement page', () => {
     expect(answer).toMatchObject({ code: 400, msg: '小区编号不能为空' })
   })
 })
+
+describe('publishing announcements', () => {
+  const body = {
+    title: '电梯维保通知',
+    content: '本周三上午电梯维保，请走楼梯。',
+    residentAreaId: 1001,
+    beginTime: Date.now(),
+    endTime: Date.now() + 86_400_000,
+    scope: 0,
+    postFiles: [
+      { fileUrl: '/static/a.png', fileType: 1 },
+      { fileUrl: '/static/b.mp4', fileType: 2 },
+    ],
+  }
+
+  it('publishes for a permitted resident, shown to others only after review, and edits keep videos', async () => {
+    const publisher = await client.signIn(1)
+    const created = await client.post<number>('/community/notice-post/create', { token: publisher, body })
+    expect(created.code).toBe(0)
+    const other = await client.signIn(2)
+    expect((await client.get('/community/notice-post/get', { token: other, query: { id: created.data!, residentAreaId: 1001 } })).data).toEqual({})
+    const own = await client.get('/community/notice-post/get', { token: publisher, query: { id: created.data!, residentAreaId: 1001 } })
+    expect(own.data).toMatchObject({ id: created.data, pass: false, files: [{ fileType: 1 }, { fileType: 2 }] })
+    expect((await client.put('/community/notice-post/update', { token: publisher, body: { ...body, id: created.data, title: '新标题' } })).code).toBe(0)
+    expect((await client.delete('/community/notice-post/delete', { token: publisher, query: { id: created.data! } })).code).toBe(0)
+    expect((await client.get('/community/notice-post/get', { token: publisher, query: { id: created.data!, residentAreaId: 1001 } })).data).toEqual({})
+  })
+
+  it.each([
+    ['a resident without the permission', 2, '/community/notice-post/create', 'post', body, 403, '您没有发布公告的权限'],
+    ['an end before the start', 1, '/community/notice-post/create', 'post', { ...body, endTime: body.beginTime - 1 }, 400, '结束时间必须大于开始时间'],
+    ['another user’s edit', 2, '/community/notice-post/update', 'put', { ...body, id: 8001 }, 403, '无权操作'],
+  ] as const)('refuses %s', async (_case, userId, url, method, values, code, msg) => {
+    const token = await client.signIn(userId)
+    expect(await client[method](url, { token, body: values })).toMatchObject({ code, msg })
+  })
+
+  it('refuses deleting another user’s announcement', async () => {
+    const token = await client.signIn(2)
+    expect(await client.delete('/community/notice-post/delete', { token, query: { id: 8001 } })).toMatchObject({ code: 403 })
+  })
+})

@@ -5,6 +5,7 @@ import { requireUser } from '../../lib/auth'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
 import { page } from '../../lib/params'
 import { requestValues, requiredText } from '../../lib/requestValues'
+import { postGroupSystemLine } from '../../realtime/groupSystemLines'
 import { familiesOf, familyRecord, liveFamily } from '../../state/families'
 import { familyOfToken, familyShareToken } from '../../state/familyInvites'
 import { clearNotice, isGroupAdmin, leaveGroup, membershipOf } from '../../state/groups'
@@ -30,6 +31,7 @@ export const familiesRoutes: RouteModule = (api) => {
     if (!membershipOf(found.group, user.id)) refuse(BAD_REQUEST, '您不在该家庭中')
     // a family always keeps its administrator
     if (isGroupAdmin(found.group, user.id)) refuse(BAD_REQUEST, '家庭管理员不能直接退出家庭，请先转移管理权或解散家庭')
+    postGroupSystemLine(found.group.groupId, `${user.nickname} 退出了家庭`)
     leaveGroup(found.group, user.id)
     return ok(true)
   })

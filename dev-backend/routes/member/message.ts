@@ -7,6 +7,7 @@ import { numberList, requestValues, requiredNumber } from '../../lib/requestValu
 import {
   deleteNotice,
   isUnread,
+  markOneRead,
   markRead,
   noticeMessage,
   noticesOf,
@@ -56,7 +57,14 @@ export const memberMessageRoutes: RouteModule = (api) => {
     const user = requireUser(req)
     const types = numberList(requestValues(req), 'messageType')
     if (types.length === 0) refuse(BAD_REQUEST, '消息类型不能为空')
-    markRead(user.id, types)
+    markRead(user.id, types, text(requestValues(req), 'paramId'))
+    return ok(true)
+  })
+
+  api.put('/member/message/readMessage', async (req) => {
+    const user = requireUser(req)
+    const messageId = requiredNumber(requestValues(req), 'messageId', '消息编号不能为空')
+    if (!markOneRead(user.id, messageId)) refuse(BAD_REQUEST, '消息不存在')
     return ok(true)
   })
 

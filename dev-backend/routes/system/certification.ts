@@ -12,29 +12,49 @@ import {
   certificationRecord,
   certificationsOf,
   fileCertification,
+  type Certification,
 } from '../../state/certifications'
 import { liveFamily } from '../../state/families'
-import { membershipOf } from '../../state/groups'
+import { isGroupAdmin, membershipOf } from '../../state/groups'
+import { groupMessagesOfKind } from '../../state/im'
 import { memberRestriction, touristRestriction } from '../../state/restrictions'
 
 const OWN_REQUEST = 1
 /** a certification taken over from a family member through a shared card */
 const FAMILY_CLAIM = 4
 
+const JOIN_AUTH_CARD = 'CUSTOM_JOINAUTH_SHARE'
+
+type ClaimedHouse = Pick<Certification, 'residentAreaId' | 'roomId' | 'memberName' | 'memberPhone'>
+
+/** A share card in the group that an administrator sent, for exactly the house claimed. */
+function shareExists(groupId: string, sharerId: number, claimed: ClaimedHouse): boolean {
+  return groupMessagesOfKind(groupId, JOIN_AUTH_CARD).some(
+    (message) =>
+      message.senderId === String(sharerId) &&
+      Number(message.payload.residentAreaId) === claimed.residentAreaId &&
+      Number(message.payload.roomId) === claimed.roomId &&
+      message.payload.memberName === claimed.memberName &&
+      message.payload.memberPhone === claimed.memberPhone,
+  )
+}
+
 /**
- * A claim certifies without review, so the sharer must hold that very house certified and both
- * must belong to the family the card was shared in.
+ * A claim certifies without review, so the house must be one that an administrator of the family
+ * shared into its group and still holds certified, and the claimer (the signed-in user) must be a
+ * member of that family.
  */
-function checkFamilyClaim(params: Params, claimerId: number, residentAreaId: number, roomId: number): void {
+function checkFamilyClaim(params: Params, claimerId: number, claimed: ClaimedHouse): void {
   const sharerId = requiredNumber(params, 'qelUserId', '分享人不能为空')
-  const shared = certificationOf(sharerId, residentAreaId)
-  if (shared?.status !== CertificationStatus.Certified || shared.roomId !== roomId) {
-    refuse(BAD_REQUEST, '分享的认证信息已失效')
-  }
   const family = liveFamily(requiredText(params, 'familyId', '家庭编号不能为空'))
   if (!family) refuse(BAD_REQUEST, '该家庭已解散，当前链接不可用')
-  if (!membershipOf(family.group, claimerId) || !membershipOf(family.group, sharerId)) {
-    refuse(BAD_REQUEST, '您不是该家庭的成员，无法领取该认证')
+  if (!membershipOf(family.group, claimerId)) refuse(BAD_REQUEST, '您不是该家庭的成员，无法领取该认证')
+  const shared = certificationOf(sharerId, claimed.residentAreaId)
+  if (shared?.status !== CertificationStatus.Certified || shared.roomId !== claimed.roomId) {
+    refuse(BAD_REQUEST, '分享的认证信息已失效')
+  }
+  if (!isGroupAdmin(family.group, sharerId) || !shareExists(family.group.groupId, sharerId, claimed)) {
+    refuse(BAD_REQUEST, '分享的认证信息不存在')
   }
 }
 
@@ -50,7 +70,7 @@ export const systemCertificationRoutes: RouteModule = (api) => {
     if (previous?.status === CertificationStatus.UnderReview) refuse(BAD_REQUEST, '认证信息审核中，请勿重复提交')
     if (previous?.status === CertificationStatus.Certified) refuse(BAD_REQUEST, '您已认证该小区')
     const claim = num(params, 'auditType') === FAMILY_CLAIM
-    if (claim) checkFamilyClaim(params, user.id, area.residentAreaId, input.roomId)
+    if (claim) checkFamilyClaim(params, user.id, { ...input, residentAreaId: area.residentAreaId })
     fileCertification({
       ...input,
       qelUserId: user.id,

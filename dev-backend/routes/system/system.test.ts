@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { db } from '../../db'
+import { addMessage } from '../../state/im'
 import { useRouteTestBackend } from '../../testing/testClient'
 
 const { client, tokens } = useRouteTestBackend([1, 2, 3])
@@ -91,6 +92,37 @@ describe('claiming a certification shared in a family', () => {
     joinFamilyTime: 1690700000000,
   }
 
+  const shareCard = (payload: Record<string, unknown>, senderId = '1') =>
+    addMessage({
+      messageId: `card${senderId}${String(payload.memberPhone)}`,
+      type: 'CUSTOM_JOINAUTH_SHARE',
+      scene: 'group',
+      senderId,
+      receiverId: 'family_1',
+      groupId: 'family_1',
+      payload,
+      senderData: { name: '林晓', avatar: '' },
+    })
+
+  it.each([
+    ['no card was sent into the family', () => undefined],
+    ['the card came from another member', () => shareCard({ ...claim, familyId: 'family_1' }, '2')],
+  ])('is refused when %s', async (_case, send) => {
+    send()
+    expect(await client.post(CREATE, { token: tokens[2], body: claim })).toMatchObject({ code: 400, msg: '分享的认证信息不存在' })
+  })
+
+  it('is refused once the sharer no longer administers the family', async () => {
+    shareCard({ ...claim, familyId: 'family_1' })
+    await client.put('/family/divert-user', { token: tokens[1], body: { familyId: 'family_1', qelUserId: 2 } })
+    expect(await client.post(CREATE, { token: tokens[2], body: claim })).toMatchObject({ code: 400, msg: '分享的认证信息不存在' })
+  })
+
+  describe('with the card in the family chat', () => {
+  beforeEach(() => {
+    shareCard({ ...claim, sourceName: 'shareJoinAuth', familyId: 'family_1' })
+  })
+
   it('certifies a family member at once, as the claimer', async () => {
     expect((await client.post(CREATE, { token: tokens[2], body: claim })).code).toBe(0)
     expect((await client.get(LOOKUP, { token: tokens[2], query: { residentAreaId: 1001 } })).data).toMatchObject({
@@ -106,8 +138,11 @@ describe('claiming a certification shared in a family', () => {
     ['of a house the sharer has not certified', 2, { roomId: 10010110301 }, '分享的认证信息已失效'],
     ['from a sharer without a certification', 2, { qelUserId: 3 }, '分享的认证信息已失效'],
     ['through a family that does not exist', 2, { familyId: '9' }, '该家庭已解散，当前链接不可用'],
+    ['with a phone other than the shared one', 2, { memberPhone: '13800000009' }, '分享的认证信息不存在'],
+    ['with a name other than the shared one', 2, { memberName: '林小' }, '分享的认证信息不存在'],
   ])('is refused %s', async (_case, claimer, change, msg) => {
     expect(await client.post(CREATE, { token: tokens[claimer], body: { ...claim, ...change } })).toMatchObject({ code: 400, msg })
+  })
   })
 })
 
