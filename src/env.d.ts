@@ -8,6 +8,10 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_AREA?: string
   /** JSON of the built-in default city {code, areaName}, matching the default area */
   readonly VITE_DEFAULT_CITY?: string
+  /** the family home's banner picture */
+  readonly VITE_FAMILY_BANNER_URL?: string
+  /** the picture of a member without an avatar */
+  readonly VITE_DEFAULT_AVATAR_URL?: string
 }
 
 interface ImportMeta {

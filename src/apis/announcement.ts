@@ -33,3 +33,37 @@ export const canPublishNotice = (params: { residentAreaId: number }) =>
 
 export const getNoticePostPage = (pageNo: number, pageSize: number, residentAreaId: number) =>
   request<PageResult<NoticePost>>({ url: '/community/notice-post/page', params: { pageNo, pageSize, residentAreaId } })
+
+/** Sent on publishing; `id` only when editing. */
+export interface NoticePostBody {
+  id?: string
+  title: string
+  content: string
+  residentAreaId: number
+  beginTime?: number
+  endTime?: number
+  postFiles: NoticePostFile[]
+  scope: number
+}
+
+/** a record without `id` for an announcement that no longer exists */
+export const getNoticePostDetail = (id: number | string, residentAreaId: number) =>
+  request<Partial<NoticePost>>({ url: '/community/notice-post/get', params: { id, residentAreaId } })
+
+export const createNoticePost = (data: NoticePostBody) => request<number>({ url: '/community/notice-post/create', method: 'post', data })
+
+export const updateNoticePost = (data: NoticePostBody) => request<boolean>({ url: '/community/notice-post/update', method: 'put', data })
+
+export const deleteNoticePost = (id: number) => request<boolean>({ url: '/community/notice-post/delete', method: 'delete', params: { id } })
+
+/** The publishing form, which is also what the saved form of an area holds. */
+export interface NoticePostForm {
+  title: string
+  content: string
+  fileList: { url: string; fileType?: number }[]
+  /** ms */
+  beginDate?: number
+  endDate?: number
+  accept: 'image'
+  maxCount: number
+}

@@ -170,3 +170,7 @@ export const getOpenResidentAreaByLocation = (params: { lat?: number; lng?: numb
 /** marks the passed certification's notice as seen */
 export const updateMemberAuthReadById = (params: { memberAuthId: number }) =>
   request<unknown>({ url: '/system/biz/memberResidentAreaAuth/updateMemberAuthReadById', method: 'put', params })
+
+/** `type` is the certification prompt before creating a family: 0, 1 and 3 bar it */
+export const getMemberAuthInfoByUserId = () =>
+  request<{ type: number } | null>({ url: '/system/biz/memberResidentAreaAuth/getMemberAuthInfoByUserId' })

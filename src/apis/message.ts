@@ -84,8 +84,12 @@ export const getMessageNumberByLoginUserId = (
 export const deleteMessage = (params: { messageId: number }) =>
   request<boolean>({ url: '/member/message/delete', method: 'delete', params })
 
-export const readAllMessage = (params: { messageType: readonly MessageTypeCode[]; addresseeType: AddresseeType }) =>
+/** with `paramId`, only that subject's (one family's) messages */
+export const readAllMessage = (params: { messageType: readonly MessageTypeCode[]; addresseeType: AddresseeType; paramId?: number | string }) =>
   request<unknown>({ url: '/member/message/readAllMessage', method: 'put', params })
+
+export const readMessage = (messageId: number) =>
+  request<unknown>({ url: `/member/message/readMessage?messageId=${messageId}`, method: 'put' })
 
 /** six buckets, in the order of the message tab */
 export const getUnReadMessage = (params: { qelUserId: number; addresseeType: AddresseeType }) =>

@@ -94,3 +94,20 @@ export function releaseMedia(url: string): void {
 export function previewImages(urls: string[], current: number): void {
   showImagePreview({ images: urls, startPosition: current, closeable: true })
 }
+
+/**
+ * Saves a picture (a data or blob address) to the photo album. A browser has no album: the
+ * picture is downloaded as a file, which the phone's gallery picks up.
+ */
+export async function saveImageToAlbum(url: string, fileName: string): Promise<void> {
+  const link = document.createElement('a')
+  link.href = url
+  link.download = fileName
+  link.rel = 'noopener'
+  document.body.appendChild(link)
+  try {
+    link.click()
+  } finally {
+    link.remove()
+  }
+}

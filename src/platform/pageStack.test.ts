@@ -9,6 +9,7 @@ import {
   listenToBrowserHistory,
   navigateBack,
   navigateTo,
+  onBackPress,
   onHide,
   onLoad,
   onShow,
@@ -55,6 +56,14 @@ const PageWithLateChild = defineComponent({
   },
 })
 
+const keepsPage = ref(false)
+const GuardedPage = defineComponent({
+  setup() {
+    onBackPress(() => keepsPage.value)
+    return () => h('span', 'guarded')
+  },
+})
+
 const ChannelPage = defineComponent({
   setup() {
     const channel = getOpenerEventChannel()
@@ -97,6 +106,7 @@ beforeEach(async () => {
     route('pages/channel/index', ChannelPage),
     route('pages/unbuilt/index'),
     flakyRoute,
+    route('pages/guarded/index', GuardedPage),
   ])
   flaky.arrived = false
   wrapper = mount(PageStackView, { attachTo: document.body })
@@ -185,5 +195,21 @@ describe('page stack', () => {
     await flushPromises()
     expect(host().find('.page-flaky').exists()).toBe(true)
     expect(events).toEqual(['a:hide', 'flaky:load:{"id":"3"}', 'flaky:show'])
+  })
+
+  it.each([
+    [true, ['pages/a/index', 'pages/guarded/index']],
+    [false, ['pages/a/index']],
+  ])('a page whose back handler answers %s stays or goes at the browser back, and its own back never asks', async (keeps, pages) => {
+    listenToBrowserHistory()
+    keepsPage.value = keeps
+    await navigateTo({ url: tableUrl('/pages/guarded/index') })
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { veyraKey: stack[0].key } }))
+    await flushPromises()
+    expect(getCurrentPages().map((page) => page.route)).toEqual(pages)
+    if (keeps) {
+      await navigateBack()
+      expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/a/index'])
+    }
   })
 })

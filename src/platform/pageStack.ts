@@ -44,7 +44,7 @@ export type RoutePath = RouteRegistry extends { path: infer Path extends string 
 /** A route with its query, as the page stack opens it. */
 export type RouteUrl = RoutePath | `${RoutePath}?${string}`
 
-type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
+type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'backPress'
 // hooks take their own argument; the context calls each with what its event carries
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type HookFn = (arg: any) => void
@@ -73,6 +73,11 @@ export class PageContext {
 
   remove(name: HookName, fn: HookFn): void {
     this.hooks.get(name)?.delete(fn)
+  }
+
+  /** A handler of the system back answered true: the page stays. */
+  stopsBack(): boolean {
+    return [...(this.hooks.get('backPress') ?? [])].some((fn) => (fn as () => boolean)() === true)
   }
 
   fire(name: HookName, arg?: unknown): void {
@@ -325,6 +330,10 @@ export function onReachBottom(fn: () => void): void {
 export function onPageScroll(fn: (event: { scrollTop: number }) => void): void {
   register('pageScroll', fn)
 }
+/** The system back (the browser's back button) asks first; true keeps the page. The page's own backs never ask. */
+export function onBackPress(fn: () => boolean): void {
+  register('backPress', fn)
+}
 
 /** The channel to the page that opened this one. */
 export function getOpenerEventChannel(): EventChannel {
@@ -405,6 +414,10 @@ function onPopState(event: PopStateEvent): void {
   const index = stack.findIndex((entry) => entry.key === key)
   const current = top()
   if (index >= 0 && index < stack.length - 1) {
+    if (current?.context.stopsBack()) {
+      history.pushEntry(current)
+      return
+    }
     void serial(async () => popPages(stack.length - 1 - index))
   } else if (current && current.key !== key) {
     history.replaceEntry(current)

@@ -23,3 +23,8 @@ export function readFamilyInvite(text: string): FamilyInvite | undefined {
 export function isShareText(text: string): boolean {
   return SHARE_TEXT.test(text.trim())
 }
+
+/** The clipboard invitation into the family whose share token this is. */
+export function familyInviteText(nickname: string, token: string): string {
+  return `【${nickname}】邀请你加入他的家庭，快来看看吧！${token}  ，复制本条信息，打开Veyraapp，申请加入家庭`
+}

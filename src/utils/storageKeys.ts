@@ -1,6 +1,7 @@
 // Every key the app keeps in device storage, with the type of its value. Adding a key is one line
 // here; a misspelt key or a value of the wrong type then fails the type check. The platform keeps
 // its own device keys (those starting with "__") apart, and a sign-out's clear leaves them.
+import type { NoticePostForm } from '@/apis/announcement'
 import type { FamilyRecord } from '@/apis/family'
 import type { CertificationRecord, City, LoginInfo, ResidentArea, SaveInfo, UserInfo } from '@/apis/types'
 import type { SystemInfo } from '@/platform/device'
@@ -77,6 +78,14 @@ export interface StorageValues {
   showTouristPopup: boolean
   isGoBeforePage: boolean
   familyDefaultId: string
+  /** the certified area chosen for sharing, handed to the family choice */
+  sharHouse: Partial<ResidentArea>
+  /** a certification was just shared from a family chat, which reloads its messages once */
+  shareAuthSuccess: boolean
+  /** family invitations were just sent from the share-target page */
+  sharJoinFamilyLink: boolean
+  /** the unfinished new announcement of the area whose id leads the key */
+  [noticeTemp: `${number}noticeTemp`]: NoticePostForm
   dissolve: DissolveNotice
   dissolveType: number | string
   /** the post a detail page opens with, as its opener had it */

@@ -88,6 +88,15 @@ export const systemCertificationRoutes: RouteModule = (api) => {
     return ok(certification ? certificationRecord(certification) : null)
   })
 
+  /** `type`: the certification prompt before a family is created (0 none, 1 under review, 3 rejected, 2 certified) */
+  api.get('/system/biz/memberResidentAreaAuth/getMemberAuthInfoByUserId', async (req) => {
+    const statuses = certificationsOf(requireUser(req).id).map((entry) => entry.status)
+    const type = [CertificationStatus.Certified, CertificationStatus.UnderReview, CertificationStatus.Rejected].find((status) =>
+      statuses.includes(status),
+    )
+    return ok({ type: type ?? CertificationStatus.None })
+  })
+
   api.put('/system/biz/memberResidentAreaAuth/updateMemberAuthReadById', async (req) => {
     const user = requireUser(req)
     const memberAuthId = requiredNumber(requestValues(req), 'memberAuthId', '认证编号不能为空')
