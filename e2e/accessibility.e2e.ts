@@ -7,10 +7,15 @@ const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode:
 /** certified in its area with an ID number on record: no first-run popup covers the tabs */
 const USER = { id: 1, userId: 1, nickname: '林晓', avatar: '', idCard: '440305********4426', loginResidentArea: 1001 }
 
-async function signIn(page: Page, api: BackendApi): Promise<void> {
+async function signIn(page: Page, api: BackendApi, storage: Record<string, unknown> = {}): Promise<void> {
   const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId: USER.id })
-  await seedStorage(page, { token: data.accessToken, userInfo: USER, isLaunch: true, selectHouse: AREA, pageIndex: 0 })
+  await seedStorage(page, { token: data.accessToken, userInfo: USER, isLaunch: true, selectHouse: AREA, pageIndex: 0, ...storage })
 }
+
+const IN_FAMILY = { familyDefaultId: 'family_1' }
+const SHARED_CERTIFICATION = encodeURIComponent(
+  JSON.stringify({ sourceName: 'shareJoinAuth', avatar: '', userNickname: '周航', familyId: 'family_1', residentAreaId: 1001, residentAreaName: '翠湖花园', residentAreaAddress: '1号楼1单元3层302' }),
+)
 
 interface Screen {
   name: string
@@ -20,6 +25,8 @@ interface Screen {
   open?: (page: Page) => Promise<void>
   /** an element that shows once the screen has drawn its content */
   ready: string
+  /** storage keys beside the sign-in */
+  storage?: Record<string, unknown>
   /** elements whose text colour is given by the app's design and fails contrast, each with why */
   fixedColours?: string[]
 }
@@ -84,6 +91,32 @@ const screens: Screen[] = [
   { name: 'mention picker', signedIn: true, url: '/#/page_topic/chooseFocusUser/index', ready: '.focus-user__row' },
   { name: 'category and topic picker', signedIn: true, url: '/#/page_topic/chooseClassify/index', ready: '.topic-com__category' },
   { name: 'circle picker', signedIn: true, url: '/#/page_topic/chooseCircle/index', ready: '.choose-circle__row' },
+  { name: 'certification sharing', signedIn: true, url: '/#/page_authentication/sharing/index', ready: '.sharing__entry' },
+  { name: 'certification share-to', signedIn: true, url: '/#/page_authentication/shareTo/index', storage: { sharHouse: AREA }, ready: '.share-to__entry' },
+  { name: 'certification claim', signedIn: true, url: `/#/page_family/share_attestation/index?item=${SHARED_CERTIFICATION}`, ready: '.claim__house' },
+  { name: 'family home', signedIn: true, url: '/#/page_family/home/index', storage: IN_FAMILY, ready: '.family-contacts__line' },
+  { name: 'family messages', signedIn: true, url: '/#/page_family/home/index', storage: IN_FAMILY, open: (page) => page.getByText('家庭消息').click(), ready: '.family-messages__line' },
+  { name: 'family list', signedIn: true, url: '/#/page_family/home_list/index', ready: '.family-list__entry' },
+  { name: 'family creation', signedIn: true, url: '/#/page_family/home_create/index', ready: '.family-create__field' },
+  { name: 'family management', signedIn: true, url: '/#/page_family/home_manage/index', storage: IN_FAMILY, ready: '.family-manage__entries .van-cell' },
+  { name: 'family members', signedIn: true, url: '/#/page_family/home_manage_member/index', storage: IN_FAMILY, ready: '.family-members__more' },
+  { name: 'family rename', signedIn: true, url: '/#/page_family/home_edit/index?groupID=family_1&name=林家小院', ready: '.family-edit__input' },
+  { name: 'family applications', signedIn: true, url: '/#/page_family/home_apply_for/index', storage: IN_FAMILY, ready: '.family-apply__line' },
+  { name: 'group nickname', signedIn: true, url: '/#/page_family/family_msg_setting/remark', ready: '.family-remark__field' },
+  { name: 'family invitation', signedIn: true, url: '/#/page_family/home_manage_share/index', storage: IN_FAMILY, ready: '.family-share__way' },
+  { name: 'family QR code', signedIn: true, url: '/#/page_family/home_manage_share_code/index', storage: IN_FAMILY, ready: '.family-code__image' },
+  { name: 'family join page', signedIn: true, url: '/#/page_family/home_manage_share_join/index?familyId=family_1', ready: '.family-join__member' },
+  { name: 'expired invitation', signedIn: true, url: '/#/page_family/home_manage_share_out_date/index', ready: '.family-out-date__text' },
+  { name: 'announcement list', signedIn: true, url: '/#/page_announcement/notice/index', ready: '.notices__entry' },
+  { name: 'announcement detail', signedIn: true, url: '/#/page_announcement/noticeDetail/index?id=8001', ready: '.notice-detail__title' },
+  {
+    name: 'announcement publishing',
+    signedIn: true,
+    url: '/#/page_announcement/publishNotice/index',
+    ready: '.publish-notice__settings',
+    // the publish button is greyed in the shared bottom button's own grey until the form is valid
+    fixedColours: ['.nb-fixed-bottom__button'],
+  },
 ]
 
 /** An element's selector, with the colours found for a contrast failure. */
@@ -97,7 +130,7 @@ test.use({ device: { platform: 'android', location: 'denied' } })
 
 for (const screen of screens) {
   test(`the ${screen.name} has no critical or serious accessibility violation`, async ({ page, api }) => {
-    if (screen.signedIn) await signIn(page, api)
+    if (screen.signedIn) await signIn(page, api, screen.storage)
     await page.goto(screen.url)
     await screen.open?.(page)
     await expect(page.locator(`.page-host:visible ${screen.ready}`).first()).toBeVisible()

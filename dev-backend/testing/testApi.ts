@@ -8,12 +8,14 @@ import { registerCommentBenchSeed } from './commentBenchSeed'
 import { registerAreaTestApi } from './areaTestApi'
 import { shareCountOf } from '../routes/community/shares'
 import { registerForumTestApi } from './forumTestApi'
+import { registerNoticeTestApi } from './noticeTestApi'
 
 export function registerTestApi(app: FastifyInstance): void {
   registerBenchSeed(app)
   registerCommentBenchSeed(app)
   registerAreaTestApi(app)
   registerForumTestApi(app)
+  registerNoticeTestApi(app)
 
   app.post('/__test/reset', async () => {
     reset()
