@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, seedStorage, type BackendApi } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, onScreen, openBy, seedStorage, type BackendApi } from './fixtures'
 
 const SHENZHEN = { code: '440300', areaName: '深圳市' }
 const CUIHU = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityId: 440300, cityCode: '440300', cityName: '深圳市', detailAddress: '南山区桃园路88号' }
@@ -8,16 +8,6 @@ const USERS: Record<number, { nickname: string }> = { 1: { nickname: '林晓' },
 
 function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null') as unknown, key)
-}
-
-const onScreen = (page: Page) => page.locator('.page-host:visible')
-
-/** Taps until the page opens: a page that has just opened refuses another opening for a moment. */
-async function openBy(page: Page, target: Locator, url: RegExp): Promise<void> {
-  await expect(async () => {
-    await target.click()
-    await expect(page).toHaveURL(url, { timeout: 500 })
-  }).toPass()
 }
 
 async function signIn(page: Page, api: BackendApi, userId: number, area: object, cityList: object[] = [SHENZHEN]): Promise<void> {

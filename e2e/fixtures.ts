@@ -1,6 +1,6 @@
 // The browser-test harness: each worker runs its own dev-backend with the built app on a free
 // port; each test starts from the seed and may script the device profile before the app loads.
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { startDevBackend, type DevBackend } from '../dev-backend/server'
 import type { DeviceProfile } from '../src/platform/deviceProfile'
 
@@ -98,4 +98,15 @@ export async function swipeLeft(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y: 420 }] })
   for (let x = 300; x >= 60; x -= 30) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 420 }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** The page on screen: the page stack keeps the pages below alive but hidden. */
+export const onScreen = (page: Page) => page.locator('.page-host:visible')
+
+/** Taps until the page opens: a page that has just opened refuses another opening for a moment. */
+export async function openBy(page: Page, target: Locator, url: RegExp): Promise<void> {
+  await expect(async () => {
+    await target.click()
+    await expect(page).toHaveURL(url, { timeout: 500 })
+  }).toPass()
 }
