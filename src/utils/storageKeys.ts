@@ -80,8 +80,6 @@ export interface StorageValues {
   familyDefaultId: string
   /** the certified area chosen for sharing, handed to the family choice */
   sharHouse: Partial<ResidentArea>
-  /** a certification was just shared from a family chat, which reloads its messages once */
-  shareAuthSuccess: boolean
   /** family invitations were just sent from the share-target page */
   sharJoinFamilyLink: boolean
   /** the unfinished new announcement of the area whose id leads the key */

@@ -4,6 +4,7 @@ import { getMemberAuthByResidentAreaAndUserId } from '@/apis/area'
 import type { UserInfo } from '@/apis/types'
 import { appConfig } from '@/config/appConfig'
 import { createCustomMessageApi } from '@/utils/imClient'
+import { toast } from '@/utils/message'
 import type { JoinAuthPayload } from '@/utils/sharePayloads'
 
 /** The sharer's record of the area, with what the card adds; undefined when there is none. */
@@ -18,7 +19,19 @@ export async function loadJoinAuthPayload(
   return { ...record, sourceName: 'shareJoinAuth', avatar: user.avatar, userNickname: user.nickname, familyId }
 }
 
-/** Resolves once the card has left; rejects when it could not be sent. */
-export function sendJoinAuthCard(payload: JoinAuthPayload): Promise<void> {
-  return createCustomMessageApi(appConfig.imCustomMsg.joinAuth, payload.familyId, { ...payload }, 'GROUP')
+/**
+ * Sends the card to the family's group once the record it carries has arrived. True once the card
+ * has left; false, after telling the user, when there was nothing to send or the send failed.
+ */
+export async function shareCertificationCard(payload: Promise<JoinAuthPayload | undefined>, familyId?: string): Promise<boolean> {
+  try {
+    const card = await payload
+    if (!card) throw new Error('no certification to share')
+    const sent = familyId ? { ...card, familyId } : card
+    await createCustomMessageApi(appConfig.imCustomMsg.joinAuth, sent.familyId, { ...sent }, 'GROUP')
+    return true
+  } catch {
+    toast('分享失败，请稍后重试')
+    return false
+  }
 }
