@@ -4,6 +4,7 @@ import { test, expect, onScreen, openBy, seedStorage, type BackendApi } from './
 const CUIHU = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityId: 440300, cityCode: '440300', cityName: '深圳市', detailAddress: '南山区桃园路88号' }
 const USERS: Record<number, { nickname: string; avatar: string }> = {
   1: { nickname: '林晓', avatar: '/static/images/avatar/1.png' },
+  2: { nickname: '周航', avatar: '/static/images/avatar/2.png' },
   3: { nickname: '陈默', avatar: '/static/images/avatar/3.png' },
 }
 
@@ -21,7 +22,8 @@ async function signIn(page: Page, api: BackendApi, userId: number): Promise<stri
   return data.accessToken
 }
 
-async function secondPhone(browser: Browser, baseURL: string, clipboard: string): Promise<Page> {
+/** Another phone: a browser context of its own, with what its clipboard holds. */
+async function secondPhone(browser: Browser, baseURL: string, clipboard = ''): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: true })
   const page = await context.newPage()
   await page.addInitScript((text) => {
@@ -130,4 +132,31 @@ test('a family from creation through an invitation, approval, a shared certifica
   await expect(page.getByText('已退出 “晓家”')).toBeVisible()
   await expect(onScreen(page).locator('.family-home__name')).toHaveText('林家小院')
   await pageB.context().close()
+})
+
+test('an administrator shares a certification from the family chat, and a member claims it', async ({ page, api, browser, baseURL }) => {
+  // a member has written in the family chat, so it stands in the administrator's conversations
+  await api.post('/__test/im-inject', { scene: 'group', senderId: '2', receiverId: 'family_1', type: 'text', payload: { text: '今晚回家吃饭' } })
+  const tokenA = await signIn(page, api, 1)
+  await relaunchOn(page, '/?page=%2Fpage_chat%2FgroupChat%2Findex%3Fto%3Dfamily_1#/pages/index/index')
+  await expect(page).toHaveURL(/groupChat\/index\?to=family_1$/)
+  await page.getByRole('button', { name: '更多' }).click()
+  await openBy(page, page.getByText('分享社区认证'), /page_authentication\/sharing\/index\?source=chat/)
+  await onScreen(page).getByText('翠湖花园').click()
+  await expect(page.getByText('是否确定将“ 翠湖花园 ”的小区认证分享至“ 林家小院 ”群内吗？')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('分享成功')).toBeVisible()
+  await expect(page).toHaveURL(/groupChat\/index\?to=family_1$/)
+
+  // the member opens what the card opens
+  const member = await secondPhone(browser, baseURL!)
+  const tokenB = await signIn(member, api, 2)
+  const { data: shared } = await api.get<Record<string, unknown>>('/app-api/system/biz/memberResidentAreaAuth/getMemberAuthByResidentAreaAndUserId?residentAreaId=1001', tokenA)
+  const card = { ...shared, sourceName: 'shareJoinAuth', avatar: USERS[1].avatar, userNickname: '林晓', familyId: 'family_1' }
+  await member.goto(`/#/page_family/share_attestation/index?item=${encodeURIComponent(JSON.stringify(card))}`)
+  await onScreen(member).getByRole('button', { name: '领取认证' }).click()
+  await expect(member.locator('.claim__result-title')).toHaveText('领取成功')
+  const claimed = await api.get('/app-api/system/biz/memberResidentAreaAuth/getMemberAuthByResidentAreaAndUserId?residentAreaId=1001', tokenB)
+  expect(claimed.data).toMatchObject({ status: 2, auditType: 4, qelUserId: 2 })
+  await member.context().close()
 })

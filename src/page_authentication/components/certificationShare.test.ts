@@ -28,11 +28,11 @@ describe('shareCertificationCard', () => {
   })
 
   it.each([
-    ['the send fails', Promise.resolve(card), () => vi.mocked(createCustomMessageApi).mockRejectedValue(new Error('群聊不在会话列表中'))],
-    ['there is no record to share', Promise.resolve(undefined), () => undefined],
-  ])('reports a failure, never a success, when %s', async (_case, payload, arrange) => {
-    arrange()
-    expect(await shareCertificationCard(payload)).toBe(false)
+    ['the send fails', card, true],
+    ['there is no record to share', undefined, false],
+  ])('reports a failure, never a success, when %s', async (_case, record, sendFails) => {
+    if (sendFails) vi.mocked(createCustomMessageApi).mockRejectedValue(new Error('群聊不在会话列表中'))
+    expect(await shareCertificationCard(Promise.resolve(record))).toBe(false)
     expect(toast).toHaveBeenCalledWith('分享失败，请稍后重试')
   })
 })
