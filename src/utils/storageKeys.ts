@@ -80,8 +80,6 @@ export interface StorageValues {
   familyDefaultId: string
   /** the certified area chosen for sharing, handed to the family choice */
   sharHouse: Partial<ResidentArea>
-  /** family invitations were just sent from the share-target page */
-  sharJoinFamilyLink: boolean
   /** the unfinished new announcement of the area whose id leads the key */
   [noticeTemp: `${number}noticeTemp`]: NoticePostForm
   dissolve: DissolveNotice
