@@ -171,6 +171,13 @@ describe('a local notification on screen', () => {
     vi.advanceTimersByTime(1)
     expect(banner()).toBeNull()
   })
+
+  it('is taken away when the app clears its notifications', async () => {
+    const { createLocalNotification, clearNotifications } = await loadPush()
+    createLocalNotification({ title: '林晓', content: '在吗', payload: chatPush.payload })
+    clearNotifications()
+    expect(banner()).toBeNull()
+  })
 })
 
 describe('the badge', () => {

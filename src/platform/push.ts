@@ -4,7 +4,7 @@
 import { onAppShow } from './appLifecycle'
 import { httpRequest } from './http'
 import { pageOrigin } from './origin'
-import { showBanner } from './pushBanner'
+import { hideBanner, showBanner } from './pushBanner'
 import { connectSocket, type SocketTask } from './socket'
 import { signInToken } from './signInToken'
 import { readValue, writeValue } from './storage'
@@ -146,12 +146,17 @@ function browserNotificationAllowed(): boolean {
   return typeof Notification !== 'undefined' && Notification.permission === 'granted'
 }
 
+/** the browser's notifications still shown, so that a chat can clear them */
+const shownNotifications = new Set<Notification>()
+
 function notify(message: PushMessage): void {
   const tap = () => dispatch({ type: 'click', data: message })
   const title = message.title ?? ''
   const content = message.content ?? ''
   if (!onScreen() && browserNotificationAllowed()) {
     const notification = new Notification(title, { body: content })
+    shownNotifications.add(notification)
+    notification.onclose = () => shownNotifications.delete(notification)
     notification.onclick = () => {
       notification.close()
       window.focus()
@@ -161,6 +166,13 @@ function notify(message: PushMessage): void {
   }
   // without the browser's notifications the banner waits on the page for the user's return
   showBanner({ title, content }, tap)
+}
+
+/** Takes every notification of the app away: the browser's own and the banner. */
+export function clearNotifications(): void {
+  shownNotifications.forEach((notification) => notification.close())
+  shownNotifications.clear()
+  hideBanner()
 }
 
 /** Shows a notification; a tap on it comes back to the handlers as a "click". */

@@ -21,7 +21,8 @@ function stopTimers(): void {
   startWhenVisible = undefined
 }
 
-function hideBanner(): void {
+/** Takes the banner away, shown or waiting. */
+export function hideBanner(): void {
   stopTimers()
   removeTopPanel(BANNER_ID)
 }
