@@ -195,7 +195,7 @@ test('messages from a chat count unread in the message tab until the chat is ope
   await expect(row.locator('.unread-badge')).toHaveCount(0)
 })
 
-test('a post shared to two chats: the blacklisted one is refused, a failed send is reported and tried again, counts follow the sent cards', async ({
+test('a post shared to two chats: the blacklisted one is refused, a failed send is reported and tried again, counts follow the sent cards, and the card opens the post', async ({
   browser,
   api,
   baseURL,
@@ -229,7 +229,10 @@ test('a post shared to two chats: the blacklisted one is refused, a failed send 
   expect((await api.get<unknown[]>('/__test/im-history?userA=2&userB=3')).data).toHaveLength(1)
 
   const lin = await signedInPage(browser, api, baseURL!, 1, '/page_chat/privateChat/index?to=2')
-  await expect(lin.locator('.chat-list__row .chat-card')).toContainText('周末草坪音乐会')
+  const card = lin.locator('.chat-list__row .chat-card')
+  await expect(card).toContainText('周末草坪音乐会')
+  await card.click()
+  await expect(lin.locator('.page-host:visible .detail-content__title')).toHaveText('雨后的中心花园')
 })
 
 test('an I-want chat offers the idle item once, and a tap on its layer sends it as a card', async ({ browser, api, baseURL }) => {
