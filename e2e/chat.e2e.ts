@@ -250,3 +250,15 @@ test('an I-want chat offers the idle item once, and a tap on its layer sends it 
   await expect(lin.locator('.chat-frame__title')).toHaveText('周航')
   await expect(card).toHaveCount(0)
 })
+
+test('without a query the picker sends the family invitation as a card and leaves without a toast', async ({ browser, api, baseURL }) => {
+  await api.post('/__test/im-inject', { scene: 'private', senderId: '3', receiverId: '1', type: 'text', payload: { text: '你好' } })
+  const lin = await signedInPage(browser, api, baseURL!, 1, '/page_message/shareInviter/index', { familyDefaultId: 'family_1' })
+  await expect(lin.getByText('选择邀请人')).toBeVisible()
+  await lin.locator('.share-entries', { hasText: '最近聊天' }).getByRole('checkbox', { name: '陈默' }).click()
+  await lin.getByRole('button', { name: '发送' }).click()
+  await expect.poll(() => lin.evaluate(() => localStorage.getItem('sharJoinFamilyLink'))).toBe('true')
+  const toChen = (await api.get<{ type: string; payload: Record<string, unknown> }[]>('/__test/im-history?userA=1&userB=3')).data
+  expect(toChen.at(-1)).toMatchObject({ type: 'CUSTOM_FAMILY_SHARE', payload: { inviteMemberId: '1', groupId: 'family_1', name: '林家小院' } })
+  await expect(lin.getByText('分享成功')).toHaveCount(0)
+})
