@@ -262,3 +262,21 @@ test('without a query the picker sends the family invitation as a card and leave
   expect(toChen.at(-1)).toMatchObject({ type: 'CUSTOM_FAMILY_SHARE', payload: { inviteMemberId: '1', groupId: 'family_1', name: '林家小院' } })
   await expect(lin.getByText('分享成功')).toHaveCount(0)
 })
+
+test('a chat under another page keeps receiving its own messages, and only those', async ({ browser, api, baseURL }) => {
+  const card = { id: 2001, type: 'posting', title: '雨后的中心花园', content: '', contentType: 1, files: [] }
+  await api.post('/__test/im-inject', { scene: 'private', senderId: '2', receiverId: '1', type: 'CUSTOM_POSTING_SHARE', payload: card })
+  // the cached conversation keeps the list from being read anew when the chat shows again
+  const cached = [{ type: 'private', userId: '2', data: { name: '周航', avatar: '' }, unread: 0, top: false }]
+  const lin = await signedInPage(browser, api, baseURL!, 1, '/page_chat/privateChat/index?to=2', { qelChatList: cached })
+  await lin.locator('.chat-list__row .chat-card').click()
+  await expect(lin.locator('.page-host:visible .detail-content__title')).toHaveText('雨后的中心花园')
+
+  const zhou = await signedInPage(browser, api, baseURL!, 2, '/page_chat/privateChat/index?to=1')
+  await type(zhou, '看到帖子了吗')
+  await api.post('/__test/im-inject', { scene: 'private', senderId: '3', receiverId: '1', type: 'text', payload: { text: '我是陈默' } })
+  await lin.goBack()
+  await expect(lin.locator('.page-host:visible .chat-frame__title')).toHaveText('周航')
+  await expect(bubbles(lin)).toHaveText(['看到帖子了吗'])
+  await expect(lin.locator('.chat-list__row .chat-card')).toHaveCount(1)
+})
