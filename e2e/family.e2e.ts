@@ -14,11 +14,11 @@ async function relaunchOn(page: Page, url: string): Promise<void> {
   await page.goto(url)
 }
 
-async function signIn(page: Page, api: BackendApi, userId: number): Promise<string> {
+async function signIn(page: Page, api: BackendApi, userId: number, storage: Record<string, unknown> = {}): Promise<string> {
   const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId })
   const userInfo = { id: userId, userId, loginResidentArea: 1001, idCard: '440305********4426', ...USERS[userId] }
   // the home tab's certification invitation stays closed, so that the clipboard is read at once
-  await seedStorage(page, { token: data.accessToken, userInfo, isLaunch: true, selectHouse: CUIHU, pageIndex: 0, isCloseHandelAuth: true })
+  await seedStorage(page, { token: data.accessToken, userInfo, isLaunch: true, selectHouse: CUIHU, pageIndex: 0, isCloseHandelAuth: true, ...storage })
   return data.accessToken
 }
 
@@ -134,10 +134,10 @@ test('a family from creation through an invitation, approval, a shared certifica
   await pageB.context().close()
 })
 
-test('an administrator shares a certification from the family chat, and a member claims it', async ({ page, api, browser, baseURL }) => {
+test('an administrator shares a certification from the family chat, and a member claims it from the card', async ({ page, api, browser, baseURL }) => {
   // a member has written in the family chat, so it stands in the administrator's conversations
   await api.post('/__test/im-inject', { scene: 'group', senderId: '2', receiverId: 'family_1', type: 'text', payload: { text: '今晚回家吃饭' } })
-  const tokenA = await signIn(page, api, 1)
+  await signIn(page, api, 1)
   await relaunchOn(page, '/?page=%2Fpage_chat%2FgroupChat%2Findex%3Fto%3Dfamily_1#/pages/index/index')
   await expect(page).toHaveURL(/groupChat\/index\?to=family_1$/)
   await page.getByRole('button', { name: '更多' }).click()
@@ -148,15 +148,53 @@ test('an administrator shares a certification from the family chat, and a member
   await expect(page.getByText('分享成功')).toBeVisible()
   await expect(page).toHaveURL(/groupChat\/index\?to=family_1$/)
 
-  // the member opens what the card opens
+  // the member taps the card in the family chat
   const member = await secondPhone(browser, baseURL!)
   const tokenB = await signIn(member, api, 2)
-  const { data: shared } = await api.get<Record<string, unknown>>('/app-api/system/biz/memberResidentAreaAuth/getMemberAuthByResidentAreaAndUserId?residentAreaId=1001', tokenA)
-  const card = { ...shared, sourceName: 'shareJoinAuth', avatar: USERS[1].avatar, userNickname: '林晓', familyId: 'family_1' }
-  await member.goto(`/#/page_family/share_attestation/index?item=${encodeURIComponent(JSON.stringify(card))}`)
+  await member.goto('/#/page_chat/groupChat/index?to=family_1')
+  await openBy(member, member.getByText('邀请你快速认证【翠湖花园】小区'), /share_attestation\/index\?item=/)
+  await expect(onScreen(member).getByText('Hi，我是 林晓')).toBeVisible()
   await onScreen(member).getByRole('button', { name: '领取认证' }).click()
   await expect(member.locator('.claim__result-title')).toHaveText('领取成功')
   const claimed = await api.get('/app-api/system/biz/memberResidentAreaAuth/getMemberAuthByResidentAreaAndUserId?residentAreaId=1001', tokenB)
   expect(claimed.data).toMatchObject({ status: 2, auditType: 4, qelUserId: 2 })
   await member.context().close()
+})
+
+test('an invitation sent as a private chat card leads its receiver to apply, the backend knowing who invited', async ({ page, api, browser, baseURL }) => {
+  const { data: session } = await api.post<{ accessToken: string }>('/__test/session', { userId: 1 })
+  const { data: familyId } = await api.post<string>('/app-api/family/create', { name: '晓家' }, session.accessToken)
+  const tokenA = await signIn(page, api, 1, { familyDefaultId: familyId })
+  await relaunchOn(page, '/?page=%2Fpage_family%2Fhome_manage_share%2Findex#/pages/index/index')
+  await expect(page).toHaveURL(/home_manage_share\/index$/)
+  await onScreen(page).getByRole('button', { name: '链接邀请' }).click()
+  await openBy(page, onScreen(page).getByText('私信好友'), /shareInviter\/index$/)
+  await expect(page.getByText('选择邀请人')).toBeVisible()
+  await page.getByRole('checkbox', { name: '周航' }).first().click()
+  await page.getByRole('button', { name: '发送' }).click()
+  await expect(page).toHaveURL(/home_manage_share\/index$/)
+  await expect(page.getByText('邀请已发送，等待对方同意')).toBeVisible()
+
+  const invitee = await secondPhone(browser, baseURL!)
+  await signIn(invitee, api, 2)
+  // the invitee opens what the card opens
+  const history = await api.get<{ type: string; payload: Record<string, string | number> }[]>('/__test/im-history?userA=1&userB=2')
+  const invitation = history.data.find((message) => message.type === 'CUSTOM_FAMILY_SHARE')!.payload
+  expect(invitation).toMatchObject({ inviteMemberId: '1', groupId: familyId, name: '晓家' })
+  const query = new URLSearchParams({
+    familyId: String(invitation.groupId),
+    inviteMemberId: String(invitation.inviteMemberId),
+    name: String(invitation.name),
+    createTimestamp: String(invitation.createTimestamp),
+  })
+  await invitee.goto(`/#/page_family/home_manage_share_join/index?${query}`)
+  await expect(onScreen(invitee).getByText('Hi，欢迎加入“晓家”')).toBeVisible()
+  await onScreen(invitee).getByRole('button', { name: '申请加入' }).click()
+  await expect(onScreen(invitee).getByRole('button', { name: '已申请，确认中' })).toBeVisible()
+  const applications = await api.get<{ qelUserId: number; inviteMemberId: number; status: number }[]>(
+    `/app-api/family/get-apply-List?familyId=${familyId}`,
+    tokenA,
+  )
+  expect(applications.data).toMatchObject([{ qelUserId: 2, inviteMemberId: 1, status: 1000 }])
+  await invitee.context().close()
 })

@@ -371,3 +371,10 @@ export function privateChat(userA: number, userB: number): ImMessageRecord[] {
 export function groupMessagesOfKind(groupId: string, type: string): ImMessageRecord[] {
   return (state.chats.get(`group:${groupId}`) ?? []).filter((message) => message.type === type && !message.recalled).map(publicMessage)
 }
+
+/** The newest message of a group's chat, recalled ones left out. */
+export function lastGroupMessage(groupId: string): ImMessageRecord | undefined {
+  const chat = (state.chats.get(`group:${groupId}`) ?? []).filter((message) => !message.recalled)
+  const newest = chat.at(-1)
+  return newest && publicMessage(newest)
+}

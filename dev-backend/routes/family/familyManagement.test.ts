@@ -128,3 +128,12 @@ describe('family messages', () => {
     expect((await count('1')).data).toBe(1)
   })
 })
+
+describe('the family group as a member reads it', () => {
+  it('carries the last line of its chat', async () => {
+    const groupId = await createFamily('晓家')
+    expect((await client.get('/member/group/get', { token: tokens[1], query: { groupId } })).data).toMatchObject({
+      messageContent: { type: 'text', payload: { text: '林晓 创建了家庭“晓家”' } },
+    })
+  })
+})

@@ -6,6 +6,7 @@ import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
 import { page, text } from '../../lib/params'
 import { requestValues, requiredNumber, requiredText } from '../../lib/requestValues'
 import { groupById, groupInfo, groupMemberRecord, groupsOf, membershipOf } from '../../state/groups'
+import { lastGroupMessage } from '../../state/im'
 import { relayImPush } from '../../state/imPushes'
 import { sendPushToUser } from '../../realtime/pushChannel'
 
@@ -24,7 +25,10 @@ export const memberChatRoutes: RouteModule = (api) => {
     const user = requireUser(req)
     const group = groupById(requiredText(requestValues(req), 'groupId', '群聊编号不能为空'))
     if (!group) refuse(BAD_REQUEST, '群聊不存在')
-    return ok(groupInfo(group, user.id))
+    const info = groupInfo(group, user.id)
+    // a member sees the group's last message, as the family home's group entry sums it up
+    const last = info.exitStatus ? undefined : lastGroupMessage(group.groupId)
+    return ok(last ? { ...info, messageContent: { type: last.type, payload: last.payload } } : info)
   })
 
   api.get('/member/group-members/page', async (req) => {
