@@ -41,6 +41,8 @@ async function post<T>(backend: DevBackend, path: string, body: unknown): Promis
 const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null') as unknown, key)
 const onScreen = (page: Page) => page.locator('.page-host:visible')
 const tab = (page: Page, name: string) => page.locator('.nb-tabbar__bar').getByText(name, { exact: true })
+const brokenTabIcons = (page: Page) =>
+  page.locator('.nb-tabbar__icon').evaluateAll((icons) => icons.filter((icon) => !(icon as HTMLImageElement).naturalWidth).length)
 
 // stopping and starting servers on a busy machine takes its time
 test.slow()
@@ -62,6 +64,8 @@ test('signed in, the tabs show failures while the server is down and load again 
   await page.goto(`${first.url}/#/pages/index/index`)
   await expect(tab(page, '首页')).toBeVisible()
   await page.evaluate(() => sessionStorage.setItem('sameDocument', 'yes'))
+  // the bar's pictures arrive while the server is still up, as they do on any start that is not cut short
+  await expect.poll(() => brokenTabIcons(page)).toBe(0)
 
   await stop()
   for (const name of TABS) {
@@ -80,10 +84,7 @@ test('signed in, the tabs show failures while the server is down and load again 
     await expect(onScreen(page).locator(TAB_CONTENT[name])).toBeVisible()
   }
   expect(await page.evaluate(() => sessionStorage.getItem('sameDocument'))).toBe('yes')
-  const brokenIcons = await page
-    .locator('.nb-tabbar__icon')
-    .evaluateAll((icons) => icons.filter((icon) => !(icon as HTMLImageElement).naturalWidth).length)
-  expect(brokenIcons).toBe(0)
+  expect(await brokenTabIcons(page)).toBe(0)
 
   await post(second, '/__test/reset', {})
   await tab(page, '首页').click()
