@@ -117,6 +117,18 @@ const screens: Screen[] = [
     // the publish button is greyed in the shared bottom button's own grey until the form is valid
     fixedColours: ['.nb-fixed-bottom__button'],
   },
+  {
+    name: 'category page',
+    signedIn: true,
+    url: `/#/page_topic/classify/index?info=${encodeURIComponent(JSON.stringify({ id: 2, name: '邻里日常', viewCount: 12880 }))}`,
+    ready: '.nb-topic-card',
+  },
+  {
+    name: 'topic page',
+    signedIn: true,
+    url: `/#/page_topic/list/index?info=${encodeURIComponent(JSON.stringify({ topicName: '小区随手拍', topicId: 13, viewCount: 3402 }))}`,
+    ready: '.nb-topic-card',
+  },
 ]
 
 /** An element's selector, with the colours found for a contrast failure. */
