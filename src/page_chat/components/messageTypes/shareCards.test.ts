@@ -161,12 +161,18 @@ describe('the family invitation', () => {
     expect(String(opened.mock.calls[0][0])).toContain(url)
   })
 
-  it('shows its texts, "家庭群" without a name, and takes only a JSON text', () => {
+  it('shows its texts and "家庭群" without a name', () => {
     const card = mountCard('CUSTOM_FAMILY_SHARE', invite(0, ''))
     expect(card.text()).toContain('邀请你成为我的家庭成员')
     expect(card.text()).toContain('我想邀请你成为我的家庭成员，打造专属于我们的家庭平台。')
     expect(card.text()).toContain('家庭群')
-    expect(mountCard('CUSTOM_FAMILY_SHARE', { name: '林家' }).text()).not.toContain('林家')
+  })
+
+  it('reads the invitation the share picker sends as a record', async () => {
+    const card = mountCard('CUSTOM_FAMILY_SHARE', JSON.parse(invite(0)) as object)
+    expect(card.text()).toContain('林家')
+    await tap(card)
+    expect(String(opened.mock.calls[0][0])).toContain('familyId=family_3&inviteMemberId=7')
   })
 })
 
