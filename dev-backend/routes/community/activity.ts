@@ -9,7 +9,7 @@ import { num, page, text, type Params } from '../../lib/params'
 import { community, type ActivityRecord } from '../../state/community'
 import { countOf } from '../../state/comments'
 import { areaName, creatorInfo, inPlace } from '../../lib/directory'
-import { found, newestFirst, NOT_ALLOWED_NOW, requireBool, requireId } from '../../lib/input'
+import { found, newestFirst, NOT_ALLOWED_NOW, NOT_PERMITTED, ownedBy, requireBool, requireId } from '../../lib/input'
 import { requestValues } from '../../lib/requestValues'
 
 const MISSING_ACTIVITY = '活动不存在'
@@ -58,6 +58,15 @@ function register(activity: ActivityRecord, userId: number): void {
   activity.participants.push(userId)
 }
 
+// Closing ends the activity now, so every screen shows it as ended.
+function close(activity: ActivityRecord, userId: number): void {
+  ownedBy(activity.creator, userId)
+  if (activityStatus(activity) === ActivityStatus.Ended) refuse(NOT_ALLOWED_NOW, '活动已结束，无法操作')
+  activity.endTime = Date.now()
+  activity.registrationDeadline = Math.min(activity.registrationDeadline, activity.endTime)
+  activity.startTime = Math.min(activity.startTime, activity.endTime)
+}
+
 function cancelRegistration(activity: ActivityRecord, userId: number): void {
   if (activityStatus(activity) === ActivityStatus.Ended) refuse(NOT_ALLOWED_NOW, '活动已结束，无法操作')
   activity.participants = activity.participants.filter((id) => id !== userId)
@@ -97,6 +106,20 @@ export const activityRoutes: RouteModule = (api) => {
     const activity = found(community.activities.get(requireId(params)), MISSING_ACTIVITY)
     if (registration) register(activity, user.id)
     else cancelRegistration(activity, user.id)
+    return ok(true)
+  })
+
+  api.put('/community/activity-post/disable', async (req) => {
+    const user = requireUser(req)
+    close(found(community.activities.get(requireId(requestValues(req))), MISSING_ACTIVITY), user.id)
+    return ok(true)
+  })
+
+  // The group is open to its author and to those registered.
+  api.get('/community/activity-post/checkJoinedActivtyGroup', async (req) => {
+    const user = requireUser(req)
+    const activity = found(community.activities.get(requireId(requestValues(req))), MISSING_ACTIVITY)
+    if (activity.creator !== user.id && !activity.participants.includes(user.id)) refuse(NOT_PERMITTED, '报名后才能进入活动群')
     return ok(true)
   })
 

@@ -266,6 +266,20 @@ describe('activity registration', () => {
       msg,
     })
   })
+
+  it('only the author closes an activity, which then reads as ended', async () => {
+    expect((await call('put', '/community/activity-post/disable', { as: 1, query: { id: '5001' } })).code).not.toBe(0)
+    expect((await call('put', '/community/activity-post/disable', { as: 2, query: { id: '5001' } })).code).toBe(0)
+    const detail = await call<{ activityStatus: number }>('get', '/community/activity-post/detail', { as: 1, query: { id: '5001' } })
+    expect(detail.data.activityStatus).toBe(2)
+  })
+
+  it('opens the group to the author and the registered only', async () => {
+    const check = (as: number) => call('get', '/community/activity-post/checkJoinedActivtyGroup', { as, query: { id: '5002' } })
+    expect((await check(1)).code).toBe(0)
+    expect((await check(2)).code).toBe(0)
+    expect((await check(3)).code).not.toBe(0)
+  })
 })
 
 it('reset puts the seed back', async () => {
