@@ -129,6 +129,8 @@ const screens: Screen[] = [
     url: `/#/page_topic/list/index?info=${encodeURIComponent(JSON.stringify({ topicName: '小区随手拍', topicId: 13, viewCount: 3402 }))}`,
     ready: '.nb-topic-card',
   },
+  { name: 'activity detail', signedIn: true, url: '/#/page_activity/activityDetail/index?id=5001', ready: '.activity-registration__avatar' },
+  { name: 'activity members', signedIn: true, url: '/#/page_activity/activityRegister/index?id=5001', ready: '.activity-register__name' },
 ]
 
 /** An element's selector, with the colours found for a contrast failure. */

@@ -1,24 +1,43 @@
-// Neighbourhood activities: the list, registration and comments.
+// Neighbourhood activities: the list, the detail, registration, closing, the group and comments.
 import type { CommentBody, CreatorInfo, PageRequest, PageResult, PostFile, ReplyBody } from '@/apis/types'
 import { request } from '@/utils/request'
+
+/** 0 not started, 1 ongoing, 2 ended */
+export const ActivityStatusCode = { NotStarted: 0, Ongoing: 1, Ended: 2 } as const
 
 export interface ActivityPost {
   id: number
   title: string
-  /** the first file's `fileUrl` is the cover */
+  /** HTML text, shown only through the sanitising rich-text viewer */
+  content?: string
+  /** the first file (fileType 0) is the cover, then the detail images */
   files: PostFile[]
   /** the number of people registered */
   likeCount: number
-  /** 0 or absent: no limit */
-  maxPeople?: number
-  /** 0 or absent: free */
-  cost?: number
+  /** the viewer has registered */
+  like?: boolean
+  /** 0, null or absent: no limit */
+  maxPeople?: number | null
+  /** empty or 0: free */
+  cost?: number | string
+  activityStatus?: number
+  registrationEnded?: boolean
   startTime: number
+  endTime?: number
+  registrationDeadline?: number
+  /** ms left until `startTime` when the backend answered */
+  startTimeCountDown?: number
   createTime: number
   creatorInfo: Pick<CreatorInfo, 'avatar' | 'nickname'> & Partial<CreatorInfo>
   address?: string
+  addressDetail?: string
   addressLat?: number
   addressLon?: number
+  /** the name of the area the activity comes from */
+  residentArea?: string
+  residentAreaId?: number
+  /** the activity's IM group */
+  groupId?: string
 }
 
 export interface ActivityParticipant {
@@ -37,6 +56,14 @@ export const getActivityPostDetail = (id: number | string, residentAreaId?: numb
 /** true signs up, false cancels */
 export const updateActivityPostRegistration = (id: number | string, registration: boolean) =>
   request<boolean>({ url: '/community/activity-post/registration', method: 'put', params: { id, registration } })
+
+/** Ends the activity; only its author may. */
+export const closeActivityPost = (id: number | string) =>
+  request<boolean>({ url: '/community/activity-post/disable', method: 'put', params: { id } })
+
+/** Succeeds when the viewer may enter the activity's group. */
+export const checkJoinedActivityGroup = (id: number | string) =>
+  request<boolean>({ url: '/community/activity-post/checkJoinedActivtyGroup', params: { id } })
 
 export const getActivityPostParticipants = (id: number | string) =>
   request<ActivityParticipant[]>({ url: '/community/activity-post/participants', params: { id } })

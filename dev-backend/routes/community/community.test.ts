@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { NOT_ALLOWED_NOW, NOT_FOUND, NOT_PERMITTED } from '../../lib/input'
+import { community } from '../../state/community'
 import { useRouteTestBackend, type CallOptions } from '../../testing/testClient'
 
 type Method = 'get' | 'post' | 'put' | 'delete'
@@ -265,6 +266,15 @@ describe('activity registration', () => {
       code: NOT_ALLOWED_NOW,
       msg,
     })
+  })
+
+  it('refuses a sign-up once the limit is reached, and a limit of 0 is none', async () => {
+    const activity = community.activities.get(5001)!
+    const signUp = () => call('put', '/community/activity-post/registration', { as: 2, query: { id: '5001', registration: 'true' } })
+    activity.maxPeople = 2
+    expect(await signUp()).toMatchObject({ code: NOT_ALLOWED_NOW, msg: '名额已满，无法报名' })
+    activity.maxPeople = 0
+    expect((await signUp()).code).toBe(0)
   })
 
   it('only the author closes an activity, which then reads as ended', async () => {
