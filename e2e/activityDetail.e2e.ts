@@ -1,22 +1,12 @@
 import type { Page } from '@playwright/test'
-import { test, expect, seedStorage, type BackendApi } from './fixtures'
+import { test, expect, signInCertified, type BackendApi } from './fixtures'
 
 const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
 /** 5001 was published by 周航; 林晓 and 陈默 are registered, 林晓 only in 5001 */
 const NEIGHBOUR = { id: 1, userId: 1, nickname: '林晓', avatar: '', idCard: '440305********4426', loginResidentArea: 1001 }
 const AUTHOR = { id: 2, userId: 2, nickname: '周航', avatar: '', idCard: '440305********1234', loginResidentArea: 1001 }
 
-async function signIn(page: Page, api: BackendApi, user: typeof NEIGHBOUR): Promise<void> {
-  const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId: user.id })
-  await seedStorage(page, {
-    token: data.accessToken,
-    userInfo: user,
-    isLaunch: true,
-    selectHouse: AREA,
-    pageIndex: 0,
-    authenticationInfo: { status: 2, residentAreaId: AREA.residentAreaId },
-  })
-}
+const signIn = (page: Page, api: BackendApi, user: typeof NEIGHBOUR) => signInCertified(page, api, user, AREA)
 
 const bottom = (page: Page) => page.locator('.activity-bottom')
 

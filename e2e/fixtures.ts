@@ -92,6 +92,25 @@ export async function seedStorage(page: Page, values: Record<string, unknown>): 
   }, values)
 }
 
+/** Signs the user in, certified in the given area, which is also the selected one; answers the token. */
+export async function signInCertified(
+  page: Page,
+  api: BackendApi,
+  user: { id: number },
+  area: { residentAreaId: number },
+): Promise<string> {
+  const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId: user.id })
+  await seedStorage(page, {
+    token: data.accessToken,
+    userInfo: user,
+    isLaunch: true,
+    selectHouse: area,
+    pageIndex: 0,
+    authenticationInfo: { status: 2, residentAreaId: area.residentAreaId },
+  })
+  return data.accessToken
+}
+
 /** A finger swipe from right to left across the middle of the screen. */
 export async function swipeLeft(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, seedStorage, type BackendApi } from './fixtures'
+import { test, expect, seedStorage, signInCertified, type BackendApi } from './fixtures'
 
 const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
 /** both certified in 翠湖花园; 林晓 follows 周航 */
@@ -10,18 +10,7 @@ const TITLE = '楼下的桂花开了'
 
 test.use({ device: { permissions: { album: 'granted', camera: 'granted' } } })
 
-async function signIn(page: Page, api: BackendApi, user: typeof AUTHOR): Promise<string> {
-  const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId: user.id })
-  await seedStorage(page, {
-    token: data.accessToken,
-    userInfo: user,
-    isLaunch: true,
-    selectHouse: AREA,
-    pageIndex: 0,
-    authenticationInfo: { status: 2, residentAreaId: AREA.residentAreaId },
-  })
-  return data.accessToken
-}
+const signIn = (page: Page, api: BackendApi, user: typeof AUTHOR) => signInCertified(page, api, user, AREA)
 
 async function longPress(page: Page, text: string): Promise<void> {
   await page.locator('.comment-entry__text', { hasText: text }).first().hover()
