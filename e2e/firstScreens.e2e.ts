@@ -46,6 +46,22 @@ test('a signed-in start opens the home tab without the welcome or login pages', 
   expect([...chunksOf(paths, 'launchPage'), ...chunksOf(paths, 'login')]).toEqual([])
 })
 
+test('a signed-in start asks for the city feed and the banned events once each', async ({ page, api }) => {
+  const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId: 1 })
+  const user = { id: 1, userId: 1, nickname: '林晓', avatar: '' }
+  await seedStorage(page, { token: data.accessToken, userInfo: user, isLaunch: true, selectHouse: SELECTED_AREA })
+  const asked: URL[] = []
+  page.on('request', (request) => asked.push(new URL(request.url())))
+  await page.goto('/')
+  await expect(page.locator('.postings')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  const cityFeedPages = asked.filter(
+    (url) => url.pathname === '/app-api/community/forum-post/page' && url.searchParams.get('onlyResidentArea') === 'false',
+  )
+  expect(cityFeedPages.map((url) => url.searchParams.get('pageNo'))).toEqual(['1'])
+  expect(asked.filter((url) => url.pathname.endsWith('/memberResidentAreaAuth/getBannedEvents'))).toHaveLength(1)
+})
+
 test('the home tab’s first screen keeps its layout while the blocks load', async ({ page, api }) => {
   const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId: 1 })
   await seedStorage(page, { token: data.accessToken, isLaunch: true, selectHouse: SELECTED_AREA })

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getBannedEvents } from '@/apis/area'
+import { forgetBannedEventsReport } from '@/utils/bannedEventsReport'
 import { clearStorage, setStorage } from '@/utils/storage'
 import { memberSocket } from '@/utils/twSocket'
 import { openDeepLink } from './deepLink'
@@ -18,6 +19,7 @@ beforeEach(() => {
   vi.mocked(memberSocket.connect).mockClear()
   vi.mocked(getBannedEvents).mockClear()
   vi.mocked(openDeepLink).mockClear()
+  forgetBannedEventsReport()
 })
 
 afterEach(() => vi.useRealTimers())

@@ -1,6 +1,6 @@
 // The app comes to the foreground: a signed-in user's member socket comes back, and a link that
 // launched the app is looked at half a second later.
-import { getBannedEvents } from '@/apis/area'
+import { reportBannedEvents } from '@/utils/bannedEventsReport'
 import { storedUser } from '@/utils/storedUser'
 import { getToken } from '@/utils/token'
 import { memberSocket } from '@/utils/twSocket'
@@ -13,7 +13,7 @@ export async function getBannedEventsFun(): Promise<void> {
   const user = storedUser()
   const userId = user?.userId || user?.id
   if (!userId) return
-  await getBannedEvents({ userId }).catch(() => undefined)
+  await reportBannedEvents(userId)
 }
 
 let deepLinkTimer: ReturnType<typeof setTimeout> | undefined

@@ -34,6 +34,8 @@ export interface FeedListOptions {
   /** whether the list is on screen within its tab, asked when the tab becomes current */
   isShownInTab?: () => boolean
   onHeight: (height: number) => void
+  /** a load asked for while one of this list is on its way is dropped, so two askers meet in one page */
+  oneLoadAtATime?: boolean
 }
 
 /**
@@ -60,13 +62,16 @@ export function useFeedList<T>(load: (page: PageRequest) => Promise<PageResult<T
     return outcome
   }
 
-  /** Page 1 starts over (a page on its way is dropped); a later page is the next one. */
-  const getList = (pageNo: number) => settle(pageNo <= 1 ? paging.refresh() : paging.more())
+  const busy = () => options.oneLoadAtATime === true && paging.state === 'loading'
+  const skipped = (): Promise<PagingOutcome> => Promise.resolve('skipped')
+
+  /** Page 1 starts over (a page on its way is dropped, unless one load at a time); a later page is the next one. */
+  const getList = (pageNo: number) => (busy() ? skipped() : settle(pageNo <= 1 ? paging.refresh() : paging.more()))
 
   /** Asks for page 1 again; a callback given runs after every later load. */
   function reload(callback?: () => void): Promise<PagingOutcome> {
     if (callback) afterLoad = callback
-    return settle(paging.refresh())
+    return busy() ? skipped() : settle(paging.refresh())
   }
 
   const doLoadMore = () => settle(paging.more())

@@ -107,6 +107,19 @@ describe('ThePostings', () => {
     expect([followPage.mock.calls.length, storePage.mock.calls.length]).toEqual([1, 0])
   })
 
+  it('getTopicList while the lists load by themselves asks each list once, as a start does', async () => {
+    const page = { list: [aPost(1)] as never, total: 1 }
+    postPage.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(page), 100)))
+    const postings = mountPostings()
+    ;(postings.vm as unknown as { getTopicList(): void }).getTopicList()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(postPage.mock.calls.map(([query]) => [query.onlyResidentArea, query.pageNo])).toEqual([
+      [false, 1],
+      [true, 1],
+    ])
+    expect(followPage).toHaveBeenCalledTimes(1)
+  })
+
   it('settling on "关注" empties the city list and loads the followed users; "商家动态" then swaps them', async () => {
     const postings = mountPostings()
     await flushPromises()
