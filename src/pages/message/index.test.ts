@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { ActionSheet, Badge, Icon, Image, Popup } from 'vant'
+import { ActionSheet, Badge, Button, Empty, Icon, Image, Loading, Popup } from 'vant'
 import { getMemberAuthByResidentAreaAndUserId } from '@/apis/area'
 import {
   getHobbiesGroupPage,
@@ -138,7 +138,18 @@ beforeEach(() => {
   installRoutes(routes)
   wrapper = mount(PageStackView, {
     attachTo: document.body,
-    global: { components: { VanBadge: Badge, VanIcon: Icon, VanImage: Image, VanActionSheet: ActionSheet, VanPopup: Popup } },
+    global: {
+      components: {
+        VanBadge: Badge,
+        VanIcon: Icon,
+        VanImage: Image,
+        VanActionSheet: ActionSheet,
+        VanPopup: Popup,
+        VanEmpty: Empty,
+        VanButton: Button,
+        VanLoading: Loading,
+      },
+    },
   })
 })
 
@@ -231,6 +242,19 @@ describe('the conversations', () => {
     expect(conversationRows().map((row) => row.find('.conversation__name').text())).toEqual(['周航', '林家小院', 'Veyra客服'])
     expect(getStorage('qelChatList')).toEqual([privateChat, familyGroup, serviceChat])
     expect(emitted.imMessageNumber).toEqual([9])
+  })
+
+  it('say so when there are none, and offer another try when the IM service cannot be reached', async () => {
+    fakeIm.latestConversations.mockRejectedValueOnce({ code: 401, content: 'IM未连接' })
+    await openTab()
+    const states = () => wrapper.findAll('.nb-load-state .van-empty__description').map((text) => text.text())
+    expect([conversationRows().length, states()]).toEqual([0, ['加载失败']])
+    await wrapper.find('.nb-load-state .van-button').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect([conversationRows().length, states()]).toEqual([3, []])
+    fakeIm.handlers.get('conversationsUpdated')?.(conversations())
+    await vi.advanceTimersByTimeAsync(0)
+    expect(states()).toEqual(['暂无内容'])
   })
 
   it('follow the update event, and stop listening when the tab goes', async () => {
