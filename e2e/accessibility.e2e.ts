@@ -131,6 +131,16 @@ const screens: Screen[] = [
   },
   { name: 'activity detail', signedIn: true, url: '/#/page_activity/activityDetail/index?id=5001', ready: '.activity-registration__avatar' },
   { name: 'activity members', signedIn: true, url: '/#/page_activity/activityRegister/index?id=5001', ready: '.activity-register__name' },
+  {
+    name: 'activity publishing form',
+    signedIn: true,
+    url: '/#/page_activity/publishActivity/index',
+    ready: '.publish-activity__add',
+    // "下一步" is greyed in the shared bottom button's own grey until step 1 is complete
+    fixedColours: ['.nb-fixed-bottom__button'],
+  },
+  { name: 'activity title editor', signedIn: true, url: '/#/page_activity/editTitle/index', ready: '.edit-title__box', fixedColours: ['.nb-fixed-bottom__button'] },
+  { name: 'activity place editor', signedIn: true, url: '/#/page_activity/editAddress/index', ready: '.edit-address__choose', fixedColours: ['.nb-fixed-bottom__button'] },
 ]
 
 /** An element's selector, with the colours found for a contrast failure. */

@@ -144,6 +144,10 @@ export interface ActivityRecord {
   residentAreaId: number
   groupId: string
   participants: number[]
+  /** new activities wait for the review; the seeded ones have passed it */
+  auditStatus?: ForumAuditStatus
+  scope?: number
+  remindEnable?: boolean
 }
 
 /** The kinds of post that carry comment threads. */

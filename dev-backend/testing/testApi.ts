@@ -8,6 +8,7 @@ import { registerCommentBenchSeed } from './commentBenchSeed'
 import { registerAreaTestApi } from './areaTestApi'
 import { shareCountOf } from '../routes/community/shares'
 import { registerForumTestApi } from './forumTestApi'
+import { registerActivityTestApi } from './activityTestApi'
 import { registerNoticeTestApi } from './noticeTestApi'
 
 export function registerTestApi(app: FastifyInstance): void {
@@ -15,6 +16,7 @@ export function registerTestApi(app: FastifyInstance): void {
   registerCommentBenchSeed(app)
   registerAreaTestApi(app)
   registerForumTestApi(app)
+  registerActivityTestApi(app)
   registerNoticeTestApi(app)
 
   app.post('/__test/reset', async () => {

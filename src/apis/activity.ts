@@ -76,3 +76,27 @@ export const createActivityComment = (data: CommentBody) =>
 
 export const createActivityReply = (data: ReplyBody) =>
   request<boolean>({ url: '/community/activity-reply/create', method: 'post', data })
+
+/** The body that creates an activity; the cover stands first in `postFiles` with `fileType` 0. */
+export interface ActivityCreateRequest {
+  title: string
+  content: string
+  postFiles: { fileUrl: string; fileType: number }[]
+  startTime: number
+  endTime: number
+  registrationDeadline: number
+  /** null: no limit */
+  maxPeople: number | null
+  cost: number
+  remindEnable: boolean
+  address: string
+  addressDetail: string
+  addressLat?: string
+  addressLon?: string
+  residentAreaId?: number
+  scope: number
+}
+
+/** Answers the new activity's id; it waits for the review. */
+export const createActivityPost = (data: ActivityCreateRequest) =>
+  request<number>({ url: '/community/activity-post/create', method: 'post', data })

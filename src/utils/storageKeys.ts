@@ -12,6 +12,7 @@ import type { StoreLocationSource } from '@/utils/storeLocation'
 import type { TakeoutCartEntry } from '@/utils/takeoutCart'
 import type { NotDisturbGroup } from '@/utils/unreadBadge'
 import type { PostDraft } from '@/utils/postDraft'
+import type { ActivityDraft } from '@/utils/activityDraft'
 
 /** The idle item that an I-want chat offers as a card. */
 export interface IdleChatItem {
@@ -117,6 +118,8 @@ export interface StorageValues {
   [chatSettings: `chatSettingsList${string}`]: NotificationSetting[]
   /** the draft of a new post; the area's id comes first */
   [postDraft: `${string}topicTemp`]: PostDraft
+  /** the draft of a new activity; the area's id comes first */
+  [activityDraft: `${string}activityTemp`]: ActivityDraft
 }
 
 export type StorageKey = keyof StorageValues

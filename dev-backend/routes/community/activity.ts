@@ -6,7 +6,7 @@ import type { UserRecord } from '../../db'
 import { db } from '../../db'
 import { ok, refuse } from '../../lib/envelope'
 import { num, page, text, type Params } from '../../lib/params'
-import { community, type ActivityRecord } from '../../state/community'
+import { community, ForumAuditStatus, type ActivityRecord } from '../../state/community'
 import { countOf } from '../../state/comments'
 import { areaName, creatorInfo, inPlace } from '../../lib/directory'
 import { found, newestFirst, NOT_ALLOWED_NOW, NOT_PERMITTED, ownedBy, requireBool, requireId } from '../../lib/input'
@@ -45,6 +45,11 @@ function activityView(activity: ActivityRecord, viewer: UserRecord | undefined) 
   }
 }
 
+/** An activity under review, or refused, is shown to its author only. */
+function shownTo(activity: ActivityRecord, viewer: UserRecord | undefined): boolean {
+  return activity.auditStatus === undefined || activity.auditStatus === ForumAuditStatus.Passed || activity.creator === viewer?.id
+}
+
 function pageOf(activities: ActivityRecord[], params: Params, viewer: UserRecord | undefined) {
   const answer = page(newestFirst(activities, (activity) => activity.createTime), params)
   return { list: answer.list.map((activity) => activityView(activity, viewer)), total: answer.total }
@@ -78,13 +83,15 @@ export const activityRoutes: RouteModule = (api) => {
     const place = { cityCode: text(params, 'cityCode'), residentAreaId: num(params, 'residentAreaId') }
     const status = num(params, 'status')
     const word = text(params, 'word')
+    const viewer = optionalUser(req)
     const activities = [...community.activities.values()].filter(
       (activity) =>
+        shownTo(activity, viewer) &&
         (status === undefined || activityStatus(activity) === status) &&
         (word === undefined || activity.title.includes(word) || activity.content.includes(word)) &&
         inPlace([activity.residentAreaId], place),
     )
-    return ok(pageOf(activities, params, optionalUser(req)))
+    return ok(pageOf(activities, params, viewer))
   })
 
   api.get('/community/activity-post/my/participation', async (req) => {
@@ -96,7 +103,8 @@ export const activityRoutes: RouteModule = (api) => {
   // A deleted activity answers nothing; the detail page then keeps its empty record.
   api.get('/community/activity-post/detail', async (req) => {
     const activity = community.activities.get(requireId(requestValues(req)))
-    return ok(activity ? activityView(activity, optionalUser(req)) : null)
+    const viewer = optionalUser(req)
+    return ok(activity && shownTo(activity, viewer) ? activityView(activity, viewer) : null)
   })
 
   api.put('/community/activity-post/registration', async (req) => {

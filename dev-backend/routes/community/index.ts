@@ -1,6 +1,7 @@
 // The community area: forum, idle goods, help, activities, their comments and counters.
 import { combineRoutes } from '../../lib/routeModule'
 import { activityRoutes } from './activity'
+import { activityPublishingRoutes } from './activityPublishing'
 import { commentRoutes } from './comments'
 import { countRoutes } from './counts'
 import { forumRoutes } from './forum'
@@ -17,6 +18,7 @@ export const communityRoutes = combineRoutes([
   helpRoutes,
   postRoutes,
   activityRoutes,
+  activityPublishingRoutes,
   noticePostRoutes,
   commentRoutes,
   countRoutes,

@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test'
+import { test, expect, signInCertified } from './fixtures'
+
+const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
+const AUTHOR = { id: 1, userId: 1, nickname: '林晓', avatar: '', idCard: '440305********4426', loginResidentArea: 1001 }
+const PICTURES = ['dist/static/images/demo/activity/hike-cover.jpg', 'dist/static/images/demo/activity/hike-1.jpg', 'dist/static/images/demo/activity/craft-1.jpg']
+const TITLE = '周日清晨登山'
+const HOUR = 3_600_000
+
+test.use({ device: { permissions: { album: 'granted', camera: 'granted' } } })
+
+const openForm = (page: Page) => page.goto(`/?page=${encodeURIComponent('/page_activity/publishActivity/index')}`)
+
+async function pick(page: Page, trigger: () => Promise<void>, files: string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await trigger()
+  await (await chooser).setFiles(files)
+}
+
+test('an activity is published in two steps with its cover first and the pictures after it', async ({ page, api }) => {
+  await signInCertified(page, api, AUTHOR, AREA)
+  const start = Date.now() + 48 * HOUR
+  // the times come with a draft, as the pickers would set them
+  await page.addInitScript(
+    (draft) => localStorage.setItem('1001activityTemp', JSON.stringify(draft)),
+    {
+      title: '',
+      coverImgs: [],
+      fileList: [],
+      person: 30,
+      beginDate: start,
+      endDate: start + 3 * HOUR,
+      baomingDate: start - HOUR,
+      address: { detail: '', api: '' },
+      price: 20,
+      isNotice: true,
+      maxCount: 9,
+      accept: 'image',
+      content: '',
+      scopeType: 0,
+      scopeTypeName: '仅本小区可见',
+    },
+  )
+  await openForm(page)
+  await expect(page.getByText('仅本小区可见')).toBeVisible()
+
+  await pick(page, () => page.getByText('添加活动封面').click(), [PICTURES[0]])
+  await expect(page.getByRole('button', { name: '更换封面' })).toBeVisible()
+
+  await page.getByText('活动标题').click()
+  await page.getByPlaceholder('请填写活动标题（50字以内）').fill(TITLE)
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.locator('.publish-activity__value').first()).toHaveText(TITLE)
+
+  await page.getByText('活动地址').click()
+  await page.getByRole('button', { name: '选择活动地址' }).click()
+  await page.locator('.address-list__name').first().click()
+  await page.getByPlaceholder('请填写详细的活动地址，例如：广场西侧（50字以内）').fill('北门集合')
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('北门集合')).toBeVisible()
+
+  const fee = page.getByLabel('活动费用')
+  await fee.fill('5000')
+  await expect(page.getByText('活动费用最多为500元')).toBeVisible()
+  await expect(fee).toHaveValue('20')
+
+  await page.getByRole('button', { name: '下一步' }).click()
+  await page.getByPlaceholder('请输入活动详情介绍，比如具体活动事项安排，活动内容等~').fill('<b>早上六点</b>北门集合，带好水。')
+  await pick(page, () => page.locator('.publish-activity__details').getByText('上传图片').click(), PICTURES.slice(1))
+  await expect(page.locator('.publish-activity__details .upload-tile')).toHaveCount(2)
+
+  const created = page.waitForRequest((request) => request.url().includes('/community/activity-post/create'))
+  await page.getByRole('button', { name: '发布活动' }).click()
+  const body = (await created).postDataJSON() as { postFiles: { fileUrl: string; fileType: number }[]; maxPeople: number; cost: number; scope: number }
+  expect(body.postFiles.map((file) => file.fileType)).toEqual([0, 1, 1])
+  expect(new Set(body.postFiles.map((file) => file.fileUrl)).size).toBe(3)
+  expect(body).toMatchObject({ maxPeople: 30, cost: 20, scope: 0 })
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('1001activityTemp'))).toBeNull()
+})
+
+test('unfinished input stays as a draft of the area and comes back', async ({ page, api }) => {
+  await signInCertified(page, api, AUTHOR, AREA)
+  await openForm(page)
+  await page.getByText('活动标题').click()
+  await page.getByPlaceholder('请填写活动标题（50字以内）').fill(TITLE)
+  await page.getByRole('button', { name: '保存' }).click()
+  await page.locator('.van-nav-bar__left').click()
+  await expect(page.getByText('退出前是否保留已输入内容？')).toBeVisible()
+  await page.getByRole('button', { name: '保留', exact: true }).click()
+  await expect(page.getByText('已保存到本地')).toBeVisible()
+  await expect(page.locator('[data-route="pages/index/index"]')).toBeVisible()
+
+  await openForm(page)
+  await expect(page.locator('.publish-activity__value').first()).toHaveText(TITLE)
+})
