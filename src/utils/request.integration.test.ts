@@ -32,7 +32,8 @@ describe('request against dev-backend', () => {
     for (let i = 0; i < 3; i++) {
       request({ url: '/member/user/getUserInfoById', params: { qelUserId: 2 } }).then(settled, settled)
     }
-    await vi.waitFor(() => expect(toasts).toContain('登录状态异常，请重新登录'))
+    // the first answer travels over real HTTP, which a busy machine can hold up for more than a second
+    await vi.waitFor(() => expect(toasts).toContain('登录状态异常，请重新登录'), { timeout: 10_000 })
     await vi.advanceTimersByTimeAsync(2500)
     vi.useRealTimers()
     expect(toasts.filter((title) => title === '登录状态异常，请重新登录')).toHaveLength(1)
