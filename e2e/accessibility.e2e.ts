@@ -141,6 +141,9 @@ const screens: Screen[] = [
   },
   { name: 'activity title editor', signedIn: true, url: '/#/page_activity/editTitle/index', ready: '.edit-title__box', fixedColours: ['.nb-fixed-bottom__button'] },
   { name: 'activity place editor', signedIn: true, url: '/#/page_activity/editAddress/index', ready: '.edit-address__choose', fixedColours: ['.nb-fixed-bottom__button'] },
+  { name: 'interest circles', signedIn: true, url: '/#/page_topic/interest/index', ready: '.interest-page__circle' },
+  { name: 'picture preview', signedIn: true, url: '/#/page_topic/previewImgs/index', ready: '.preview-imgs__counter' },
+  { name: 'video feed', signedIn: true, url: '/#/page_topic/postingDetailVideo/index?id=2013&listParams=undefined', ready: '.video-content__title' },
 ]
 
 /** An element's selector, with the colours found for a contrast failure. */

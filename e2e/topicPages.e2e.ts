@@ -1,20 +1,5 @@
-import type { Page } from '@playwright/test'
-import { test, expect, seedStorage, type BackendApi } from './fixtures'
-
-const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
-const USER = { id: 1, userId: 1, nickname: '林晓', avatar: '', idCard: '440305********4426', loginResidentArea: 1001 }
-
-async function signIn(page: Page, api: BackendApi): Promise<void> {
-  const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId: USER.id })
-  await seedStorage(page, {
-    token: data.accessToken,
-    userInfo: USER,
-    isLaunch: true,
-    selectHouse: AREA,
-    myselectCity: { code: '440300', areaName: '深圳市' },
-    authenticationInfo: { status: 2, residentAreaId: AREA.residentAreaId },
-  })
-}
+import { test, expect } from './fixtures'
+import { NEIGHBOUR, signInResident as signIn } from './residentSession'
 
 const route = (path: string, info: object) => `/#/${path}?info=${encodeURIComponent(JSON.stringify(info))}`
 
@@ -46,4 +31,20 @@ test('a category page shows its topics, and a topic opens its own page', async (
   await page.locator('.classify-topics__card', { hasText: '阳台种菜日记' }).click()
   await expect(page.getByRole('button', { name: '加入' })).toBeVisible()
   await expect(page.locator('.topic-page__name')).toHaveText('阳台种菜日记')
+})
+
+test('a circle of the area is joined from its page, and then opens its group chat', async ({ page, api }) => {
+  await signIn(page, api, NEIGHBOUR)
+  await page.goto('/#/page_topic/interest/index')
+  await expect(page.getByText('圈子·翠湖花园')).toBeVisible()
+  const circle = page.locator('.interest-page__circle').filter({ has: page.getByRole('button', { name: '加入' }) }).first()
+  const name = (await circle.locator('.interest-page__name').textContent()) ?? ''
+  await circle.getByRole('button', { name: '加入' }).click()
+  await expect(page.getByText('已经把您添加到感兴趣的圈子')).toBeVisible()
+  await page.getByRole('button', { name: '我知道了' }).click()
+
+  await page.getByRole('tab', { name: '我加入的' }).click()
+  const joined = page.locator('.interest-page__circle', { hasText: name })
+  await joined.getByRole('button', { name: '进群' }).click()
+  await expect(page.locator('.chat-input__field')).toBeVisible()
 })

@@ -4,7 +4,7 @@
 // collection, and the longest task seen while scrolling, each beside its goal.
 import { chromium, type Page } from '@playwright/test'
 import type { DevBackend } from '../dev-backend/server'
-import { BENCH_AREA as AREA, BENCH_USER as USER, CHROMIUM_PATH, SANDBOX_ARGS, callTestApi as call, withBuiltApp } from './benchSupport'
+import { BENCH_AREA as AREA, BENCH_USER as USER, CHROMIUM_PATH, SANDBOX_ARGS, callTestApi as call, seedStorageAndWatchLongTasks, withBuiltApp } from './benchSupport'
 
 const POSTS = 1000
 const GOAL_DOM_NODES = 3000
@@ -41,21 +41,7 @@ async function measure(backend: DevBackend): Promise<void> {
   })
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: true })
-    await page.addInitScript(
-      ({ storage }) => {
-        if (!sessionStorage.getItem('benchSeeded')) {
-          sessionStorage.setItem('benchSeeded', '1')
-          for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, JSON.stringify(value))
-        }
-        const longTasks: number[] = []
-        Object.assign(window, { benchLongTasks: longTasks })
-        new PerformanceObserver((list) => list.getEntries().forEach((entry) => longTasks.push(entry.duration))).observe({
-          type: 'longtask',
-          buffered: true,
-        })
-      },
-      { storage: { token: accessToken, userInfo: USER, isLaunch: true, selectHouse: AREA, pageIndex: 0 } },
-    )
+    await seedStorageAndWatchLongTasks(page, { token: accessToken, userInfo: USER, isLaunch: true, selectHouse: AREA, pageIndex: 0 })
     const loaded = countFeedPosts(page)
     await page.goto(`${backend.url}/#/pages/index/index`)
     await page.locator('.postings').waitFor()

@@ -4,6 +4,7 @@ import { execSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import type { Page } from '@playwright/test'
 import { startDevBackend, type DevBackend } from '../dev-backend/server'
 
 export const BENCH_AREA = {
@@ -57,4 +58,26 @@ export async function withBuiltApp(
   } finally {
     rmSync(outDir, { recursive: true, force: true })
   }
+}
+
+/**
+ * Before the app's first script: writes `storage` into the app's storage once per tab, and
+ * collects the durations of long tasks in `window.benchLongTasks`.
+ */
+export async function seedStorageAndWatchLongTasks(page: Page, storage: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(
+    ({ storage }) => {
+      if (!sessionStorage.getItem('benchSeeded')) {
+        sessionStorage.setItem('benchSeeded', '1')
+        for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, JSON.stringify(value))
+      }
+      const longTasks: number[] = []
+      Object.assign(window, { benchLongTasks: longTasks })
+      new PerformanceObserver((list) => list.getEntries().forEach((entry) => longTasks.push(entry.duration))).observe({
+        type: 'longtask',
+        buffered: true,
+      })
+    },
+    { storage },
+  )
 }

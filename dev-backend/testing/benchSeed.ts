@@ -20,8 +20,11 @@ export function registerBenchSeed(app: FastifyInstance): void {
       refuse(BAD_REQUEST, `count must be a whole number from 1 to ${MOST_POSTS}`)
     }
     if (residentAreaId === undefined || !db.areas.has(residentAreaId)) refuse(BAD_REQUEST, 'no such residentAreaId')
-    // each new post borrows the pictures and words of a seeded post, so the list looks real
-    const patterns = [...community.forumPosts.values()].filter((post) => post.contentType === 1 && post.scope === 3)
+    // each new post borrows the pictures (or the video, with contentType 2) and words of a seeded
+    // post, so the list looks real
+    const contentType = num(params, 'contentType') ?? 1
+    const patterns = [...community.forumPosts.values()].filter((post) => post.contentType === contentType && post.scope === 3)
+    if (patterns.length === 0) refuse(BAD_REQUEST, 'contentType must be 1 or 2')
     const authors = [...db.users.keys()]
     const now = Date.now()
     const ids: number[] = []

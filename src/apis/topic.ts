@@ -210,7 +210,7 @@ export const deleteForumReply = (params: { id: number }) =>
   request<boolean>({ url: `${forumReplyPath}/delete`, method: 'delete', params })
 
 export const getResidentAreaHobbiesGroupPage = (
-  params: PageRequest & { residentAreaId?: number; qelUserId?: number; haveJoin?: boolean },
+  params: PageRequest & { residentAreaId?: number; qelUserId?: number; haveJoin?: boolean | '' },
 ) => request<PageResult<InterestCircle>>({ url: '/member/hobbies-group/getResidentAreaHobbiesGroupPage', params })
 
 export const joinResidentAreaHobbiesGroup = (data: { residentAreaId: number; hobbiesGroupIdList: number[] }) =>
