@@ -1,0 +1,3 @@
+import { kindCommentSection } from '@/components/TopicBaseComment/kindCommentSection'
+
+export default kindCommentSection('ActivityBaseComment', 'activity')
