@@ -3,14 +3,12 @@ import { defineComponent, h, ref } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { validateCommonPostOperate } from '@/apis/common'
-import ActivityBaseComment from '@/page_activity/components/ActivityBaseComment'
-import HelpBaseComment from '@/page_help/components/HelpBaseComment'
-import IdleBaseComment from '@/page_idle/idleDetail/components/IdleBaseComment'
 import { parseUrl } from '@/platform/pageStack'
 import { guardedNavigateTo } from '@/utils/navigation'
 import { popupBus } from '@/utils/popupBus'
 import { request } from '@/utils/request'
 import { clearStorage, setStorage } from '@/utils/storage'
+import { kindCommentSection } from './kindCommentSection'
 
 vi.mock('@/apis/common', () => ({ validateCommonPostOperate: vi.fn() }))
 vi.mock('@/utils/request', () => ({ request: vi.fn() }))
@@ -52,7 +50,7 @@ beforeEach(() => {
   clearStorage()
   setActivePinia(createPinia())
   setStorage('selectHouse', { residentAreaId: 1001 })
-  setStorage('userInfo', { id: 7, userId: 7, nickname: '林晓' })
+  setStorage('userInfo', { id: 7, userId: 7, nickname: '林晓', avatar: '' })
   toasts.length = 0
   vi.spyOn(popupBus, 'showToast').mockImplementation(({ title }) => void toasts.push(String(title)))
   vi.mocked(validateCommonPostOperate).mockReset().mockResolvedValue(true)
@@ -61,9 +59,9 @@ beforeEach(() => {
 })
 
 const kinds = [
-  { section: ActivityBaseComment, base: 'activity', treeKind: 'activity', handsPost: false, sampleRefused: false, replyCode: 12 },
-  { section: HelpBaseComment, base: 'help', treeKind: 'community', handsPost: true, sampleRefused: true, replyCode: 16 },
-  { section: IdleBaseComment, base: 'goods', treeKind: 'idle', handsPost: false, sampleRefused: true, replyCode: 9 },
+  { section: kindCommentSection('ActivityBaseComment', 'activity'), base: 'activity', treeKind: 'activity', handsPost: false, sampleRefused: false, replyCode: 12 },
+  { section: kindCommentSection('HelpBaseComment', 'help'), base: 'help', treeKind: 'community', handsPost: true, sampleRefused: true, replyCode: 16 },
+  { section: kindCommentSection('IdleBaseComment', 'idle'), base: 'goods', treeKind: 'idle', handsPost: false, sampleRefused: true, replyCode: 9 },
 ]
 
 function mountSection(section: (typeof kinds)[number]['section'], post = {}) {
