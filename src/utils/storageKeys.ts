@@ -120,6 +120,8 @@ export interface StorageValues {
   [postDraft: `${string}topicTemp`]: PostDraft
   /** the draft of a new activity; the area's id comes first */
   [activityDraft: `${string}activityTemp`]: ActivityDraft
+  /** a search page's recent keywords: "historySearch" + the result route */
+  [searchHistory: `historySearch${string}`]: string[]
 }
 
 export type StorageKey = keyof StorageValues
