@@ -1,0 +1,35 @@
+import { test, expect, signInCertified } from './fixtures'
+
+const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
+const NEIGHBOUR = { id: 1, userId: 1, nickname: '林晓', avatar: '', idCard: '440305********4426', loginResidentArea: 1001 }
+
+test('a neighbour finds an activity by keyword from the activities home, and the keyword is kept', async ({ page, api }) => {
+  await signInCertified(page, api, NEIGHBOUR, AREA)
+  await page.goto('/#/page_activity/index')
+  await expect(page.locator('.nb-activity-card__title').first()).toBeVisible()
+  await page.getByRole('tab', { name: '本小区' }).click()
+  await expect(page.locator('.nb-activity-card__title', { hasText: '周末亲子草坪音乐会' }).first()).toBeVisible()
+
+  await page.getByText('输入关键词，发现您附近的活动').click()
+  const box = page.getByPlaceholder('搜索')
+  await expect(page.getByText('暂无搜索历史')).toBeVisible()
+  // an opening is refused until the one that showed this page has settled
+  await page.waitForTimeout(400)
+  await box.fill('  草坪音乐会  ')
+  await box.press('Enter')
+  await expect(page.locator('.nb-activity-card--small', { hasText: '周末亲子草坪音乐会' })).toBeVisible()
+
+  await page.locator('.search-result .van-nav-bar__left').click()
+  await expect(page.locator('.search-page__tag')).toHaveText(['草坪音乐会'])
+})
+
+test('a keyword with "&", "#" and "%" is sent whole, and no match shows the empty note', async ({ page, api }) => {
+  await signInCertified(page, api, NEIGHBOUR, AREA)
+  await page.goto('/#/page_activity/searchPage/index?url=/page_activity/searchResult/index')
+  const asked = page.waitForRequest((request) => request.url().includes('/community/activity-post/page'))
+  const box = page.getByPlaceholder('搜索')
+  await box.fill('亲子&a=1#%')
+  await box.press('Enter')
+  expect(new URL((await asked).url()).searchParams.get('word')).toBe('亲子&a=1#%')
+  await expect(page.getByText('没有找到想要的活动')).toBeVisible()
+})
