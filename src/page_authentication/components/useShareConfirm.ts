@@ -1,0 +1,21 @@
+// The choice and its confirmation on the share pages: what was chosen, the confirm popup, and one
+// send at a time.
+import { ref, type Ref } from 'vue'
+
+export function useShareConfirm<T>() {
+  const chosen = ref<T>() as Ref<T | undefined>
+  const confirmShown = ref(false)
+  const sending = ref(false)
+
+  /** Runs `share` unless a send is under way; the popup closes once it has succeeded. */
+  async function send(share: () => Promise<boolean>): Promise<boolean> {
+    if (sending.value) return false
+    sending.value = true
+    const sent = await share()
+    sending.value = false
+    if (sent) confirmShown.value = false
+    return sent
+  }
+
+  return { chosen, confirmShown, sending, send }
+}
