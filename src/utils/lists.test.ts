@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isEmptyObject, isJson, splitByKeyword, uniqueById } from './lists'
+import { isEmptyObject, isJson, parseJsonObject, splitByKeyword, uniqueById } from './lists'
 
 describe('uniqueById', () => {
   it('keeps the first item of each id, in order', () => {
@@ -24,6 +24,18 @@ describe('isJson', () => {
     ['undefined', false],
   ])('%j is JSON: %s', (text, expected) => {
     expect(isJson(text)).toBe(expected)
+  })
+})
+
+describe('parseJsonObject', () => {
+  it.each([
+    ['{"id":3,"name":"a"}', { id: 3, name: 'a' }],
+    [undefined, {}],
+    ['not json', {}],
+    ['null', {}],
+    ['7', {}],
+  ])('reads %s', (text, expected) => {
+    expect(parseJsonObject(text)).toEqual(expected)
   })
 })
 

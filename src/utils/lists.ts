@@ -19,6 +19,16 @@ export function isJson(text: string): boolean {
   }
 }
 
+/** The object a JSON text holds; an empty one for a missing or broken text or one that holds no object. */
+export function parseJsonObject<T extends object>(text: string | undefined): Partial<T> {
+  try {
+    const parsed: unknown = JSON.parse(text ?? '{}')
+    return parsed && typeof parsed === 'object' ? (parsed as Partial<T>) : {}
+  } catch {
+    return {}
+  }
+}
+
 export function isEmptyObject(record: object): boolean {
   return Object.keys(record).length === 0
 }
