@@ -1,0 +1,61 @@
+// The tabs of the category and topic homes: the current tab and the lists it holds, the
+// whole-city or own-area switch, and the nav bar that turns opaque once the page has scrolled.
+import { computed, ref } from 'vue'
+import { useSystemInfo } from '@/hooks/useSystemInfo'
+import { onPageScroll, onReachBottom, onUnload } from '@/platform/pageStack'
+import { createTimers } from '@/utils/timers'
+
+const NAV_BAR_PX = 46
+
+export interface TabList {
+  clear(): void
+  reload(): unknown
+  doLoadMore(): unknown
+}
+
+export interface TopicHomeTabsOptions {
+  opaqueAt: (scrollTop: number) => boolean
+  /** how long after a switch the current list loads again */
+  switchReloadMs: number
+  /** what the page changes on a switch before its list loads again */
+  onSwitched?: (switchStyle: number) => void
+}
+
+export function useTopicHomeTabs<L extends TabList>(options: TopicHomeTabsOptions) {
+  const { statusBarHeight } = useSystemInfo()
+  const timers = createTimers()
+  const current = ref(0)
+  const switchStyle = ref(1)
+  const opaque = ref(false)
+  const navHeight = computed(() => statusBarHeight + NAV_BAR_PX)
+  // the lists by tab, as the tabs draw them
+  const lists: (L | undefined)[] = []
+
+  onPageScroll(({ scrollTop }) => {
+    opaque.value = options.opaqueAt(scrollTop)
+  })
+
+  onReachBottom(() => void currentList()?.doLoadMore())
+
+  onUnload(() => timers.clearAll())
+
+  function keepList(index: number, list: unknown): void {
+    if (list) lists[index] = list as L
+  }
+
+  function currentList(): L | undefined {
+    return lists[current.value]
+  }
+
+  function onTabChange(index: number): void {
+    lists.forEach((list, tab) => tab !== index && list?.clear())
+  }
+
+  function onSwitch(value: number): void {
+    switchStyle.value = value
+    options.onSwitched?.(value)
+    timers.after(options.switchReloadMs, () => void currentList()?.reload())
+  }
+
+  return { current, switchStyle, opaque, navHeight, lists, keepList, currentList, onTabChange, onSwitch }
+}
