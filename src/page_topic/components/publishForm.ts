@@ -101,3 +101,7 @@ export function withCircles(form: PostForm, circles: InterestCircle[]): PostForm
 
 /** What the arrow asks about: title, body or files. */
 export const holdsWriting = (form: PostForm) => Boolean(form.title || form.content || form.fileList.length)
+
+/** The phone's back asks before leaving also for what was only chosen: a category, mentions, circles. */
+export const holdsAnything = (form: PostForm) =>
+  holdsWriting(form) || Boolean(form.classifyName || form.userList.length || form.circleidList.length)
