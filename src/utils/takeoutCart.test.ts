@@ -11,11 +11,11 @@ import {
   type TakeoutCartLine,
 } from './takeoutCart'
 
-const line = (productId: number, specificationId: number, name: string, quantity = 1): TakeoutCartLine => ({
+const line = (productId: number, variantId: number, name: string, quantity = 1): TakeoutCartLine => ({
   productId,
   classifyId: 1,
   shopId: 7,
-  specificationId,
+  specificationId: variantId,
   attributeName: name,
   originalPrice: 20,
   specificationPrice: 16,
@@ -54,7 +54,7 @@ describe('the takeout cart in storage', () => {
 })
 
 describe('cart lines', () => {
-  it('merges an addition only of the same item, specification and properties, and sums each item', () => {
+  it('merges an addition only of the same item, variant and properties, and sums each item', () => {
     const name = attributeName('大碗', ['加辣', '加蛋'])
     expect(name).toBe('大碗/加辣/加蛋')
     let lines = addCartLine([], line(5, 1, name))

@@ -11,7 +11,7 @@ export interface TakeoutCartLine {
   classifyId: number
   shopId: number
   specificationId: number
-  /** the specification's name, then "/" and each chosen property value */
+  /** the variant's name (size, portion), then "/" and each chosen property value */
   attributeName: string
   originalPrice: number
   specificationPrice: number
@@ -45,14 +45,14 @@ export function removeCartEntry(shopId: number): void {
   setStorage('takeoutCartList', getStoredList('takeoutCartList').filter((entry) => entry.shopId !== shopId))
 }
 
-export function attributeName(specificationName: string, propertyValues: readonly string[] = []): string {
-  return [specificationName, ...propertyValues].join('/')
+export function attributeName(variantName: string, propertyValues: readonly string[] = []): string {
+  return [variantName, ...propertyValues].join('/')
 }
 
 /** The selling price over the list price to two decimals; 1 without a list price above 0. */
-export function lineDiscount(specificationPrice: number, originalPrice: number | null | undefined): number {
+export function lineDiscount(variantPrice: number, originalPrice: number | null | undefined): number {
   if (!originalPrice || originalPrice <= 0) return 1
-  return Math.round((specificationPrice / originalPrice) * 100) / 100
+  return Math.round((variantPrice / originalPrice) * 100) / 100
 }
 
 export function checkedLimit(realLimitation: number): number {
