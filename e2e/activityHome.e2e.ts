@@ -33,3 +33,30 @@ test('a keyword with "&", "#" and "%" is sent whole, and no match shows the empt
   expect(new URL((await asked).url()).searchParams.get('word')).toBe('亲子&a=1#%')
   await expect(page.getByText('没有找到想要的活动')).toBeVisible()
 })
+
+test('the search history is edited entry by entry and cleared as a whole', async ({ page, api }) => {
+  await signInCertified(page, api, NEIGHBOUR, AREA)
+  await page.addInitScript(() =>
+    localStorage.setItem('historySearch/page_activity/searchResult/index', JSON.stringify(['跑步', '音乐会', '手工'])),
+  )
+  await page.goto('/#/page_activity/searchPage/index?url=/page_activity/searchResult/index')
+  await page.getByRole('button', { name: '删除历史' }).click()
+  await page.locator('.search-page__tag', { hasText: '音乐会' }).click()
+  await expect(page.locator('.search-page__tag')).toHaveText(['跑步', '手工'])
+  await expect(page.locator('.nb-activity-card--small')).toHaveCount(0)
+
+  await page.getByRole('button', { name: '全部删除' }).click()
+  await page.getByText('确定要删除全部历史记录吗？').waitFor()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('暂无搜索历史')).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('historySearch/page_activity/searchResult/index'))).toBeNull()
+})
+
+test('publishing from the activities home asks a neighbour under review to wait for the certification', async ({ page, api }) => {
+  await signInCertified(page, api, NEIGHBOUR, AREA)
+  await page.addInitScript(() => localStorage.setItem('authenticationInfo', JSON.stringify({ status: 1, residentAreaId: 1001 })))
+  await page.goto('/#/page_activity/index')
+  await page.getByRole('button', { name: '发布' }).click()
+  await expect(page.locator('.nb-authen', { hasText: '信息审核中' })).toBeVisible()
+  await expect(page.locator('[data-route="page_activity/publishActivity/index"]')).toHaveCount(0)
+})

@@ -129,3 +129,11 @@ export async function openBy(page: Page, target: Locator, url: RegExp): Promise<
     await expect(page).toHaveURL(url, { timeout: 500 })
   }).toPass()
 }
+
+/** Holds a finger on the comment with the given text until its action sheet opens. */
+export async function longPressComment(page: Page, text: string): Promise<void> {
+  await page.locator('.comment-entry__text', { hasText: text }).first().hover()
+  await page.mouse.down()
+  await page.waitForTimeout(1300)
+  await page.mouse.up()
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, seedStorage, signInCertified, type BackendApi } from './fixtures'
+import { test, expect, longPressComment, seedStorage, signInCertified, type BackendApi } from './fixtures'
 
 const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
 /** both certified in 翠湖花园; 林晓 follows 周航 */
@@ -11,13 +11,6 @@ const TITLE = '楼下的桂花开了'
 test.use({ device: { permissions: { album: 'granted', camera: 'granted' } } })
 
 const signIn = (page: Page, api: BackendApi, user: typeof AUTHOR) => signInCertified(page, api, user, AREA)
-
-async function longPress(page: Page, text: string): Promise<void> {
-  await page.locator('.comment-entry__text', { hasText: text }).first().hover()
-  await page.mouse.down()
-  await page.waitForTimeout(1300)
-  await page.mouse.up()
-}
 
 interface StoredPost {
   id: number
@@ -117,7 +110,7 @@ test('a post published with two pictures, a mention and a topic is reviewed, dis
   await neighbourPage.close()
 
   // the author deletes the reply
-  await longPress(page, '晚上八点楼下见')
+  await longPressComment(page, '晚上八点楼下见')
   await page.locator('.nb-action-sheet__entry', { hasText: '删除' }).click()
   await page.getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('删除成功')).toBeVisible()

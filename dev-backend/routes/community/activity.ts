@@ -11,6 +11,7 @@ import { countOf } from '../../state/comments'
 import { areaName, creatorInfo, inPlace } from '../../lib/directory'
 import { found, newestFirst, NOT_ALLOWED_NOW, NOT_PERMITTED, ownedBy, requireBool, requireId } from '../../lib/input'
 import { requestValues } from '../../lib/requestValues'
+import { syncActivityGroup } from '../../state/activityGroups'
 
 const MISSING_ACTIVITY = '活动不存在'
 
@@ -61,6 +62,7 @@ function register(activity: ActivityRecord, userId: number): void {
   if (registrationEnded(activity)) refuse(NOT_ALLOWED_NOW, '报名时间已结束,无法操作')
   if (isFull(activity)) refuse(NOT_ALLOWED_NOW, '名额已满，无法报名')
   activity.participants.push(userId)
+  syncActivityGroup(activity)
 }
 
 // Closing ends the activity now, so every screen shows it as ended.
@@ -75,6 +77,7 @@ function close(activity: ActivityRecord, userId: number): void {
 function cancelRegistration(activity: ActivityRecord, userId: number): void {
   if (activityStatus(activity) === ActivityStatus.Ended) refuse(NOT_ALLOWED_NOW, '活动已结束，无法操作')
   activity.participants = activity.participants.filter((id) => id !== userId)
+  syncActivityGroup(activity)
 }
 
 export const activityRoutes: RouteModule = (api) => {
@@ -128,6 +131,7 @@ export const activityRoutes: RouteModule = (api) => {
     const user = requireUser(req)
     const activity = found(community.activities.get(requireId(requestValues(req))), MISSING_ACTIVITY)
     if (activity.creator !== user.id && !activity.participants.includes(user.id)) refuse(NOT_PERMITTED, '报名后才能进入活动群')
+    syncActivityGroup(activity)
     return ok(true)
   })
 

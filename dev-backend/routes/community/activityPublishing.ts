@@ -8,6 +8,7 @@ import { num, text, type Params } from '../../lib/params'
 import { requestValues, requiredNumber, requiredText } from '../../lib/requestValues'
 import { community, ForumAuditStatus, type ActivityRecord, type PostFile } from '../../state/community'
 import { readAreaIds, readScope } from './postFields'
+import { syncActivityGroup } from '../../state/activityGroups'
 
 const COVER_FILE = 0
 const IMAGE_FILE = 1
@@ -86,6 +87,7 @@ export const activityPublishingRoutes: RouteModule = (api) => {
     const user = requireUser(req)
     const activity = newActivity(requestValues(req), user.id, Date.now())
     community.activities.set(activity.id, activity)
+    syncActivityGroup(activity)
     return ok(activity.id)
   })
 }

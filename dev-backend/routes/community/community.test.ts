@@ -277,6 +277,28 @@ describe('activity registration', () => {
     expect((await signUp()).code).toBe(0)
   })
 
+  it("keeps the activity's group to its author and those registered", async () => {
+    const members = async (as: number) =>
+      (await call<{ list: { userId: number; adminStatus: number }[] }>('get', '/member/group-members/page', {
+        as,
+        query: { groupId: 'activity_5001', pageNo: '1', pageSize: '50' },
+      })).data.list.map(({ userId, adminStatus }) => [userId, adminStatus])
+    const signUp = (as: number, registration: boolean) =>
+      call('put', '/community/activity-post/registration', { as, query: { id: '5001', registration: String(registration) } })
+    expect(await call('get', '/community/activity-post/checkJoinedActivtyGroup', { as: 3, query: { id: '5002' } })).toMatchObject({
+      code: NOT_PERMITTED,
+      msg: '报名后才能进入活动群',
+    })
+    expect((await call('get', '/community/activity-post/checkJoinedActivtyGroup', { as: 1, query: { id: '5001' } })).code).toBe(0)
+    expect(await members(1)).toEqual([[2, 1], [1, 0], [3, 0]])
+
+    await signUp(3, false)
+    expect(await members(2)).toEqual([[2, 1], [1, 0]])
+    expect(await call('get', '/member/group-members/page', { as: 3, query: { groupId: 'activity_5001' } })).toMatchObject({ msg: '您不在该群聊中' })
+    await signUp(3, true)
+    expect(await members(3)).toEqual([[2, 1], [1, 0], [3, 0]])
+  })
+
   const newActivity = (fields: Record<string, unknown> = {}) => {
     const start = Date.now() + 3_600_000
     return {
