@@ -99,3 +99,39 @@ test('unfinished input stays as a draft of the area and comes back', async ({ pa
   await openForm(page)
   await expect(page.locator('.publish-activity__value').first()).toHaveText(TITLE)
 })
+
+test('a start that passes while the details are written is refused when "发布活动" is tapped', async ({ page, api }) => {
+  await signInCertified(page, api, AUTHOR, AREA)
+  const now = Date.now()
+  await page.clock.install({ time: now })
+  const start = now + 10 * 60_000
+  await page.addInitScript(
+    (draft) => localStorage.setItem('1001activityTemp', JSON.stringify(draft)),
+    {
+      title: TITLE,
+      coverImgs: [{ url: '/static/images/demo/activity/hike-cover.jpg', fileType: 0 }],
+      fileList: [],
+      person: 0,
+      beginDate: start,
+      endDate: start + HOUR,
+      baomingDate: start - 60_000,
+      address: { detail: '北门', api: '深圳市南山区桃园路', lat: '22.5', lon: '113.9', name: '翠湖花园' },
+      price: 0,
+      isNotice: true,
+      maxCount: 9,
+      accept: 'image',
+      content: '',
+      scopeType: 0,
+      scopeTypeName: '仅本小区可见',
+    },
+  )
+  await openForm(page)
+  await page.getByRole('button', { name: '下一步' }).click()
+  await page.getByPlaceholder('请输入活动详情介绍，比如具体活动事项安排，活动内容等~').fill('早上六点北门集合')
+  await page.clock.fastForward('15:00')
+  const created = page.waitForRequest((request) => request.url().includes('/community/activity-post/create'), { timeout: 2000 }).catch(() => null)
+  await page.getByRole('button', { name: '发布活动' }).click()
+  await expect(page.getByText('活动开始时间必须大于当前时间')).toBeVisible()
+  await expect(page.getByRole('button', { name: '下一步' })).toBeVisible()
+  expect(await created).toBeNull()
+})
