@@ -64,7 +64,7 @@ export const ForumAuditStatus = { Pending: 0, Passed: 1, Rejected: 2 } as const
 export type ForumAuditStatus = (typeof ForumAuditStatus)[keyof typeof ForumAuditStatus]
 
 /** Only a passed post is shown to others; its author sees it all along. */
-export function shownTo(post: ForumPostRecord, viewerId: number | undefined): boolean {
+export function shownTo(post: { auditStatus: ForumAuditStatus; creator: number }, viewerId: number | undefined): boolean {
   return post.auditStatus === ForumAuditStatus.Passed || post.creator === viewerId
 }
 
@@ -93,6 +93,8 @@ export interface IdlePostRecord extends Likeable {
   viewCount: number
   createTime: number
   editTime: number
+  /** the review of a new or edited post */
+  auditStatus: ForumAuditStatus
 }
 
 export interface HelpOffer {
@@ -174,6 +176,7 @@ function seedIdlePosts(): Map<number, IdlePostRecord> {
       ...post,
       createTime: fromFixture(post.createTime),
       editTime: fromFixture(post.editTime),
+      auditStatus: ForumAuditStatus.Passed,
     })),
   )
 }

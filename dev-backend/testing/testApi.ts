@@ -10,6 +10,7 @@ import { shareCountOf } from '../routes/community/shares'
 import { registerForumTestApi } from './forumTestApi'
 import { registerActivityTestApi } from './activityTestApi'
 import { registerNoticeTestApi } from './noticeTestApi'
+import { registerIdleTestApi } from './idleTestApi'
 
 export function registerTestApi(app: FastifyInstance): void {
   registerBenchSeed(app)
@@ -18,6 +19,7 @@ export function registerTestApi(app: FastifyInstance): void {
   registerForumTestApi(app)
   registerActivityTestApi(app)
   registerNoticeTestApi(app)
+  registerIdleTestApi(app)
 
   app.post('/__test/reset', async () => {
     reset()

@@ -7,31 +7,72 @@ export const goodsPostPath = '/community/goods-post/'
 export const goodsCommentPath = '/community/goods-comment'
 export const goodsReplyPath = '/community/goods-reply'
 
-export interface GoodsPost {
+/** An idle post: an item for sale or rent, or a want-to-buy request; prices in yuan. */
+export interface IdlePost {
   /** absent when the post does not exist */
   id?: number
   title: string
   content: string
   files: PostFile[]
-  /** 0 sell, 1 rent, 2 want to buy */
+  /** `TransactionTypeCode` */
   transactionType: number
-  originalPrice?: number | string
-  price?: number | string
-  rentMethod?: number
-  pickupMethod?: number
+  /** sell and rent posts; absent for want posts */
+  price?: number | string | null
+  /** sell posts only */
+  originalPrice?: number | string | null
+  /** `RentMethodCode`; rent posts only */
+  rentMethod?: number | null
+  /** `PickupMethodCode`; sell and rent posts */
+  pickupMethod?: number | null
+  /** `VisibilityScopeCode` */
+  scope?: number
+  /** name of the area the post comes from */
+  residentArea?: string
+  /** true while the owner has taken it off the market */
   disabled: boolean
+  /** the viewer has collected it */
+  like?: boolean
+  likeCount?: number
+  viewCount?: number
   creatorInfo: CreatorInfo
   createTime?: number
+  editTime?: number
+  /** 1 marks a sample post */
+  sample?: number
+}
+
+/** The body of create and update; fields without a value are left out. */
+export interface IdlePostBody {
+  id?: number | string
+  title: string
+  content: string
+  transactionType: number
+  postFiles: { fileUrl: string; fileType: number }[]
+  price?: number
+  originalPrice?: number
+  pickupMethod?: number
+  rentMethod?: number
+  residentAreaId?: number
+  scope: number
+}
+
+/** The signed-in user's own posts, counted. */
+export interface IdleStatistics {
+  goodsSum: number
+  saleCount: number
+  rentCount: number
+  wantCount: number
 }
 
 export type GoodsPostPageRequest = PageRequest & {
   transactionType?: number
   cityCode?: string
   residentAreaId?: number
-} & Record<string, unknown>
+  title?: string
+}
 
 export const getGoodsPostPage = (params: GoodsPostPageRequest) =>
-  request<PageResult<GoodsPost>>({ url: `${goodsPostPath}page`, params })
+  request<PageResult<IdlePost>>({ url: `${goodsPostPath}page`, params })
 
 /** true takes the item off the market, false puts it back */
 export const disableGoodsPost = (id: number | string, disable: boolean) =>
@@ -45,7 +86,7 @@ export const getMyGoodsPostList = (
   disabled = false,
   cityCode?: string,
 ) =>
-  request<PageResult<GoodsPost>>({
+  request<PageResult<IdlePost>>({
     url: `${goodsPostPath}my/list`,
     params: { pageNo, pageSize, userId, transactionType, disabled, cityCode },
   })
@@ -57,13 +98,25 @@ export const getMyLikedGoodsPostList = (
   transactionType?: number,
   cityCode?: string,
 ) =>
-  request<PageResult<GoodsPost>>({
+  request<PageResult<IdlePost>>({
     url: `${goodsPostPath}my/like`,
     params: { pageNo, pageSize, userId, transactionType, cityCode },
   })
 
 export const getGoodsPostDetail = (id: number | string) =>
-  request<GoodsPost>({ url: `${goodsPostPath}detail`, params: { id, residentAreaId: selectedResidentAreaId() } })
+  request<IdlePost | null>({ url: `${goodsPostPath}detail`, params: { id, residentAreaId: selectedResidentAreaId() } })
+
+export const createGoodsPost = (data: IdlePostBody) =>
+  request<number>({ url: `${goodsPostPath}create`, method: 'post', data })
+
+export const updateGoodsPost = (data: IdlePostBody & { id: number | string }) =>
+  request<number>({ url: `${goodsPostPath}update`, method: 'put', data })
+
+/** true collects the post, false takes the collection back */
+export const likeGoodsPost = (id: number | string, like: boolean) =>
+  request<boolean>({ url: `${goodsPostPath}like`, method: 'put', params: { id, like, residentAreaId: selectedResidentAreaId() } })
+
+export const getGoodsPostStatistics = () => request<IdleStatistics>({ url: `${goodsPostPath}my/statistics` })
 
 export const deleteGoodsPost = (id: number | string) =>
   request<boolean>({ url: `${goodsPostPath}delete`, method: 'delete', params: { id } })

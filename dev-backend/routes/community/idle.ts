@@ -1,19 +1,93 @@
-// Idle goods: the market's list, the owner's own lists and taking down.
+// Idle goods: publishing and editing (new posts wait for the review), the market's list, the
+// owner's own lists and counters, collecting, and taking down and relisting by the owner.
 import type { RouteModule } from '../../lib/routeModule'
 import { optionalUser, requireUser } from '../../lib/auth'
-import type { UserRecord } from '../../db'
-import { ok } from '../../lib/envelope'
+import { nextId, type UserRecord } from '../../db'
+import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
 import { bool, num, page, text, type Params } from '../../lib/params'
-import { community, type IdlePostRecord } from '../../state/community'
-import { countOf } from '../../state/comments'
+import { requireUnrestrictedUser } from '../../lib/restrictionGuard'
+import { community, ForumAuditStatus, shownTo, type IdlePostRecord } from '../../state/community'
+import { countOf, setLike } from '../../state/comments'
 import { areaName, creatorInfo, inPlace } from '../../lib/directory'
-import { found, newestFirst, ownedBy, requireBool, requireId } from '../../lib/input'
-import { requestValues } from '../../lib/requestValues'
+import { BAD_INPUT_MESSAGE, found, newestFirst, optionalNumber, ownedBy, requireBool, requireId } from '../../lib/input'
+import { requestValues, requiredText } from '../../lib/requestValues'
+import { readPostFiles } from './files'
+import { readAreaIds, readScope } from './postFields'
 import { visibleTo } from './visibility'
 
 export const MISSING_IDLE = '闲置不存在'
+/** the app's refusal of collecting one's own post */
+export const COLLECT_OWN_GOODS = 1040004011
 /** my idle's "all" tab */
 const ANY_TRANSACTION = -1
+const Transaction = { Sell: 0, Rent: 1, Want: 2 } as const
+const RENT_METHODS = [0, 1, 2, 3]
+const PICKUP_METHODS = [0, 1]
+const MIN_PRICE = 0.01
+const MAX_PRICE = 99999
+
+function readChoice(params: Params, key: string, choices: number[]): number {
+  const value = num(params, key)
+  if (value === undefined || !choices.includes(value)) refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)
+  return value
+}
+
+function readPrice(params: Params): number {
+  const price = optionalNumber(params, 'price')
+  if (price === undefined) refuse(BAD_REQUEST, '请填写价格')
+  if (price < MIN_PRICE) refuse(BAD_REQUEST, '价格/租金最低为0.01')
+  if (price > MAX_PRICE) refuse(BAD_REQUEST, '价格最多为99999元')
+  return price
+}
+
+function readOriginalPrice(params: Params): number {
+  const price = optionalNumber(params, 'originalPrice')
+  if (price === undefined || price === 0) refuse(BAD_REQUEST, '请填写原价')
+  if (price < 0) refuse(BAD_REQUEST, '原价应大于0')
+  if (price > MAX_PRICE) refuse(BAD_REQUEST, '原始价格最多为99999元')
+  return price
+}
+
+/** The fields of create and update; a want post keeps no price, pick-up or rent period. */
+function readIdlePost(params: Params, known?: IdlePostRecord) {
+  const transactionType = readChoice(params, 'transactionType', Object.values(Transaction))
+  const files = readPostFiles(params, known?.files)
+  if (files.length === 0) refuse(BAD_REQUEST, '请上传宝贝图片')
+  const priced = transactionType !== Transaction.Want
+  return {
+    title: requiredText(params, 'title', '请填写宝贝名称'),
+    content: requiredText(params, 'content', '请填写宝贝描述'),
+    files,
+    transactionType,
+    price: priced ? readPrice(params) : null,
+    originalPrice: transactionType === Transaction.Sell ? readOriginalPrice(params) : null,
+    rentMethod: transactionType === Transaction.Rent ? readChoice(params, 'rentMethod', RENT_METHODS) : null,
+    pickupMethod: priced ? readChoice(params, 'pickupMethod', PICKUP_METHODS) : null,
+    scope: readScope(params),
+    residentAreaId: readAreaIds(params)[0],
+  }
+}
+
+function newIdlePost(params: Params, user: UserRecord): IdlePostRecord {
+  const now = Date.now()
+  return {
+    id: nextId(),
+    ...readIdlePost(params),
+    disabled: false,
+    sample: 0,
+    creator: user.id,
+    viewCount: 0,
+    likeCount: 0,
+    likedBy: [],
+    createTime: now,
+    editTime: now,
+    auditStatus: ForumAuditStatus.Pending,
+  }
+}
+
+function ownPosts(userId: number): IdlePostRecord[] {
+  return [...community.idlePosts.values()].filter((post) => post.creator === userId)
+}
 
 export function idleView(post: IdlePostRecord, viewer: UserRecord | undefined) {
   const { likedBy, ...record } = post
@@ -46,6 +120,7 @@ export const idleRoutes: RouteModule = (api) => {
     const posts = [...community.idlePosts.values()].filter(
       (post) =>
         !post.disabled &&
+        shownTo(post, viewer?.id) &&
         matchesTransaction(post, params) &&
         (keyword === undefined || post.title.includes(keyword)) &&
         inPlace([post.residentAreaId], place) &&
@@ -64,6 +139,7 @@ export const idleRoutes: RouteModule = (api) => {
       (post) =>
         post.creator === ownerId &&
         post.disabled === disabled &&
+        shownTo(post, user.id) &&
         matchesTransaction(post, params) &&
         inPlace([post.residentAreaId], { cityCode }) &&
         visibleTo(post, [post.residentAreaId], user.id, undefined),
@@ -84,6 +160,44 @@ export const idleRoutes: RouteModule = (api) => {
         inPlace([post.residentAreaId], { cityCode }),
     )
     return ok(pageOf(posts, params, user))
+  })
+
+  api.post('/community/goods-post/create', async (req) => {
+    const user = requireUnrestrictedUser(req, { speech: true, keys: ['CREATE_COMMUNITY_GOODS'] })
+    const post = newIdlePost(requestValues(req), user)
+    community.idlePosts.set(post.id, post)
+    return ok(post.id)
+  })
+
+  api.put('/community/goods-post/update', async (req) => {
+    const user = requireUnrestrictedUser(req, { speech: true, keys: ['COMMUNITY_GOODS_UPDATE'] })
+    const params = requestValues(req)
+    const post = found(community.idlePosts.get(requireId(params)), MISSING_IDLE)
+    ownedBy(post.creator, user.id)
+    Object.assign(post, readIdlePost(params, post), { editTime: Date.now() })
+    return ok(post.id)
+  })
+
+  api.get('/community/goods-post/my/statistics', async (req) => {
+    const own = ownPosts(requireUser(req).id)
+    const onSale = own.filter((post) => !post.disabled)
+    const counted = (type: number) => onSale.filter((post) => post.transactionType === type).length
+    return ok({
+      goodsSum: own.length,
+      saleCount: counted(Transaction.Sell),
+      rentCount: counted(Transaction.Rent),
+      wantCount: counted(Transaction.Want),
+    })
+  })
+
+  api.put('/community/goods-post/like', async (req) => {
+    const user = requireUnrestrictedUser(req, { speech: false, keys: ['GOODS_LIKE'] })
+    const params = requestValues(req)
+    const like = requireBool(params, 'like')
+    const post = found(community.idlePosts.get(requireId(params)), MISSING_IDLE)
+    if (post.creator === user.id) refuse(COLLECT_OWN_GOODS, '不可以收藏自己的商品')
+    setLike(post, user.id, like)
+    return ok(true)
   })
 
   api.put('/community/goods-post/disable', async (req) => {

@@ -15,11 +15,13 @@ import { touristRestriction } from '../../state/restrictions'
 import { BAD_INPUT_MESSAGE, requireId } from '../../lib/input'
 import { requestValues, requiredNumber } from '../../lib/requestValues'
 import { forumAreaIds } from './forum'
+import { COLLECT_OWN_GOODS } from './idle'
 
 /** The app's refusal codes that this check answers with. */
 const ContentDeleted = 1040001017
 const OnlyCertifiedResidents = 1040001005
 const AbnormalState = 1004014001
+const LIKE_POST = 3
 
 const PostType = { Announcement: 0, Help: 1, Idle: 2, Forum: 3, Activity: 4, StorePost: 5 } as const
 
@@ -125,6 +127,9 @@ export const validateRoutes: RouteModule = (api) => {
     const interaction = interactionOf(postTypeCode, operateTypeCode)
     if (interaction) refuseRestricted(req, viewer, interaction)
     const post = validatedPost(params, postTypeCode)
+    if (postTypeCode === PostType.Idle && operateTypeCode === LIKE_POST && viewer && post?.creator === viewer.id) {
+      refuse(COLLECT_OWN_GOODS, '不可以收藏自己的商品')
+    }
     if (interaction && post?.scope === 0 && post.creator !== viewer?.id && !isCertifiedIn(viewer, post.areaIds)) {
       refuse(OnlyCertifiedResidents, '作者设置当前内容仅小区实名才可以互动')
     }

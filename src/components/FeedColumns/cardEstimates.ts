@@ -1,6 +1,7 @@
-// The estimated heights of the topic feed's cards before they are measured.
+// The estimated heights of the feeds' cards before they are measured.
 import type { ForumPost } from '@/apis/topic'
 import type { StorePost } from '@/apis/groupon'
+import type { IdlePost } from '@/apis/idle'
 import { coverBox } from '@/components/NbImageDisplayList/coverBox'
 import { useSystemInfo } from '@/hooks/useSystemInfo'
 
@@ -11,6 +12,7 @@ const TITLE_FONT_PX = 14
 const CARD_FOOTER_PX = 48
 const FOCUS_MEDIA_RPX = 876
 const STORE_PICTURES_RPX = 440
+const IDLE_PRICE_PX = 26
 
 function titleLines(title: string | undefined, widthPx: number, most: number): number {
   const perLine = Math.max(1, Math.floor(widthPx / TITLE_FONT_PX))
@@ -36,6 +38,11 @@ export function useCardEstimates() {
             ? (screenWidth * Number(only.imageHeight || 1)) / Number(only.imageWidth || 1)
             : 0
       return 72 + media + 64
+    },
+    idleCard(post: Partial<IdlePost>): number {
+      const first = post.files?.[0]
+      const cover = first ? px2rpx(coverBox(CARD_COVER_RPX, Number(first.imageWidth), Number(first.imageHeight)).height) : 0
+      return cover + 18 + titleLines(post.title, px2rpx(CARD_TEXT_WIDTH_RPX), 2) * TITLE_LINE_PX + IDLE_PRICE_PX + CARD_FOOTER_PX
     },
     storePost(post: StorePost): number {
       return 72 + (post.picture ? px2rpx(STORE_PICTURES_RPX) + 16 : 0) + 56

@@ -17,6 +17,9 @@ function labelTable<const L extends readonly string[]>(labels: L) {
 /** What an idle post offers (`transactionType`). */
 export const TransactionTypeCode = { Sell: 0, Rent: 1, WantToBuy: 2 } as const
 export const transactionTypes = labelTable(['出售', '出租', '求购'] as const)
+/** The kind word of each type, which names its tag's look; "sell" and "buy" also name the two publish forms. */
+export const transactionKindWords = ['sell', 'hire', 'buy'] as const
+export type TransactionKindWord = (typeof transactionKindWords)[number]
 
 /** The period a rent price is for (`rentMethod`). */
 export const RentMethodCode = { Day: 0, Month: 1, Quarter: 2, Year: 3 } as const

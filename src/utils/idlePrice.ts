@@ -1,0 +1,51 @@
+// Idle prices: the form holds them in whole fen so that no sum or cut drifts; the backend and the
+// screens take yuan, shown with two decimals.
+import { TransactionTypeCode, rentPeriodSuffix } from '@/utils/codes'
+
+const FEN_PER_YUAN = 100
+
+type Yuan = number | string | null | undefined
+
+/** Whole fen of a yuan amount; undefined for none. */
+export function toFen(yuan: Yuan): number | undefined {
+  if (yuan === null || yuan === undefined || yuan === '' || Number.isNaN(Number(yuan))) return undefined
+  return Math.round(Number(yuan) * FEN_PER_YUAN)
+}
+
+/** The yuan of whole fen, as the backend takes them. */
+export const toYuan = (fen: number): number => fen / FEN_PER_YUAN
+
+/** Two decimals of a yuan amount; a missing amount reads 0.00. */
+export function formatYuan(yuan: Yuan): string {
+  return ((toFen(yuan) ?? 0) / FEN_PER_YUAN).toFixed(2)
+}
+
+export interface IdlePriceLine {
+  price: string
+  /** the struck-through original price of a sell post */
+  original?: string
+  /** "/" and the rent period */
+  period: string
+}
+
+interface PricedPost {
+  transactionType?: number | null
+  price?: Yuan
+  originalPrice?: Yuan
+  rentMethod?: number | null
+}
+
+/**
+ * The price line of a post: none for want posts. A sell post's original price shows when it has
+ * one, or as 0 where the line must always carry it.
+ */
+export function idlePriceLine(post: PricedPost, originalAlways = false): IdlePriceLine | undefined {
+  if (post.transactionType === TransactionTypeCode.WantToBuy || post.transactionType == null) return undefined
+  const sell = post.transactionType === TransactionTypeCode.Sell
+  const hasOriginal = post.originalPrice !== null && post.originalPrice !== undefined && post.originalPrice !== ''
+  return {
+    price: `¥${formatYuan(post.price)}`,
+    original: sell && (hasOriginal || originalAlways) ? `¥${formatYuan(post.originalPrice)}` : undefined,
+    period: rentPeriodSuffix(post),
+  }
+}
