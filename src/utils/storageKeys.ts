@@ -13,6 +13,7 @@ import type { TakeoutCartEntry } from '@/utils/takeoutCart'
 import type { NotDisturbGroup } from '@/utils/unreadBadge'
 import type { PostDraft } from '@/utils/postDraft'
 import type { ActivityDraft } from '@/utils/activityDraft'
+import type { IdleDraft } from '@/utils/idleDraft'
 
 /** The idle item that an I-want chat offers as a card. */
 export interface IdleChatItem {
@@ -120,6 +121,12 @@ export interface StorageValues {
   [postDraft: `${string}topicTemp`]: PostDraft
   /** the draft of a new activity; the area's id comes first */
   [activityDraft: `${string}activityTemp`]: ActivityDraft
+  /** an idle publishing form's draft: the area's id, then "sell" or "buy" (and an edit's own mark) */
+  [idleDraft: `${string}idleTemp`]: IdleDraft
+  /** the idle home reloads on its next show */
+  isIdleIndexRefresh: boolean
+  /** the idle post my idle opened; on return the list checks it is still there */
+  seeIdleItemId: number
   /** a search page's recent keywords: "historySearch" + the result route */
   [searchHistory: `historySearch${string}`]: string[]
 }
