@@ -147,6 +147,14 @@ const screens: Screen[] = [
   { name: 'interest circles', signedIn: true, url: '/#/page_topic/interest/index', ready: '.interest-page__circle' },
   { name: 'picture preview', signedIn: true, url: '/#/page_topic/previewImgs/index', ready: '.preview-imgs__counter' },
   { name: 'video feed', signedIn: true, url: '/#/page_topic/postingDetailVideo/index?id=2013&listParams=undefined', ready: '.video-content__title' },
+  {
+    name: 'report form',
+    signedIn: true,
+    url: `/#/page_mine/report/index?info=${encodeURIComponent(JSON.stringify({ paramId: 2, reportResource: 1, reportContent: '周航', reportQelUserId: 2, reportQelUserName: '周航' }))}`,
+    ready: '.report-page__type',
+    // "提交" is greyed in the shared bottom button's own grey until a type is chosen
+    fixedColours: ['.nb-fixed-bottom__button'],
+  },
 ]
 
 /** An element's selector, with the colours found for a contrast failure. */

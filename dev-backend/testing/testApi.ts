@@ -11,6 +11,7 @@ import { registerForumTestApi } from './forumTestApi'
 import { registerActivityTestApi } from './activityTestApi'
 import { registerNoticeTestApi } from './noticeTestApi'
 import { registerIdleTestApi } from './idleTestApi'
+import { reportsOf } from '../state/reports'
 
 export function registerTestApi(app: FastifyInstance): void {
   registerBenchSeed(app)
@@ -30,6 +31,9 @@ export function registerTestApi(app: FastifyInstance): void {
   app.get<{ Querystring: { kind?: string; id?: string } }>('/__test/share-count', async (req) =>
     ok(shareCountOf(String(req.query.kind), Number(req.query.id))),
   )
+
+  /** The reports a member has filed, oldest first. */
+  app.get<{ Querystring: { reporterId?: string } }>('/__test/reports', async (req) => ok(reportsOf(Number(req.query.reporterId))))
 
   app.get('/__test/last-sms', async () => ok(db.smsRequests.at(-1) ?? null))
 
