@@ -66,6 +66,20 @@ export function isGroupAdmin(group: ChatGroup, userId: number): boolean {
   return membershipOf(group, userId)?.adminStatus === 1
 }
 
+/** The creator and the administrators run an interest circle. */
+export function managesGroup(group: ChatGroup, userId: number): boolean {
+  return group.creatorId === userId || isGroupAdmin(group, userId)
+}
+
+export function isGroupCreator(group: ChatGroup, userId: number): boolean {
+  return group.creatorId === userId
+}
+
+export function setNotice(group: ChatGroup, title: string, content: string): void {
+  group.title = title
+  group.content = content
+}
+
 export function clearNotice(group: ChatGroup): void {
   group.title = ''
   group.content = ''

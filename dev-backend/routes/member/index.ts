@@ -1,10 +1,11 @@
-// The /member area: users, follows, chat groups, interest circles, notices and the home page's
+// The /member area: users, follows, chat groups and their settings, interest circles, notices and the home page's
 // area and house lists.
 import { combineRoutes } from '../../lib/routeModule'
 import { memberUserRoutes } from './user'
 import { memberFollowRoutes } from './follow'
 import { memberChatRoutes } from './chat'
 import { memberHobbiesRoutes } from './hobbies'
+import { memberGroupSettingsRoutes } from './groupSettings'
 import { memberMessageRoutes } from './message'
 import { memberHomePageRoutes } from './homePage'
 import { memberRealNameRoutes } from './realName'
@@ -14,6 +15,7 @@ export const memberRoutes = combineRoutes([
   memberFollowRoutes,
   memberChatRoutes,
   memberHobbiesRoutes,
+  memberGroupSettingsRoutes,
   memberMessageRoutes,
   memberHomePageRoutes,
   memberRealNameRoutes,
