@@ -25,3 +25,23 @@ export const getGroupMembersPage = (params: { groupId: string; pageNo: number; p
 
 export const deleteHobbiesGroupNotice = (params: { residentAreaGroupId: string }) =>
   request<boolean>({ url: '/member/hobbies-group-notice/delete', method: 'delete', params })
+
+/** `status` true switches do-not-disturb on */
+export const setGroupNotDisturb = (params: { groupId: string; status: boolean }) =>
+  request<boolean>({ url: '/member/group/setNotDisturb', params })
+
+/** publishes the notice, replacing the one before */
+export const updateGroupNotice = (data: { groupId: string; title: string; content: string }) =>
+  request<boolean>({ url: '/member/group-notice/update', method: 'post', data })
+
+export const deleteGroupNotice = (data: { groupId: string }) =>
+  request<boolean>({ url: '/member/group-notice/delete', method: 'post', data })
+
+export const deleteHobbiesGroupUser = (params: { hobbiesGroupId: string; qelUserId: number }) =>
+  request<boolean>({ url: '/member/hobbies-group/deleteHobbiesGroupUser', method: 'put', params })
+
+export const exitHobbiesGroupUser = (params: { hobbiesGroupId: string }) =>
+  request<boolean>({ url: '/member/hobbies-group/exitHobbiesGroupUser', method: 'put', params })
+
+export const exitGroup = (data: { groupId: string }) =>
+  request<boolean>({ url: '/member/group-members/exit', method: 'post', data })

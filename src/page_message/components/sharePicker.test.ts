@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Conversation } from '@/platform/im'
-import { pickerMode, pickerTitle, recentGroupChats, shareCard, shareCounter, splitFollows, type ShareQuery } from './sharePicker'
+import { recentGroupChats } from '@/utils/chatEntries'
+import { pickerMode, pickerTitle, shareCard, shareCounter, splitFollows, type ShareQuery } from './sharePicker'
 
 const post = { id: 7, title: '标题', content: '正文', files: [{ fileUrl: '/1.png' }, { fileUrl: '/2.png' }], creatorInfo: { id: 1 }, contentType: 1, viewCount: 9 }
 const invitation = { inviteMemberId: '1', groupId: 'family_1' }

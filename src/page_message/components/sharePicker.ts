@@ -1,8 +1,9 @@
 // What the share-target page decides from its query: its mode, the card each chat gets, the share
-// counter to raise, and the tags and names its lists show.
+// counter to raise, and its lists of followed users.
 import type { ShareCountKind } from '@/apis/share'
 import type { FollowRecord } from '@/apis/types'
-import { ConversationKind, type Conversation, type ImPayload } from '@/platform/im'
+import type { ImPayload } from '@/platform/im'
+import type { PickerEntry } from '@/utils/chatEntries'
 import { ImCustomMsgType } from '@/utils/codes'
 
 export interface ShareQuery {
@@ -27,47 +28,6 @@ export function pickerTitle(query: ShareQuery): string {
   return query.type ? '选择分享好友' : '选择邀请人'
 }
 
-/** One entry a user can pick: a user id in private and invitation mode, a group id in group mode. */
-export interface PickerEntry {
-  id: string
-  name: string
-  avatar: string
-  tags: string[]
-}
-
-const GROUP_TAGS: [word: string, tag: string][] = [
-  ['family', '家庭'],
-  ['unit', '单元'],
-  ['hobbies', '圈子'],
-  ['activity', '活动'],
-]
-
-export function groupTags(groupId: string): string[] {
-  return GROUP_TAGS.filter(([word]) => groupId.includes(word)).map(([, tag]) => tag)
-}
-
-export function recentPrivateChats(conversations: Conversation[]): PickerEntry[] {
-  return conversations
-    .filter((conversation) => conversation.type === ConversationKind.Private && conversation.userId)
-    .map((conversation) => ({
-      id: String(conversation.userId),
-      name: conversation.data.name,
-      avatar: conversation.data.avatar,
-      tags: [],
-    }))
-}
-
-/** The user's own groups in the conversations' order, customer-service groups left out. */
-export function recentGroupChats(conversations: Conversation[], groupIds: readonly string[]): PickerEntry[] {
-  return conversations
-    .filter((conversation) => conversation.type === ConversationKind.Group && groupIds.includes(String(conversation.groupId)))
-    .filter((conversation) => !String(conversation.groupId).includes('service'))
-    .map((conversation) => {
-      const id = String(conversation.groupId)
-      return { id, name: conversation.data.name, avatar: conversation.data.avatar, tags: groupTags(id) }
-    })
-}
-
 export function splitFollows(follows: FollowRecord[]): { mutual: PickerEntry[]; others: PickerEntry[] } {
   const entry = (follow: FollowRecord): PickerEntry => ({
     id: String(follow.followQelUserId),
@@ -79,10 +39,6 @@ export function splitFollows(follows: FollowRecord[]): { mutual: PickerEntry[]; 
     mutual: follows.filter((follow) => follow.followEachOther === 1).map(entry),
     others: follows.filter((follow) => follow.followEachOther !== 1).map(entry),
   }
-}
-
-export function matching(entries: PickerEntry[], text: string): PickerEntry[] {
-  return entries.filter((entry) => entry.name.includes(text))
 }
 
 const PRODUCT_KINDS = ['goods', 'shop', 'service', 'trends'] as const

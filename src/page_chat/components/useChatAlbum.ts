@@ -1,0 +1,22 @@
+// Loads a chat's album from its whole history; a failed load keeps what the album showed.
+import { ref } from 'vue'
+import { getAllHistory } from '@/utils/imClient'
+import { albumEntries, type AlbumEntry } from './chatAlbum'
+
+export function useChatAlbum(chatId: () => string, kind: 'private' | 'group') {
+  const entries = ref<AlbumEntry[]>([])
+  let asked = 0
+
+  async function load(): Promise<void> {
+    const ask = ++asked
+    try {
+      const history = await getAllHistory(chatId(), kind)
+      // an earlier load never overwrites a later one
+      if (ask === asked) entries.value = albumEntries(history)
+    } catch (failure) {
+      console.warn('the chat album did not load', failure)
+    }
+  }
+
+  return { entries, load }
+}
