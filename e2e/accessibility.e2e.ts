@@ -78,6 +78,18 @@ const screens: Screen[] = [
     ready: '.chat-input__media-item',
   },
   { name: 'customer-service chat', signedIn: true, url: '/#/page_chat/qelChat/index', ready: '.chat-input__field' },
+  { name: 'private chat settings', signedIn: true, url: '/#/page_chat/privateSetting/index?userId=2', ready: '.private-setting__relation' },
+  { name: 'group chat settings', signedIn: true, url: '/#/page_chat/groupSetting/index?group=family_1', ready: '.group-user__name' },
+  { name: 'group more settings', signedIn: true, url: '/#/page_chat/groupMoreSet/index?groupId=hobbies_1001_1&gropName=翠湖跑团', ready: '.group-more-set__content' },
+  { name: 'group notice editor', signedIn: true, url: '/#/page_chat/groupNotice/index?groupId=family_1', ready: '.group-notice-page__delete' },
+  { name: 'group notice', signedIn: true, url: '/#/page_chat/groupNotice/index?groupId=family_1&type=look', ready: '.group-notice-page__title' },
+  {
+    name: 'forwarding',
+    signedIn: true,
+    url: '/#/page_chat/shareChat/index?msgType=1&fromId=private_2',
+    storage: { shareChatMsg: { type: 'text', payload: { text: '你好' } } },
+    ready: '.share-chat__empty',
+  },
   { name: 'share-target picker', signedIn: true, url: '/#/page_message/shareInviter/index?id=2001&type=posting', ready: '.share-entries__entry' },
   { name: 'post detail', signedIn: true, url: '/#/page_topic/postingDetail/index?id=2001', ready: '.comment-entry__text' },
   {
