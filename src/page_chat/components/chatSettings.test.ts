@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { GroupInfo } from '@/apis/types'
 import type { Conversation, ImMessage } from '@/platform/im'
 import { albumEntries } from './chatAlbum'
 import { forwardReport, forwardTargets, type ForwardOutcome } from './forwardTargets'
@@ -91,9 +92,9 @@ describe('the chats a message is forwarded to', () => {
 })
 
 describe('what a group’s settings offer', () => {
-  const circle = { groupId: 'hobbies_1001_1', type: 1 }
+  const circle = { groupId: 'hobbies_1001_1', type: 1 } as const
 
-  it.each([
+  it.each<[string, Partial<GroupInfo>, number, boolean]>([
     ['the creator, an ordinary member', { ...circle, isCreator: true }, 0, true],
     ['an administrator, an ordinary member', { ...circle, isAdmin: true }, 0, true],
     ['an administrator, another administrator', { ...circle, isAdmin: true }, 1, false],
