@@ -1,15 +1,16 @@
-// Help requests, free and paid: the fields they are written with, the lists and the neighbours who
-// offered help.
+// Help requests, free and paid: the fields they are written with, the lists, the neighbours who
+// offered help, the author's completion with thanks and each resident's statistics.
 import type { RouteModule } from '../../lib/routeModule'
-import { optionalUser } from '../../lib/auth'
+import { optionalUser, requireUser } from '../../lib/auth'
+import { requireUnrestrictedUser } from '../../lib/restrictionGuard'
 import type { UserRecord } from '../../db'
 import { nextId } from '../../db'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { bool, num, page, text, type Params } from '../../lib/params'
+import { bool, list, num, page, text, type Params } from '../../lib/params'
 import { community, type HelpPostRecord } from '../../state/community'
 import { countOf } from '../../state/comments'
 import { areaName, creatorInfo, inPlace } from '../../lib/directory'
-import { BAD_INPUT_MESSAGE, found, newestFirst, optionalNumber, requireId } from '../../lib/input'
+import { BAD_INPUT_MESSAGE, found, newestFirst, NOT_ALLOWED_NOW, NOT_PERMITTED, optionalNumber, ownedBy, requireId } from '../../lib/input'
 import { requestValues, requiredText } from '../../lib/requestValues'
 import { readPostFiles } from './files'
 import { follows } from './follows'
@@ -20,6 +21,10 @@ export const MISSING_HELP = '求助帖子不存在'
 const MAX_PRICE = 99999
 const FREE = 0
 const PAID = 1
+const OPEN = 0
+/** completed as solved, or as not solved */
+const RESOLVED = 1
+const UNRESOLVED = 2
 
 export function helpView(post: HelpPostRecord, viewer: UserRecord | undefined) {
   const { likedBy, helpers, goodNeighborIds, ...record } = post
@@ -79,23 +84,95 @@ export function newHelpPost(params: Params, user: UserRecord): HelpPostRecord {
   }
 }
 
+const isOpen = (post: HelpPostRecord) => post.helpStatus === OPEN
+const offeredBy = (post: HelpPostRecord, userId: number) => post.helpers.some((offer) => offer.userId === userId)
+
+/** The posts that pass a list's kind filter, newest first, one page of them as the viewer sees them. */
+function listAnswer(posts: HelpPostRecord[], params: Params, viewer: UserRecord | undefined) {
+  const helpType = bool(params, 'helpType')
+  const kept = posts.filter((post) => helpType === undefined || post.helpType === helpType)
+  const answer = page(newestFirst(kept, (post) => post.createTime), params)
+  return { list: answer.list.map((post) => helpView(post, viewer)), total: answer.total }
+}
+
+/** A list of the user's own; another user's id is refused. */
+function requireOwnList(req: Parameters<typeof requireUser>[0], params: Params): UserRecord {
+  const user = requireUser(req)
+  const userId = num(params, 'userId')
+  if (userId !== undefined && userId !== user.id) refuse(NOT_PERMITTED, '无权操作')
+  return user
+}
+
 export const helpRoutes: RouteModule = (api) => {
   api.get('/community/help-post/page', async (req) => {
     const params = requestValues(req)
     const viewer = optionalUser(req)
     const viewerAreaId = num(params, 'residentAreaId')
     const place = { cityCode: text(params, 'cityCode'), residentAreaId: viewerAreaId }
-    const helpType = bool(params, 'helpType')
     const keyword = text(params, 'keyword')
     const posts = [...community.helpPosts.values()].filter(
       (post) =>
-        (helpType === undefined || post.helpType === helpType) &&
         (keyword === undefined || post.title.includes(keyword) || post.content.includes(keyword)) &&
         inPlace([post.residentAreaId], place) &&
         visibleTo(post, [post.residentAreaId], viewer?.id, viewerAreaId),
     )
-    const answer = page(newestFirst(posts, (post) => post.createTime), params)
-    return ok({ list: answer.list.map((post) => helpView(post, viewer)), total: answer.total })
+    return ok(listAnswer(posts, params, viewer))
+  })
+
+  api.get('/community/help-post/my/list', async (req) => {
+    const params = requestValues(req)
+    const user = requireOwnList(req, params)
+    const areaId = num(params, 'residentAreaId')
+    const posts = [...community.helpPosts.values()].filter(
+      (post) => post.creator === user.id && (areaId === undefined || post.residentAreaId === areaId),
+    )
+    return ok(listAnswer(posts, params, user))
+  })
+
+  api.get('/community/help-post/my/helped', async (req) => {
+    const params = requestValues(req)
+    const user = requireOwnList(req, params)
+    const posts = [...community.helpPosts.values()].filter((post) => offeredBy(post, user.id))
+    return ok(listAnswer(posts, params, user))
+  })
+
+  api.get('/community/help-post/my/statistics', async (req) => {
+    const user = requireUser(req)
+    const areaId = num(requestValues(req), 'residentAreaId')
+    const posts = [...community.helpPosts.values()]
+    const own = posts.filter((post) => post.creator === user.id && (areaId === undefined || post.residentAreaId === areaId))
+    // a neighbour counts once they thanked the user for help on one of their requests
+    const thankedBy = new Set(posts.filter((post) => post.goodNeighborIds.includes(user.id)).map((post) => post.creator))
+    return ok({
+      helpCount: thankedBy.size,
+      undoneSum: own.filter(isOpen).length,
+      doneSum: own.filter((post) => !isOpen(post)).length,
+    })
+  })
+
+  api.put('/community/help-post/join', async (req) => {
+    const user = requireUnrestrictedUser(req, { speech: false, keys: ['JOIN_COMMUNITY_HELP'] })
+    const post = found(community.helpPosts.get(requireId(requestValues(req))), MISSING_HELP)
+    if (post.creator === user.id) refuse(NOT_ALLOWED_NOW, '不能帮助自己的求助')
+    if (!isOpen(post)) refuse(NOT_ALLOWED_NOW, '当前帖子已完成求助')
+    if (!offeredBy(post, user.id)) post.helpers.push({ userId: user.id, createTime: Date.now() })
+    return ok(true)
+  })
+
+  api.put('/community/help-post/complete', async (req) => {
+    const user = requireUnrestrictedUser(req, { speech: false, keys: ['FINISH_COMMUNITY_HELP'] })
+    const params = requestValues(req)
+    const post = found(community.helpPosts.get(requireId(params)), MISSING_HELP)
+    ownedBy(post.creator, user.id)
+    if (!isOpen(post)) refuse(NOT_ALLOWED_NOW, '当前帖子已完成求助')
+    const resolved = bool(params, 'resolved')
+    if (resolved === undefined) refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)
+    const thanked = [...new Set(list(params, 'goodNeighborUserIds').map(Number))]
+    // only a neighbour who offered help can be thanked
+    if (thanked.some((id) => !offeredBy(post, id))) refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)
+    post.helpStatus = resolved ? RESOLVED : UNRESOLVED
+    post.goodNeighborIds = thanked
+    return ok(true)
   })
 
   api.get('/community/help-post/neighbors', async (req) => {
@@ -104,7 +181,7 @@ export const helpRoutes: RouteModule = (api) => {
     const post = found(community.helpPosts.get(id), MISSING_HELP)
     const offers = [...post.helpers].sort((a, b) => b.createTime - a.createTime)
     return ok(
-      offers.map((offer) => ({
+      page(offers, params).list.map((offer) => ({
         id: offer.userId,
         creatorInfo: creatorInfo(offer.userId),
         createTime: offer.createTime,

@@ -126,6 +126,7 @@ export const postRoutes = combineRoutes([
       edit: readHelpPost,
       answer: (post, user) => ({ ...helpView(post, user), auditPass: true }),
     },
+    thread: () => community.threads.help,
     like: { speech: false, keys: ['HELP_LIKE'] },
   }),
 ])
