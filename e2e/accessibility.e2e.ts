@@ -13,6 +13,9 @@ async function signIn(page: Page, api: BackendApi, storage: Record<string, unkno
 }
 
 const IN_FAMILY = { familyDefaultId: 'family_1' }
+const HELP_SAMPLE = encodeURIComponent(
+  JSON.stringify({ id: 1, title: '想借一本科幻小说', content: '孩子想看', helpStatus: 0, helpCount: 2, creatorInfo: { id: 0, nickname: '示例', avatar: '/static/images/common/avatar.png' }, goodNeighbors: [{ nickname: '晨光', avatar: '/static/images/common/avatar.png' }] }),
+)
 const SHARED_CERTIFICATION = encodeURIComponent(
   JSON.stringify({ sourceName: 'shareJoinAuth', avatar: '', userNickname: '周航', familyId: 'family_1', residentAreaId: 1001, residentAreaName: '翠湖花园', residentAreaAddress: '1号楼1单元3层302' }),
 )
@@ -156,6 +159,7 @@ const screens: Screen[] = [
   { name: 'activities home', signedIn: true, url: '/#/page_activity/index', ready: '.nb-activity-card__title' },
   { name: 'activity search', signedIn: true, url: '/#/page_activity/searchPage/index?url=/page_activity/searchResult/index', ready: '.search-page__none' },
   { name: 'activity search results', signedIn: true, url: '/#/page_activity/searchResult/index?key=%E8%8D%89%E5%9D%AA', ready: '.nb-activity-card--small' },
+  { name: 'help sample page', signedIn: true, url: `/#/page_help/detail/exampleDetail?item=${HELP_SAMPLE}`, ready: '.help-post-head__title' },
   { name: 'interest circles', signedIn: true, url: '/#/page_topic/interest/index', ready: '.interest-page__circle' },
   { name: 'picture preview', signedIn: true, url: '/#/page_topic/previewImgs/index', ready: '.preview-imgs__counter' },
   { name: 'video feed', signedIn: true, url: '/#/page_topic/postingDetailVideo/index?id=2013&listParams=undefined', ready: '.video-content__title' },

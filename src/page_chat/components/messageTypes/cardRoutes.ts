@@ -20,7 +20,7 @@ export function familyInviteRoute(invite: Partial<FamilyInvitePayload>, now: num
   })
 }
 
-export const helpDetailRoute = (id: Id) => buildRoute('/page_help/detail/index', { id })
+export { helpDetailRoute } from '@/utils/helpRoutes'
 
 export { personalHomeRoute }
 
