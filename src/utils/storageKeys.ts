@@ -14,6 +14,7 @@ import type { NotDisturbGroup } from '@/utils/unreadBadge'
 import type { PostDraft } from '@/utils/postDraft'
 import type { ActivityDraft } from '@/utils/activityDraft'
 import type { IdleDraft } from '@/utils/idleDraft'
+import type { HelpDraft, PaidHelpDraft } from '@/utils/helpDraft'
 
 /** The idle item that an I-want chat offers as a card. */
 export interface IdleChatItem {
@@ -93,6 +94,15 @@ export interface StorageValues {
   /** a saved post whose detail page must be of the kind of its first file */
   redirectToTarget: RedirectTarget
   createTopicDataSuccess: boolean
+  /** a help post was published or edited; the help home reloads when it shows */
+  createHelpSuccess: boolean
+  /** a help post was deleted; the help home reloads when it shows */
+  delHelpSuccess: boolean
+  /** the help detail opened its comment input once on this visit */
+  isPopupComment: boolean
+  /** the help home's first-visit invite was considered */
+  isShowMask: boolean
+  commentTotal: number
   commentPageNo: number
   replyPageNo: number
   qelMinePageDianZanTab: number
@@ -127,6 +137,10 @@ export interface StorageValues {
   isIdleIndexRefresh: boolean
   /** the idle post my idle opened; on return the list checks it is still there */
   seeIdleItemId: number
+  /** the draft of a new free help post; the area's id comes first */
+  [helpDraft: `${string}community`]: HelpDraft
+  /** the draft of a new paid help post; the area's id comes first */
+  [paidHelpDraft: `${string}paidCommunity`]: PaidHelpDraft
   /** a search page's recent keywords: "historySearch" + the result route */
   [searchHistory: `historySearch${string}`]: string[]
 }

@@ -1,3 +1,0 @@
-import { kindCommentSection } from '@/components/TopicBaseComment/kindCommentSection'
-
-export default kindCommentSection('HelpBaseComment', 'help')
