@@ -35,12 +35,22 @@ export function seedThread(comments: CommentRecord[], replies: ReplyRecord[] = [
   }
 }
 
+// when each like was given; the seed's likes have none, and a reset drops the records they belong to
+const likeTimes = new WeakMap<Likeable, Map<number, number>>()
+
+/** When the user liked the target; undefined for a like of the seed. */
+export function likedAt(target: Likeable, userId: number): number | undefined {
+  return likeTimes.get(target)?.get(userId)
+}
+
 /** Stores or takes back one user's like; a second like of the same user changes nothing. */
 export function setLike(target: Likeable, userId: number, like: boolean): void {
   const liked = target.likedBy.includes(userId)
   if (like && !liked) {
     target.likedBy.push(userId)
     target.likeCount += 1
+    if (!likeTimes.has(target)) likeTimes.set(target, new Map())
+    likeTimes.get(target)?.set(userId, Date.now())
   } else if (!like && liked) {
     target.likedBy = target.likedBy.filter((id) => id !== userId)
     target.likeCount = Math.max(0, target.likeCount - 1)

@@ -58,6 +58,11 @@ export function fansOf(userId: number): Follow[] {
   return state.follows.filter((entry) => entry.followeeId === userId).sort((a, b) => b.createTime - a.createTime)
 }
 
+/** The member has seen every follower so far. */
+export function markFansSeen(userId: number): void {
+  for (const entry of fansOf(userId)) entry.seen = true
+}
+
 export function followStatus(viewerId: number, otherId: number): number {
   const iFollow = followOf(viewerId, otherId) !== undefined
   const followsMe = followOf(otherId, viewerId) !== undefined

@@ -88,6 +88,8 @@ export interface StorePostRecord {
   share: number
   starredBy: number[]
   starCount: number
+  /** the store's account that posted it */
+  creator?: number
 }
 
 export interface OnboardingShop {

@@ -100,8 +100,19 @@ export function markOneRead(userId: number, messageId: number): boolean {
   return true
 }
 
-export function addNotice(notice: Omit<Notice, 'messageId' | 'status' | 'createTime'>): void {
-  state.notices.push({ ...notice, messageId: nextId(), status: UNREAD, createTime: Date.now() })
+type NoticeInput = Omit<Notice, 'messageId' | 'status' | 'createTime' | 'senderId' | 'residentAreaId' | 'familyName'> &
+  Partial<Pick<Notice, 'senderId' | 'residentAreaId' | 'familyName'>>
+
+export function addNotice(notice: NoticeInput): void {
+  state.notices.push({
+    senderId: null,
+    residentAreaId: null,
+    familyName: null,
+    ...notice,
+    messageId: nextId(),
+    status: UNREAD,
+    createTime: Date.now(),
+  })
 }
 
 /** Deletes one of the member's notices; false when the member has no such notice. */

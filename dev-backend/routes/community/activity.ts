@@ -12,6 +12,7 @@ import { areaName, creatorInfo, inPlace } from '../../lib/directory'
 import { found, newestFirst, NOT_ALLOWED_NOW, NOT_PERMITTED, ownedBy, requireBool, requireId } from '../../lib/input'
 import { requestValues } from '../../lib/requestValues'
 import { syncActivityGroup } from '../../state/activityGroups'
+import { addNotice } from '../../state/messages'
 
 const MISSING_ACTIVITY = '活动不存在'
 
@@ -56,6 +57,9 @@ function pageOf(activities: ActivityRecord[], params: Params, viewer: UserRecord
   return { list: answer.list.map((activity) => activityView(activity, viewer)), total: answer.total }
 }
 
+/** MessageTypeCode of an activity's notices */
+const ACTIVITY_NOTICE = 6
+
 function register(activity: ActivityRecord, userId: number): void {
   if (activity.participants.includes(userId)) return
   if (activityStatus(activity) === ActivityStatus.Ended) refuse(NOT_ALLOWED_NOW, '活动已结束，无法操作')
@@ -63,6 +67,17 @@ function register(activity: ActivityRecord, userId: number): void {
   if (isFull(activity)) refuse(NOT_ALLOWED_NOW, '名额已满，无法报名')
   activity.participants.push(userId)
   syncActivityGroup(activity)
+  if (activity.creator !== userId) {
+    addNotice({
+      messageType: ACTIVITY_NOTICE,
+      addresseeId: activity.creator,
+      senderId: userId,
+      paramId: activity.id,
+      residentAreaId: activity.residentAreaId,
+      title: '活动通知',
+      content: `${db.users.get(userId)?.nickname ?? ''} 报名了你的活动“${activity.title}”`,
+    })
+  }
 }
 
 // Closing ends the activity now, so every screen shows it as ended.

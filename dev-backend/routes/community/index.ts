@@ -7,6 +7,7 @@ import { countRoutes } from './counts'
 import { forumRoutes } from './forum'
 import { helpRoutes } from './help'
 import { idleRoutes } from './idle'
+import { interactionRoutes } from './interactions'
 import { noticePostRoutes } from './noticePosts'
 import { postRoutes } from './posts'
 import { shareRoutes } from './shares'
@@ -21,6 +22,7 @@ export const communityRoutes = combineRoutes([
   activityPublishingRoutes,
   noticePostRoutes,
   commentRoutes,
+  interactionRoutes,
   countRoutes,
   shareRoutes,
   validateRoutes,

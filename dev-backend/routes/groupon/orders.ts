@@ -7,6 +7,7 @@ import { num, text } from '../../lib/params'
 import { groupon, type CouponOrder } from '../../state/groupon'
 import { BAD_INPUT_MESSAGE, found, NOT_ALLOWED_NOW, ownedBy, requireId } from '../../lib/input'
 import { requestValues, requiredText } from '../../lib/requestValues'
+import { addNotice } from '../../state/messages'
 import { ticketShop } from './tickets'
 
 const MISSING_ORDER = '订单不存在'
@@ -53,6 +54,9 @@ function refund(order: CouponOrder, count: number): void {
   order.updateTime = Date.now()
 }
 
+/** MessageTypeCode of a coupon order's notices */
+const GROUPON_ORDER_NOTICE = 8
+
 export const orderRoutes: RouteModule = (api) => {
   // the mine tab's badges of the signed-in user's coupon orders
   api.get('/groupon/appOrder/num', async (req) => {
@@ -81,6 +85,13 @@ export const orderRoutes: RouteModule = (api) => {
     refund(order, count)
     order.refundReson = reason
     order.refundInstruction = text(params, 'refundInstruction') ?? ''
+    addNotice({
+      messageType: GROUPON_ORDER_NOTICE,
+      addresseeId: user.id,
+      paramId: order.id,
+      title: '团券订单',
+      content: `您的订单${order.orderNo}已退款${count}张券码，款项将原路退回。`,
+    })
     return ok(true)
   })
 }

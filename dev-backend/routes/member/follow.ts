@@ -5,7 +5,7 @@ import { db } from '../../db'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
 import { num, page } from '../../lib/params'
 import { requestValues, requiredNumber } from '../../lib/requestValues'
-import { fansOf, follow, followOf, followRecord, followingOf, unfollow } from '../../state/follows'
+import { fansOf, follow, followOf, followRecord, followingOf, markFansSeen, unfollow } from '../../state/follows'
 import { hasBlocked } from '../../state/blacklist'
 import influenceSeed from '../../fixtures/influence.json' with { type: 'json' }
 
@@ -40,6 +40,18 @@ export const memberFollowRoutes: RouteModule = (api) => {
   api.get('/member/follow/pageByTime', async (req) => {
     const user = requireUser(req)
     return ok(followingOf(user.id).map(followRecord))
+  })
+
+  // the member's followers, newest first
+  api.get('/member/follow/page', async (req) => {
+    const user = requireUser(req)
+    return ok(page(fansOf(user.id).map(followRecord), requestValues(req)))
+  })
+
+  api.put('/member/follow/readNewAddFollow', async (req) => {
+    const user = requireUser(req)
+    markFansSeen(user.id)
+    return ok(true)
   })
 
   api.post('/member/follow/create', async (req) => {

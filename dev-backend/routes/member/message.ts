@@ -15,7 +15,7 @@ import {
   type Notice,
 } from '../../state/messages'
 import { fansOf } from '../../state/follows'
-import { unreadInteractionCounts } from '../../state/interactions'
+import { markMentionsSeen, unreadInteractionCounts } from '../../state/interactions'
 
 /** The member's notices of the asked kinds (all kinds when none are named) and subject. */
 function matchingNotices(userId: number, params: Params): Notice[] {
@@ -58,6 +58,13 @@ export const memberMessageRoutes: RouteModule = (api) => {
     const types = numberList(requestValues(req), 'messageType')
     if (types.length === 0) refuse(BAD_REQUEST, '消息类型不能为空')
     markRead(user.id, types, text(requestValues(req), 'paramId'))
+    return ok(true)
+  })
+
+  // the comment page's opening: every mention and answer so far is seen
+  api.put('/member/message/readSeekHelpComment', async (req) => {
+    const user = requireUser(req)
+    markMentionsSeen(user.id)
     return ok(true)
   })
 

@@ -7,6 +7,7 @@ import { num, text } from '../../lib/params'
 import { service, type ServiceOrder } from '../../state/service'
 import { BAD_INPUT_MESSAGE, found, NOT_ALLOWED_NOW, ownedBy, requireId } from '../../lib/input'
 import { requestValues, requiredText } from '../../lib/requestValues'
+import { addNotice } from '../../state/messages'
 
 const MISSING_ORDER = '订单不存在'
 export const ServiceStatus = { ToPay: 1, Matching: 2, Matched: 4, Completed: 7, CancelPending: 8, Closed: 10 } as const
@@ -31,6 +32,20 @@ function cancel(order: ServiceOrder, reasonId: number, reason: string): void {
   Object.assign(order, { abnormalType: CANCELLATION, reasonId, reason, abnormalCreateTime: now })
   if (order.status < ServiceStatus.Matched) Object.assign(order, { status: ServiceStatus.Closed, memberUserCancel: reason })
   else Object.assign(order, { status: ServiceStatus.CancelPending, cancelRequest: 1 })
+}
+
+/** MessageTypeCode of a service order's notices */
+const SERVICE_ORDER_NOTICE = 9
+
+function tellCancelled(order: ServiceOrder): void {
+  const closed = order.status === ServiceStatus.Closed
+  addNotice({
+    messageType: SERVICE_ORDER_NOTICE,
+    addresseeId: order.userId,
+    paramId: order.tradeId,
+    title: '服务订单',
+    content: closed ? `您的订单${order.tradeNo}已取消。` : `您的订单${order.tradeNo}已申请取消，等待服务者确认。`,
+  })
 }
 
 /** The order goes back to matching, without its servicer and work order. */
@@ -86,6 +101,7 @@ export const serviceOrderRoutes: RouteModule = (api) => {
       if (!listed) refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)
       const reason = reasonId === OTHER_REASON ? requiredText(params, 'cancelReason', '请输入取消原因') : (text(params, 'cancelReason') ?? listed)
       cancel(order, reasonId, reason)
+      tellCancelled(order)
     } else refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)
     order.updateTime = Date.now()
     return ok(true)
