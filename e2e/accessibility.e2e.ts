@@ -171,6 +171,16 @@ const screens: Screen[] = [
     // "提交" is greyed in the shared bottom button's own grey until a type is chosen
     fixedColours: ['.nb-fixed-bottom__button'],
   },
+  { name: 'new followers', signedIn: true, url: '/#/page_message/addfollow/index', ready: '.follower' },
+  { name: 'likes received', signedIn: true, url: '/#/page_message/likes/index', ready: '.interaction' },
+  { name: 'comments and mentions', signedIn: true, url: '/#/page_message/comment/index', ready: '.interaction' },
+  { name: 'system notices', signedIn: true, url: '/#/page_message/notice/index', ready: '.notice-card' },
+  { name: 'system notices as text', signedIn: true, url: '/#/page_message/systemnotice/index', ready: '.notice-card' },
+  { name: 'family notices', signedIn: true, url: '/#/page_message/familydynamic/index', ready: '.notice-card' },
+  { name: 'community notices', signedIn: true, url: '/#/page_message/interaction/index', ready: '.notice-card' },
+  { name: 'help notices', signedIn: true, url: '/#/page_message/interactionDetail/index?type=0', ready: '.notice-card' },
+  { name: 'message settings', signedIn: true, url: '/#/page_message/setting/index?type=0', ready: '.van-switch' },
+  { name: 'order notices', signedIn: true, url: '/#/page_message/orderNotice/orderNotice', ready: '.notice-card' },
 ]
 
 /** An element's selector, with the colours found for a contrast failure. */

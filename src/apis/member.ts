@@ -47,3 +47,9 @@ export const createFollow = (data: FollowRequest) =>
 
 export const deleteFollow = (params: Pick<FollowRequest, 'followQelUserId' | 'qelUserId'> & Partial<FollowRequest>) =>
   request<boolean>({ url: '/member/follow/delete', method: 'put', params })
+
+/** the users who follow the signed-in user, newest first */
+export const getFollowPage = (params: PageRequest) =>
+  request<PageResult<FollowRecord>>({ url: '/member/follow/page', params })
+
+export const readNewAddFollow = () => request<unknown>({ url: '/member/follow/readNewAddFollow', method: 'put' })

@@ -88,6 +88,9 @@ export const deleteMessage = (params: { messageId: number }) =>
 export const readAllMessage = (params: { messageType: readonly MessageTypeCode[]; addresseeType: AddresseeType; paramId?: number | string }) =>
   request<unknown>({ url: '/member/message/readAllMessage', method: 'put', params })
 
+/** the comment page's opening: every comment and mention so far counts as seen */
+export const readSeekHelpComment = () => request<unknown>({ url: '/member/message/readSeekHelpComment', method: 'put' })
+
 export const readMessage = (messageId: number) =>
   request<unknown>({ url: `/member/message/readMessage?messageId=${messageId}`, method: 'put' })
 

@@ -124,6 +124,8 @@ export interface StorageValues {
   /** the user has seen or closed a group's current notice: `<userId>-<groupId>-noticeRead` */
   [noticeRead: `${string}-noticeRead`]: boolean
   qelChatListNotDisturb: NotDisturbGroup[]
+  /** the message settings page's do-not-disturb flags: JSON text of a list of { message } records */
+  typeList: string
   /** the user's id follows the prefix */
   [noticeSettings: `noticeSettingsList${string}`]: NotificationSetting[]
   [chatSettings: `chatSettingsList${string}`]: NotificationSetting[]
