@@ -5,6 +5,8 @@ import { navigateTo } from '@/platform/pageStack'
 import { MessageTypeCode } from '@/utils/codes/message'
 import { guardedNavigateTo } from '@/utils/navigation'
 import { buildRoute } from '@/utils/tableRoute'
+import type { NoticeView } from './NoticeList.vue'
+import { MESSAGE_ICONS, type NoticeListOptions } from './useNoticeList'
 
 export interface OrderNoticeKind {
   /** the list's own name */
@@ -50,3 +52,10 @@ export const orderNoticeKinds: readonly OrderNoticeKind[] = [
     },
   },
 ]
+
+/** Each list lists and marks read its one kind whenever the page shows. */
+export const orderNoticeOptions = (kind: OrderNoticeKind): NoticeListOptions => ({ listed: kind.code, read: [kind.code], reloadOn: 'show' })
+
+export const orderNoticeView =
+  (kind: OrderNoticeKind) =>
+  (notice: NoticeMessage): NoticeView => ({ time: notice.createTime, icon: `${MESSAGE_ICONS}${kind.icon}`, heading: notice.title })

@@ -28,7 +28,7 @@ export function useNoticeList({ listed, read, reloadOn }: NoticeListOptions) {
   const list = useMessagePaging<NoticeMessage>(
     (page) => getMessagePage({ ...page, messageType: valueOf(listed), qelUserId: storedUserId(), addresseeType: 1 }),
   )
-  // the page places the sheet with ref="noticeSheet"
+  // the notice list places the sheet with ref="noticeSheet"
   const sheet = useTemplateRef<InstanceType<typeof NbActionSheet>>('noticeSheet')
   let selected: NoticeMessage | undefined
 
