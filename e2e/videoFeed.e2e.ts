@@ -25,7 +25,7 @@ const frontTitle = (page: Page) => page.locator('.video-feed__slide').filter({ h
 async function openFeed(page: Page): Promise<void> {
   await page.goto(`/#/page_topic/classify/index?info=${encodeURIComponent(JSON.stringify(CATEGORY))}`)
   await page.getByRole('tab', { name: '视频' }).click()
-  await page.locator('.topic-tabs__pane').nth(1).locator('.nb-topic-card', { hasText: VIDEOS[0] }).click()
+  await page.locator('.swipe-tabs__pane').nth(1).locator('.nb-topic-card', { hasText: VIDEOS[0] }).click()
   await expect(page.locator('.video-feed')).toBeVisible()
 }
 

@@ -1,5 +1,6 @@
-// The tabs of the category and topic homes: the current tab and the lists it holds, the
-// whole-city or own-area switch, and the nav bar that turns opaque once the page has scrolled.
+// The tabs of a home over a swiper of lists (the forum's category and topic homes, the idle home):
+// the current tab and the lists it holds, the whole-city or own-area switch, and the nav bar that
+// turns opaque once the page has scrolled.
 import { computed, ref } from 'vue'
 import { useSystemInfo } from '@/hooks/useSystemInfo'
 import { onPageScroll, onReachBottom, onUnload } from '@/platform/pageStack'
@@ -13,7 +14,7 @@ export interface TabList {
   doLoadMore(): unknown
 }
 
-export interface TopicHomeTabsOptions {
+export interface SwipeTabsOptions {
   opaqueAt: (scrollTop: number) => boolean
   /** how long after a switch the current list loads again */
   switchReloadMs: number
@@ -21,7 +22,7 @@ export interface TopicHomeTabsOptions {
   onSwitched?: (switchStyle: number) => void
 }
 
-export function useTopicHomeTabs<L extends TabList>(options: TopicHomeTabsOptions) {
+export function useSwipeTabs<L extends TabList>(options: SwipeTabsOptions) {
   const { statusBarHeight } = useSystemInfo()
   const timers = createTimers()
   const current = ref(0)
