@@ -10,6 +10,12 @@ import { buildRoute } from '@/utils/tableRoute'
 /** del deletes, off takes the post off the market, on puts it back */
 export type OwnerAction = 'del' | 'off' | 'on'
 
+/** What an entry of my idle asks its page to do. */
+export type EntryAction = OwnerAction | 'edit' | 'iwant'
+
+/** My idle's tabs: on sale, taken down, collected. */
+export type MyIdleTab = 0 | 1 | 2
+
 export const OWNER_QUESTIONS: Record<OwnerAction, string> = {
   del: '确定删除该商品？',
   off: '确定下架该商品？',
