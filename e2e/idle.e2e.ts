@@ -140,3 +140,41 @@ test('an edit keeps what the user chose to keep apart from the draft of a new po
   await expect(author.getByPlaceholder('请填写宝贝名称')).toHaveValue('新帖草稿')
   await expect(author.getByText('仅本小区可见')).toBeVisible()
 })
+
+test('the home asks for the city’s posts, then only the area’s once the switch is on the area', async ({ browser, api, baseURL }) => {
+  const neighbour = await residentPage(browser, api, baseURL!, 2, '/page_idle/idle/index')
+  const first = await neighbour.waitForRequest((request) => request.url().includes('/community/goods-post/page'))
+  expect(new URL(first.url()).searchParams.get('cityCode')).toBe('440300')
+  await expect(shown(neighbour).locator('.nb-idle-card').first()).toBeVisible()
+  const next = neighbour.waitForRequest((request) => request.url().includes('/community/goods-post/page'))
+  await shown(neighbour).getByRole('radio', { name: '本小区' }).click()
+  const query = new URL((await next).url()).searchParams
+  expect(query.get('cityCode')).toBeNull()
+  expect(query.get('residentAreaId')).toBe('1001')
+  await expect(shown(neighbour).getByRole('radio', { name: '本小区' })).toHaveAttribute('aria-checked', 'true')
+})
+
+test('a rent post is published with its period and without an original price', async ({ browser, api, baseURL }) => {
+  const author = await residentPage(browser, api, baseURL!, 1, '/page_idle/publishIdle/index?key=sell')
+  await author.getByPlaceholder('请填写宝贝名称').fill('露营推车出租')
+  await author.getByPlaceholder('请描述下你的宝贝吧，如：品牌型号，各种参数……').fill('可折叠')
+  const chooser = author.waitForEvent('filechooser')
+  await author.getByText('上传图片').click()
+  await (await chooser).setFiles(PICTURES.slice(0, 1))
+  await author.getByLabel('原始价格(元)').fill('300')
+  await author.getByText('交易类型').click()
+  await author.getByRole('button', { name: '出租', exact: true }).click()
+  await expect(author.getByLabel('原始价格(元)')).toHaveCount(0)
+  await author.getByText('出租方式').click()
+  await author.getByRole('button', { name: '月', exact: true }).click()
+  await author.getByLabel('价格(元)', { exact: true }).fill('7')
+  await author.getByLabel('价格(元)', { exact: true }).fill('')
+  await expect(author.getByLabel('价格(元)', { exact: true })).toHaveValue('0.01')
+  await author.getByLabel('价格(元)', { exact: true }).fill('45')
+
+  const created = author.waitForRequest((request) => request.url().includes('/community/goods-post/create'))
+  await author.getByRole('button', { name: '发布', exact: true }).click()
+  const body = (await created).postDataJSON() as Record<string, unknown>
+  expect(body).toMatchObject({ transactionType: 1, price: 45, rentMethod: 1, pickupMethod: 0 })
+  expect(body).not.toHaveProperty('originalPrice')
+})
