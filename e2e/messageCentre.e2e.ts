@@ -11,19 +11,19 @@ const POST_OF_A = 2005
 /** a post of user C */
 const POST_OF_C = 2002
 
-type Caller = (method: string, path: string, values?: Record<string, unknown>) => Promise<{ code: number }>
+type Caller = <T = unknown>(method: string, path: string, values?: Record<string, unknown>) => Promise<{ code: number; data: T }>
 
 /** Calls of user B, signed in apart from the browser. */
 async function signedInAs(api: BackendApi, userId: number): Promise<Caller> {
   const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId })
-  return async (method, path, values = {}) => {
+  return async <T,>(method: string, path: string, values: Record<string, unknown> = {}) => {
     const query = method === 'POST' ? '' : `?${new URLSearchParams(Object.entries(values).map(([key, value]) => [key, String(value)]))}`
     const response = await fetch(`${api.url}/app-api${path}${query}`, {
       method,
       headers: { Authorization: `Bearer ${data.accessToken}`, ...(method === 'POST' ? { 'Content-Type': 'application/json' } : {}) },
       body: method === 'POST' ? JSON.stringify(values) : undefined,
     })
-    return (await response.json()) as { code: number }
+    return (await response.json()) as { code: number; data: T }
   }
 }
 
@@ -127,6 +127,26 @@ test("user B's like, comment, mention and follow reach user A's message centre, 
   await expect(onScreen(page).locator('.notice-card')).toContainText(['双人火锅套餐'])
   await back(page)
   await expectBadgeMatches(page, { ...interactionsRead, 系统通知: 0, 订单通知: 0 })
+  expect(consoleErrors).toEqual([])
+})
+
+test("user A answers B's comment from the comment page, and the reply reaches B's own list", async ({ page, api, consoleErrors }) => {
+  const asB = await signedInAs(api, USER_B)
+  expect((await asB('POST', '/community/forum-comment/create', { postId: POST_OF_A, content: '这组照片拍得真好', mention: '[]', residentAreaId: 1001 })).code).toBe(0)
+  await signInA(page, api)
+  await page.goto('/#/page_message/comment/index')
+  const entry = onScreen(page).locator('.interaction', { hasText: '这组照片拍得真好' })
+  await entry.getByRole('button', { name: '回复' }).click()
+  await page.getByPlaceholder('说点什么吧...').fill('谢谢夸奖')
+  await page.getByRole('button', { name: '发送' }).click()
+  await expect(page.getByText('评论已发布')).toBeVisible()
+  await expect(page.getByPlaceholder('说点什么吧...')).toBeHidden()
+
+  const { data } = await asB<{ list: { contentSummary: string; mentionType: number; creator: number }[] }>('GET', '/community/mention-message/page', {
+    pageNo: 1,
+    pageSize: 10,
+  })
+  expect(data.list[0]).toMatchObject({ contentSummary: '谢谢夸奖', mentionType: 4, creator: USER_A.id })
   expect(consoleErrors).toEqual([])
 })
 

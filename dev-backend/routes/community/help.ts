@@ -12,6 +12,7 @@ import { countOf } from '../../state/comments'
 import { areaName, creatorInfo, inPlace } from '../../lib/directory'
 import { BAD_INPUT_MESSAGE, found, newestFirst, NOT_ALLOWED_NOW, NOT_PERMITTED, optionalNumber, ownedBy, requireId } from '../../lib/input'
 import { requestValues, requiredText } from '../../lib/requestValues'
+import { addNotice } from '../../state/messages'
 import { readPostFiles } from './files'
 import { follows } from './follows'
 import { readAreaIds, readScope } from './postFields'
@@ -103,6 +104,15 @@ function requireOwnList(req: Parameters<typeof requireUser>[0], params: Params):
   return user
 }
 
+/** MessageTypeCode of the mutual-help notices */
+const HELP_NOTICE = 2
+/** the text by which the app knows the notice that opens the help post from its help-notice page */
+const GOOD_NEIGHBOUR_TEXT = '感谢您的帮忙！邻居已经选定您为热心邻居啦，快去看看吧'
+
+function tellAboutHelp(post: HelpPostRecord, addresseeId: number, senderId: number, content: string): void {
+  addNotice({ messageType: HELP_NOTICE, addresseeId, senderId, paramId: post.id, residentAreaId: post.residentAreaId, title: '邻里互助', content })
+}
+
 export const helpRoutes: RouteModule = (api) => {
   api.get('/community/help-post/page', async (req) => {
     const params = requestValues(req)
@@ -155,7 +165,10 @@ export const helpRoutes: RouteModule = (api) => {
     const post = found(community.helpPosts.get(requireId(requestValues(req))), MISSING_HELP)
     if (post.creator === user.id) refuse(NOT_ALLOWED_NOW, '不能帮助自己的求助')
     if (!isOpen(post)) refuse(NOT_ALLOWED_NOW, '当前帖子已完成求助')
-    if (!offeredBy(post, user.id)) post.helpers.push({ userId: user.id, createTime: Date.now() })
+    if (!offeredBy(post, user.id)) {
+      post.helpers.push({ userId: user.id, createTime: Date.now() })
+      tellAboutHelp(post, post.creator, user.id, `${user.nickname} 回应了你的求助“${post.title}”`)
+    }
     return ok(true)
   })
 
@@ -172,6 +185,7 @@ export const helpRoutes: RouteModule = (api) => {
     if (thanked.some((id) => !offeredBy(post, id))) refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)
     post.helpStatus = resolved ? RESOLVED : UNRESOLVED
     post.goodNeighborIds = thanked
+    for (const neighbourId of thanked) tellAboutHelp(post, neighbourId, user.id, GOOD_NEIGHBOUR_TEXT)
     return ok(true)
   })
 

@@ -125,6 +125,21 @@ describe('notices made by actions', () => {
       { messageType: 6, paramId: 5001, qelUserId: 3, residentAreaName: '翠湖花园' },
     ],
     [
+      'an offer of help tells the asker',
+      () => client.put('/community/help-post/join', { token: tokens[3], query: { id: 6001, residentAreaId: 1001 } }),
+      1,
+      { messageType: 2, paramId: 6001, qelUserId: 3, residentAreaId: 1001 },
+    ],
+    [
+      'thanks for help tell the good neighbour in the words that open the post',
+      async () => {
+        await client.put('/community/help-post/join', { token: tokens[3], query: { id: 6001, residentAreaId: 1001 } })
+        return client.put('/community/help-post/complete', { token: tokens[1], body: { id: 6001, goodNeighborUserIds: [3], resolved: true } })
+      },
+      3,
+      { messageType: 2, paramId: 6001, content: '感谢您的帮忙！邻居已经选定您为热心邻居啦，快去看看吧' },
+    ],
+    [
       'a coupon refund tells the buyer',
       () => client.post('/groupon/appOrder/refund', { token: tokens[1], query: { orderId: 8001, num: 1, refundReson: '不想买了' } }),
       1,
