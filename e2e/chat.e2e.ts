@@ -168,6 +168,8 @@ test('a post shared to two chats: the blacklisted one is refused, a failed send 
   await zhou.getByRole('button', { name: '发送' }).click()
   await expect(zhou.getByText('林晓分享失败，请重试')).toBeVisible()
   expect(await shareCount()).toBe(before)
+  // a message shown meanwhile would only replace this one's text and go with it
+  await expect(zhou.getByText('林晓分享失败，请重试')).toBeHidden()
 
   await recent.getByRole('checkbox', { name: '陈默' }).click()
   await zhou.getByRole('button', { name: '发送' }).click()
