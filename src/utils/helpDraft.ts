@@ -1,5 +1,10 @@
 // The help publishing forms as a draft keeps them, one per kind and area.
-import type { PostFormFile } from '@/utils/postDraft'
+
+/** A media entry of the upload list as it stood. */
+export interface HelpDraftFile {
+  url: string
+  fileType?: number
+}
 
 export interface HelpScopeChoice {
   name?: string
@@ -9,7 +14,7 @@ export interface HelpScopeChoice {
 export interface HelpDraft {
   title: string
   content: string
-  seekHelpFileList: PostFormFile[]
+  seekHelpFileList: HelpDraftFile[]
   scopeObj: HelpScopeChoice
 }
 
