@@ -142,13 +142,13 @@ const packages = [
   [
     'page_help',
     [
-      { path: 'home/index', options: { enablePullDownRefresh: true } },
+      'home/index',
       'detail/index',
       'detail/exampleDetail',
       { path: 'create/index', options: HELP_FORM },
       { path: 'create/paidHelp', options: HELP_FORM },
       'me/index',
-      { path: 'search/index', options: { keyboardResizesPage: true, enablePullDownRefresh: true } },
+      { path: 'search/index', options: { keyboardResizesPage: true } },
     ],
   ],
   [
