@@ -76,6 +76,24 @@ export function onNetworkStatusChange(handler: (state: { isConnected: boolean; n
   }
 }
 
+/**
+ * The on-screen keyboard's height in px whenever it changes (0 when it closes). A browser tells it
+ * only as the part of the window that its visual viewport no longer covers.
+ */
+export function onKeyboardHeightChange(handler: (height: number) => void): () => void {
+  const viewport = window.visualViewport
+  if (!viewport) return () => undefined
+  let last = 0
+  const report = () => {
+    const height = Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop))
+    if (height === last) return
+    last = height
+    handler(height)
+  }
+  viewport.addEventListener('resize', report)
+  return () => viewport.removeEventListener('resize', report)
+}
+
 let clipboardFallback = ''
 
 export async function getClipboardData(): Promise<string> {
