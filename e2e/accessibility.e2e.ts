@@ -200,6 +200,7 @@ const screens: Screen[] = [
   { name: 'help notices', signedIn: true, url: '/#/page_message/interactionDetail/index?type=0', ready: '.notice-card' },
   { name: 'message settings', signedIn: true, url: '/#/page_message/setting/index?type=0', ready: '.van-switch' },
   { name: 'order notices', signedIn: true, url: '/#/page_message/orderNotice/orderNotice', ready: '.notice-card' },
+  { name: 'personal home page', signedIn: true, url: '/#/page_mine/personalhome/index?qelUserId=2', ready: '.personal-home__list img' },
 ]
 
 /** An element's selector, with the colours found for a contrast failure. */

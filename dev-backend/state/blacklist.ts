@@ -14,6 +14,18 @@ export function hasBlocked(userId: number, blockedUserId: number): boolean {
   return state.entries.some((entry) => entry.userId === userId && entry.blockedUserId === blockedUserId)
 }
 
+/** Answers false when the member was already on the blacklist. */
+export function block(userId: number, blockedUserId: number): boolean {
+  if (hasBlocked(userId, blockedUserId)) return false
+  state.entries.push({ userId, blockedUserId, createTime: Date.now() })
+  return true
+}
+
+/** Either member has blacklisted the other. */
+export function blockedEitherWay(userId: number, otherId: number): boolean {
+  return hasBlocked(userId, otherId) || hasBlocked(otherId, userId)
+}
+
 export function unblock(userId: number, blockedUserId: number): boolean {
   const before = state.entries.length
   state.entries = state.entries.filter((entry) => !(entry.userId === userId && entry.blockedUserId === blockedUserId))

@@ -27,6 +27,13 @@ export const getUserInfoById = (params: { qelUserId: number | string }) =>
 export const createUserInfoAudit = (data: UserInfoAudit) =>
   request<boolean>({ url: '/member/user/createUserInfoAudit', method: 'post', data })
 
+/** 1 when the account has been deregistered */
+export const checkAccountStatus = (params: { userId: number | string }) =>
+  request<number>({ url: '/member/account/checkAccountStatus', params })
+
+export const addMemberUserBlackList = (params: { userNo: string }) =>
+  request<boolean>({ url: '/member/user/addMemberUserBlackList', method: 'put', params })
+
 export const deleteMemberUserBlackList = (params: { userNo: string }) =>
   request<boolean>({ url: '/member/user/deleteMemberUserBlackList', method: 'delete', params })
 

@@ -31,7 +31,7 @@ function isFull(activity: ActivityRecord): boolean {
   return !!activity.maxPeople && activity.participants.length >= activity.maxPeople
 }
 
-function activityView(activity: ActivityRecord, viewer: UserRecord | undefined) {
+export function activityView(activity: ActivityRecord, viewer: UserRecord | undefined) {
   const { participants, ...record } = activity
   const now = Date.now()
   return {
@@ -48,7 +48,7 @@ function activityView(activity: ActivityRecord, viewer: UserRecord | undefined) 
 }
 
 /** An activity under review, or refused, is shown to its author only. */
-function shownTo(activity: ActivityRecord, viewer: UserRecord | undefined): boolean {
+export function activityShownTo(activity: ActivityRecord, viewer: UserRecord | undefined): boolean {
   return activity.auditStatus === undefined || activity.auditStatus === ForumAuditStatus.Passed || activity.creator === viewer?.id
 }
 
@@ -104,7 +104,7 @@ export const activityRoutes: RouteModule = (api) => {
     const viewer = optionalUser(req)
     const activities = [...community.activities.values()].filter(
       (activity) =>
-        shownTo(activity, viewer) &&
+        activityShownTo(activity, viewer) &&
         (status === undefined || activityStatus(activity) === status) &&
         (word === undefined || activity.title.includes(word) || activity.content.includes(word)) &&
         inPlace([activity.residentAreaId], place),
@@ -122,7 +122,7 @@ export const activityRoutes: RouteModule = (api) => {
   api.get('/community/activity-post/detail', async (req) => {
     const activity = community.activities.get(requireId(requestValues(req)))
     const viewer = optionalUser(req)
-    return ok(activity && shownTo(activity, viewer) ? activityView(activity, viewer) : null)
+    return ok(activity && activityShownTo(activity, viewer) ? activityView(activity, viewer) : null)
   })
 
   api.put('/community/activity-post/registration', async (req) => {

@@ -89,7 +89,7 @@ const isOpen = (post: HelpPostRecord) => post.helpStatus === OPEN
 const offeredBy = (post: HelpPostRecord, userId: number) => post.helpers.some((offer) => offer.userId === userId)
 
 /** The posts that pass a list's kind filter, newest first, one page of them as the viewer sees them. */
-function listAnswer(posts: HelpPostRecord[], params: Params, viewer: UserRecord | undefined) {
+export function listAnswer(posts: HelpPostRecord[], params: Params, viewer: UserRecord | undefined) {
   const helpType = bool(params, 'helpType')
   const kept = posts.filter((post) => helpType === undefined || post.helpType === helpType)
   const answer = page(newestFirst(kept, (post) => post.createTime), params)

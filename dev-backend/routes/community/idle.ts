@@ -14,6 +14,7 @@ import { requestValues, requiredText } from '../../lib/requestValues'
 import { readPostFiles } from './files'
 import { readAreaIds, readScope } from './postFields'
 import { visibleTo } from './visibility'
+import { hasBlocked } from '../../state/blacklist'
 
 export const MISSING_IDLE = '闲置不存在'
 /** the app's refusal of collecting one's own post */
@@ -135,9 +136,11 @@ export const idleRoutes: RouteModule = (api) => {
     const ownerId = num(params, 'userId') ?? user.id
     const disabled = bool(params, 'disabled') ?? false
     const cityCode = text(params, 'cityCode')
+    // a member's list is empty for a viewer they have blacklisted
     const posts = [...community.idlePosts.values()].filter(
       (post) =>
         post.creator === ownerId &&
+        !hasBlocked(ownerId, user.id) &&
         post.disabled === disabled &&
         shownTo(post, user.id) &&
         matchesTransaction(post, params) &&

@@ -1,4 +1,5 @@
-// The community area: forum, idle goods, help, activities, their comments and counters.
+// The community area: forum, idle goods, help, activities, their comments and counters, and what
+// one member published and liked.
 import { combineRoutes } from '../../lib/routeModule'
 import { activityRoutes } from './activity'
 import { activityPublishingRoutes } from './activityPublishing'
@@ -11,6 +12,7 @@ import { interactionRoutes } from './interactions'
 import { noticePostRoutes } from './noticePosts'
 import { postRoutes } from './posts'
 import { shareRoutes } from './shares'
+import { userPostRoutes } from './userPosts'
 import { validateRoutes } from './validate'
 
 export const communityRoutes = combineRoutes([
@@ -26,4 +28,5 @@ export const communityRoutes = combineRoutes([
   countRoutes,
   shareRoutes,
   validateRoutes,
+  userPostRoutes,
 ])

@@ -6,7 +6,7 @@ import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
 import { num, page } from '../../lib/params'
 import { requestValues, requiredNumber } from '../../lib/requestValues'
 import { fansOf, follow, followOf, followRecord, followingOf, markFansSeen, unfollow } from '../../state/follows'
-import { hasBlocked } from '../../state/blacklist'
+import { blockedEitherWay, hasBlocked } from '../../state/blacklist'
 import influenceSeed from '../../fixtures/influence.json' with { type: 'json' }
 
 /** FollowSourceCode */
@@ -37,9 +37,10 @@ export const memberFollowRoutes: RouteModule = (api) => {
     return ok(page(followingOf(user.id).map(followRecord), requestValues(req)))
   })
 
+  // the share picker's friends: none that a share could not reach, nor one the user has blacklisted
   api.get('/member/follow/pageByTime', async (req) => {
     const user = requireUser(req)
-    return ok(followingOf(user.id).map(followRecord))
+    return ok(followingOf(user.id).filter((entry) => !blockedEitherWay(user.id, entry.followeeId)).map(followRecord))
   })
 
   // the member's followers, newest first

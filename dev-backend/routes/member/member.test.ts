@@ -110,6 +110,31 @@ describe('follows', () => {
     expect((await client.delete('/member/user/deleteMemberUserBlackList', { token: tokens[2], query })).code).toBe(0)
     expect((await client.delete('/member/user/deleteMemberUserBlackList', { token: tokens[2], query })).code).toBe(400)
   })
+
+  it('puts a user on the blacklist once, which at once takes them out of the share picker and off the record', async () => {
+    const query = { userNo: 'VY0000002' }
+    expect((await client.get<{ followQelUserId: number }[]>('/member/follow/pageByTime', { token: tokens[1] })).data?.map((entry) => entry.followQelUserId)).toEqual([2])
+    expect((await client.put('/member/user/addMemberUserBlackList', { token: tokens[1], query })).code).toBe(0)
+    expect((await client.put('/member/user/addMemberUserBlackList', { token: tokens[1], query })).code).toBe(400)
+    expect((await client.get('/member/follow/pageByTime', { token: tokens[1] })).data).toEqual([])
+    // the one blacklisted loses the blacklister from their picker too: a share would not arrive
+    expect((await client.get('/member/follow/pageByTime', { token: tokens[2] })).data).toEqual([])
+    const seen = await client.get('/member/user/getUserInfoById', { token: tokens[2], query: { qelUserId: 1 } })
+    expect(seen.data).toMatchObject({ blackListByView: true, blackListByLogin: false })
+  })
+
+  it.each([
+    ['oneself', 'VY0000001'],
+    ['an unknown user', 'VY9999999'],
+  ])('refuses to blacklist %s', async (_case, userNo) => {
+    expect((await client.put('/member/user/addMemberUserBlackList', { token: tokens[1], query: { userNo } })).code).toBe(400)
+  })
+
+  it('tells an existing account from one that is gone', async () => {
+    const status = (userId: number) => client.get('/member/account/checkAccountStatus', { token: tokens[1], query: { userId } })
+    expect((await status(2)).data).toBe(0)
+    expect((await status(99999)).data).toBe(1)
+  })
 })
 
 describe('notices', () => {

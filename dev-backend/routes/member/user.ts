@@ -1,5 +1,5 @@
-// Member records: another member's record with the viewer's relation to them, profile changes
-// waiting for review, the blacklist and the customer-service account.
+// Member records: another member's record with the viewer's relation to them, whether an account
+// still exists, profile changes waiting for review, the blacklist and the customer-service account.
 import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../lib/auth'
 import { db } from '../../db'
@@ -8,7 +8,7 @@ import { num, text } from '../../lib/params'
 import { requestValues, requiredNumber, requiredText } from '../../lib/requestValues'
 import { ownRecord, publicRecord } from '../../state/users'
 import { followStatus } from '../../state/follows'
-import { hasBlocked, unblock } from '../../state/blacklist'
+import { block, hasBlocked, unblock } from '../../state/blacklist'
 import { fileAudit } from '../../state/userAudits'
 import appConfig from '../../fixtures/appConfig.json' with { type: 'json' }
 
@@ -17,6 +17,10 @@ const USER_NOT_FOUND = 1004001000
 const AUDIT_TYPES = new Set([1, 2, 3])
 /** longest nickname and introduction, in characters */
 const AUDIT_LIMITS: Record<number, number> = { 2: 16, 3: 60 }
+
+function userByNo(userNo: string) {
+  return [...db.users.values()].find((entry) => entry.userNo === userNo)
+}
 
 export const memberUserRoutes: RouteModule = (api) => {
   api.get('/member/user/getUserInfoById', async (req) => {
@@ -44,12 +48,27 @@ export const memberUserRoutes: RouteModule = (api) => {
     return ok(true)
   })
 
+  // takes effect at once: the IM service and the share picker read the blacklist on every call
+  api.put('/member/user/addMemberUserBlackList', async (req) => {
+    const user = requireUser(req)
+    const blocked = userByNo(requiredText(requestValues(req), 'userNo', '用户编号不能为空'))
+    if (!blocked) refuse(BAD_REQUEST, '用户不存在')
+    if (blocked.id === user.id) refuse(BAD_REQUEST, '不能将自己加入黑名单')
+    if (!block(user.id, blocked.id)) refuse(BAD_REQUEST, '该用户已在黑名单中')
+    return ok(true)
+  })
+
   api.delete('/member/user/deleteMemberUserBlackList', async (req) => {
     const user = requireUser(req)
-    const userNo = requiredText(requestValues(req), 'userNo', '用户编号不能为空')
-    const blocked = [...db.users.values()].find((entry) => entry.userNo === userNo)
+    const blocked = userByNo(requiredText(requestValues(req), 'userNo', '用户编号不能为空'))
     if (!blocked || !unblock(user.id, blocked.id)) refuse(BAD_REQUEST, '该用户不在黑名单中')
     return ok(true)
+  })
+
+  /** 1: the account is gone (deregistered); 0: it exists */
+  api.get('/member/account/checkAccountStatus', async (req) => {
+    requireUser(req)
+    return ok(db.users.has(requiredNumber(requestValues(req), 'userId', '用户编号不能为空')) ? 0 : 1)
   })
 
   api.get('/member/user/getImCustomerId', async (req) => {

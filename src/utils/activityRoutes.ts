@@ -1,4 +1,4 @@
-// The routes that the activity screens open.
+// The routes that the activity screens and the activity card open.
 import type { RouteUrl } from '@/platform/pageStack'
 import { buildRoute } from '@/utils/tableRoute'
 

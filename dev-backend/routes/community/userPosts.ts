@@ -1,0 +1,117 @@
+// What one member published and liked, as another member's visit to their home page lists and
+// counts it: only what that viewer may see, and nothing for a viewer the member has blacklisted.
+import type { RouteModule } from '../../lib/routeModule'
+import { requireUser } from '../../lib/auth'
+import type { UserRecord } from '../../db'
+import { ok } from '../../lib/envelope'
+import { num, page, type Params } from '../../lib/params'
+import { newestFirst, requireId } from '../../lib/input'
+import { requestValues } from '../../lib/requestValues'
+import { hasBlocked } from '../../state/blacklist'
+import { community, shownTo } from '../../state/community'
+import { activityShownTo, activityView } from './activity'
+import { forumAreaIds, forumPostView } from './forum'
+import { listAnswer } from './help'
+import { visibleTo } from './visibility'
+
+/** `PostTypeCode` */
+const HELP = 1
+const IDLE = 2
+const FORUM = 3
+const ACTIVITY = 4
+
+interface Visit {
+  ownerId: number
+  viewer: UserRecord
+  viewerAreaId: number | undefined
+}
+
+function visitOf(params: Params, viewer: UserRecord): Visit {
+  return { ownerId: requireId(params, 'userId'), viewer, viewerAreaId: num(params, 'residentAreaId') }
+}
+
+const hiddenFrom = (visit: Visit) => hasBlocked(visit.ownerId, visit.viewer.id)
+
+function forumPosts(visit: Visit, picked: (post: { creator: number; likedBy: number[] }) => boolean) {
+  if (hiddenFrom(visit)) return []
+  const posts = [...community.forumPosts.values()].filter(
+    (post) => picked(post) && shownTo(post, visit.viewer.id) && visibleTo(post, forumAreaIds(post), visit.viewer.id, visit.viewerAreaId),
+  )
+  return newestFirst(posts, (post) => post.createTime)
+}
+
+const createdForum = (visit: Visit) => forumPosts(visit, (post) => post.creator === visit.ownerId)
+const likedForum = (visit: Visit) => forumPosts(visit, (post) => post.likedBy.includes(visit.ownerId))
+
+function createdActivities(visit: Visit) {
+  if (hiddenFrom(visit)) return []
+  const activities = [...community.activities.values()].filter((activity) => activity.creator === visit.ownerId && activityShownTo(activity, visit.viewer))
+  return newestFirst(activities, (activity) => activity.createTime)
+}
+
+function likedHelpPosts(visit: Visit) {
+  if (hiddenFrom(visit)) return []
+  return [...community.helpPosts.values()].filter(
+    (post) => post.likedBy.includes(visit.ownerId) && visibleTo(post, [post.residentAreaId], visit.viewer.id, visit.viewerAreaId),
+  )
+}
+
+function scopedCount<P extends { creator: number; scope: number; residentAreaId: number; likedBy: number[] }>(
+  posts: Iterable<P>,
+  visit: Visit,
+  picked: (post: P) => boolean,
+): number {
+  if (hiddenFrom(visit)) return 0
+  return [...posts].filter((post) => picked(post) && visibleTo(post, [post.residentAreaId], visit.viewer.id, visit.viewerAreaId)).length
+}
+
+export const userPostRoutes: RouteModule = (api) => {
+  api.get('/community/forum-post/my/list', async (req) => {
+    const params = requestValues(req)
+    const visit = visitOf(params, requireUser(req))
+    const answer = page(createdForum(visit), params)
+    return ok({ list: answer.list.map((post) => forumPostView(post, visit.viewer)), total: answer.total })
+  })
+
+  api.get('/community/forum-post/my/like', async (req) => {
+    const params = requestValues(req)
+    const visit = visitOf(params, requireUser(req))
+    const answer = page(likedForum(visit), params)
+    return ok({ list: answer.list.map((post) => forumPostView(post, visit.viewer)), total: answer.total })
+  })
+
+  api.get('/community/activity-post/my/list', async (req) => {
+    const params = requestValues(req)
+    const visit = visitOf(params, requireUser(req))
+    const answer = page(createdActivities(visit), params)
+    return ok({ list: answer.list.map((activity) => activityView(activity, visit.viewer)), total: answer.total })
+  })
+
+  api.get('/community/help-post/my/like', async (req) => {
+    const params = requestValues(req)
+    const visit = visitOf(params, requireUser(req))
+    return ok(listAnswer(likedHelpPosts(visit), params, visit.viewer))
+  })
+
+  api.get('/community/common-post/number/create', async (req) => {
+    const visit = visitOf(requestValues(req), requireUser(req))
+    const own = (post: { creator: number }) => post.creator === visit.ownerId
+    return ok({
+      [HELP]: scopedCount(community.helpPosts.values(), visit, own),
+      [IDLE]: scopedCount(community.idlePosts.values(), visit, (post) => own(post) && !post.disabled && shownTo(post, visit.viewer.id)),
+      [FORUM]: createdForum(visit).length,
+      [ACTIVITY]: createdActivities(visit).length,
+    })
+  })
+
+  api.get('/community/common-post/number/like', async (req) => {
+    const visit = visitOf(requestValues(req), requireUser(req))
+    const liked = (post: { likedBy: number[] }) => post.likedBy.includes(visit.ownerId)
+    return ok({
+      [HELP]: likedHelpPosts(visit).length,
+      [IDLE]: scopedCount(community.idlePosts.values(), visit, (post) => liked(post) && !post.disabled),
+      [FORUM]: likedForum(visit).length,
+      [ACTIVITY]: 0,
+    })
+  })
+}
