@@ -12,4 +12,10 @@ describe('a typed amount', () => {
   ])('"%s" is cut to "%s"', (typed, cut) => {
     expect(cutAmountText(typed, 5)).toBe(cut)
   })
+
+  it('keeps a trailing point while the amount is still being typed', () => {
+    expect(cutAmountText('7.', 5, { keepPoint: true })).toBe('7.')
+    expect(cutAmountText('123456.', 5, { keepPoint: true })).toBe('12345.')
+    expect(cutAmountText('7', 5, { keepPoint: true })).toBe('7')
+  })
 })

@@ -16,6 +16,7 @@ describe('price entry', () => {
     ['-1', 800, 'original', 800, '8', '原始价格不能为负数'],
     ['', 800, 'original', undefined, '', undefined],
     ['99.9', undefined, 'original', 9990, '99.9', undefined],
+    ['7.', undefined, 'original', 700, '7.', undefined],
   ])('%j over %s in the %s field gives %s fen shown as %j', (typed, previous, field, fen, text, fault) => {
     expect(enterPrice(typed, previous, field)).toEqual({ fen, text, ...(fault ? { fault } : {}) })
   })

@@ -4,13 +4,14 @@ import type { IdlePost, IdlePostBody } from '@/apis/idle'
 import { pickupMethods, rentMethods, transactionTypes, TransactionTypeCode, VisibilityScopeCode, VisibilityScopeName } from '@/utils/codes'
 import type { IdleFormKind, IdlePostForm } from '@/utils/idleDraft'
 import { toFen, toYuan } from '@/utils/idlePrice'
+import { cutAmountText } from '@/utils/money'
 
 const IMAGE_LIMIT = 9
 const IMAGE_FILE = 1
 export const CONTENT_LIMIT = 2000
 const MIN_PRICE_FEN = 1
 const MAX_PRICE_FEN = 99999_00
-const PRICE_TEXT = /^(\d{0,5})\d*(\.\d{0,2})?/
+const PRICE_WHOLE_DIGITS = 5
 
 export interface Visibility {
   code: number
@@ -46,12 +47,6 @@ export interface PriceEntry {
 
 export const priceText = (fen: number | undefined): string => (fen === undefined ? '' : String(toYuan(fen)))
 
-/** Cuts typed text to five digits before the point and two after it. */
-export function cutPriceText(text: string): string {
-  const match = PRICE_TEXT.exec(text.trim())
-  return match ? `${match[1] ?? ''}${match[2] ?? ''}` : ''
-}
-
 /**
  * What typing into a price field comes to: a negative value or one above 99999 is refused and the
  * previous value comes back; a price below 0.01, an emptied one too, becomes 0.01; an original
@@ -64,7 +59,7 @@ export function enterPrice(typed: string, previous: number | undefined, field: P
   if (typed.trim() !== '' && Number.isNaN(number)) return back
   if (number < 0) return { ...back, fault: `${name}不能为负数` }
   if (toFen(number) !== undefined && (toFen(number) ?? 0) > MAX_PRICE_FEN) return { ...back, fault: `${name}最多为99999元` }
-  const cut = cutPriceText(typed)
+  const cut = cutAmountText(typed.trim(), PRICE_WHOLE_DIGITS, { keepPoint: true })
   const fen = toFen(cut === '.' ? '' : cut)
   if (field === 'price' && (fen === undefined || fen < MIN_PRICE_FEN)) return { fen: MIN_PRICE_FEN, text: priceText(MIN_PRICE_FEN) }
   return { fen, text: cut }
