@@ -167,3 +167,34 @@ test('a circle member leaves from the more settings and lands under the group ch
   await expect(lin.locator('.nb-tabbar__bar')).toBeVisible()
   expect((await api.get<string[]>('/app-api/member/group/list', data.accessToken)).data).not.toContain('hobbies_1001_1')
 })
+
+test('the creator of a circle removes an ordinary member, who is no longer listed', async ({ browser, api, baseURL }) => {
+  const zhou = await signedInPage(browser, api, baseURL!, 2, '/page_chat/groupSetting/index?group=hobbies_1001_1')
+  await expect(shown(zhou).getByText('2位群成员')).toBeVisible()
+  await expect(shown(zhou).getByRole('button', { name: '移除周航' })).toHaveCount(0)
+  await shown(zhou).getByRole('button', { name: '移除林晓' }).click()
+  await expect(zhou.getByText('确定移除“林晓”吗?')).toBeVisible()
+  await zhou.locator('.chat-bottom-confirm').getByRole('button', { name: '确定' }).click()
+  await expect(zhou.getByText('已踢出该成员')).toBeVisible()
+  await expect(shown(zhou).locator('.group-user__name')).toHaveText(['周航'])
+  await expect(shown(zhou).getByText('1位群成员')).toBeVisible()
+})
+
+test('a peer on the user’s blacklist is unblocked from the chat settings, and the follow button comes back', async ({ browser, api, baseURL }) => {
+  const zhou = await signedInPage(browser, api, baseURL!, 2, '/page_chat/privateSetting/index?userId=3')
+  await shown(zhou).getByRole('button', { name: '解除拉黑' }).click()
+  await expect(zhou.getByText('解除黑名单成功')).toBeVisible()
+  await expect(shown(zhou).getByRole('button', { name: '关注', exact: true })).toBeVisible()
+})
+
+test('a peer the backend will not show locks the settings but the back arrow', async ({ browser, api, baseURL }) => {
+  const lin = await signedInPage(browser, api, baseURL!, 1, '/page_chat/privateSetting/index?userId=99')
+  await expect(lin.getByText('用户不存在')).toBeVisible()
+  await expect(lin.getByText('用户不存在')).toHaveCount(0)
+  await shown(lin).getByRole('button', { name: '置顶' }).click()
+  await shown(lin).getByRole('button', { name: '更多' }).click()
+  // nothing is to come of the taps: give it a moment to show if it would
+  await lin.waitForTimeout(300)
+  await expect(lin.getByText('会话列表不存在当前会话，请聊天后重试')).toHaveCount(0)
+  await expect(lin.getByText('举报该用户')).toBeHidden()
+})
