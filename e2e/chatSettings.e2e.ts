@@ -93,7 +93,7 @@ test('pinning and do-not-disturb from a group’s settings change the conversati
   await expect(family.getByRole('img', { name: '免打扰' })).toBeVisible()
 })
 
-test('a private chat’s settings pin the chat, follow the peer back, and show the album', async ({ browser, api, baseURL }) => {
+test('a private chat’s settings pin the chat, follow the peer back, show the album and open the report of the peer', async ({ browser, api, baseURL }) => {
   await api.post('/__test/im-inject', { scene: 'private', senderId: '3', receiverId: '1', type: 'image', payload: { url: '/static/images/avatar/3.png', thumbnail: '/static/images/avatar/3.png' } })
   const lin = await signedInPage(browser, api, baseURL!, 1, '/pages/index/index')
   await lin.locator('.nb-tabbar__bar').getByText('消息', { exact: true }).click()
@@ -108,6 +108,8 @@ test('a private chat’s settings pin the chat, follow the peer back, and show t
   await expect(settings.getByRole('button', { name: '取消关注' })).toBeVisible()
   await settings.getByRole('button', { name: '置顶' }).click()
   await expect(settings.getByRole('button', { name: '取消置顶' })).toBeVisible()
+  await settings.getByRole('button', { name: '更多' }).click()
+  await open(lin.getByText('举报该用户'), shown(lin).locator('.report-page__type').first())
 })
 
 test('a group notice published by the administrator shows in the group, for every member', async ({ browser, api, baseURL }) => {
