@@ -4,6 +4,7 @@ import { test, expect, signInCertified } from './fixtures'
 const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
 /** 陈默 has no intro and has liked no help post; 周航 has blacklisted 陈默 */
 const CHEN = { id: 3, userId: 3, nickname: '陈默', avatar: '' }
+const ZHOU = { id: 2, userId: 2, nickname: '周航', avatar: '' }
 
 test('the own page: edit, the intro placeholder, only sharing in the sheet, and the likes tab with topics and help only', async ({ page, api }) => {
   await signInCertified(page, api, CHEN, AREA)
@@ -35,4 +36,12 @@ test('a user whom the owner blacklisted sees no posts and cannot follow', async 
   await expect(page.locator('.personal-home__chips')).toHaveCount(0)
   await page.locator('.home-header').getByRole('button', { name: '关注' }).click()
   await expect(page.getByText('由于对方权限设置，您无法进行关注')).toBeVisible()
+})
+
+test("a visitor sees the member's help requests under their kind", async ({ page, api }) => {
+  await signInCertified(page, api, ZHOU, AREA)
+  await page.goto('/#/page_mine/personalhome/index?qelUserId=1')
+  await page.locator('.personal-home__chip', { hasText: '互助' }).click()
+  await expect(page.locator('.nb-help-card', { hasText: '谁家有电钻借用一下' })).toBeVisible()
+  await expect(page.locator('.nb-help-card', { hasText: '寻找走失的橘猫' })).toBeVisible()
 })

@@ -399,7 +399,7 @@ describe('offers of help and completion', () => {
     ['thanks to someone who never offered help', 'put', '/community/help-post/complete', { as: 1, body: { id: 6001, goodNeighborUserIds: [3], resolved: true } }, 400],
     ['a finished request completed again', 'put', '/community/help-post/complete', { as: 1, body: { id: 6003, goodNeighborUserIds: [], resolved: false } }, NOT_ALLOWED_NOW],
     ['another user deletes the request', 'delete', '/community/help-post/delete', { as: 2, query: { id: '6001' } }, NOT_PERMITTED],
-    ["another user's own list", 'get', '/community/help-post/my/list', { as: 2, query: { userId: '1' } }, NOT_PERMITTED],
+    ["another user's helped list", 'get', '/community/help-post/my/helped', { as: 2, query: { userId: '1' } }, NOT_PERMITTED],
   ] as const)('refuses %s', async (_case, method, url, options, code) => {
     expect((await call(method, url, { ...options })).code).toBe(code)
   })

@@ -7,6 +7,7 @@ import type { UserRecord } from '../../db'
 import { nextId } from '../../db'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
 import { bool, list, num, page, text, type Params } from '../../lib/params'
+import { hasBlocked } from '../../state/blacklist'
 import { community, type HelpPostRecord } from '../../state/community'
 import { countOf } from '../../state/comments'
 import { areaName, creatorInfo, inPlace } from '../../lib/directory'
@@ -129,14 +130,19 @@ export const helpRoutes: RouteModule = (api) => {
     return ok(listAnswer(posts, params, viewer))
   })
 
+  // The member's own list, or another member's as a visit to their home page sees it: only what the
+  // viewer may see, and nothing for a viewer that member has blacklisted.
   api.get('/community/help-post/my/list', async (req) => {
     const params = requestValues(req)
-    const user = requireOwnList(req, params)
+    const viewer = requireUser(req)
+    const ownerId = num(params, 'userId') ?? viewer.id
     const areaId = num(params, 'residentAreaId')
+    const visitorMay = (post: HelpPostRecord) =>
+      ownerId === viewer.id || (!hasBlocked(ownerId, viewer.id) && visibleTo(post, [post.residentAreaId], viewer.id, undefined))
     const posts = [...community.helpPosts.values()].filter(
-      (post) => post.creator === user.id && (areaId === undefined || post.residentAreaId === areaId),
+      (post) => post.creator === ownerId && (areaId === undefined || post.residentAreaId === areaId) && visitorMay(post),
     )
-    return ok(listAnswer(posts, params, user))
+    return ok(listAnswer(posts, params, viewer))
   })
 
   api.get('/community/help-post/my/helped', async (req) => {

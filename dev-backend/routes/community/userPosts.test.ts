@@ -29,13 +29,15 @@ describe("a member's posts and likes as a visitor sees them", () => {
     const created = (await counts('create', 2, 1)) as Record<string, number>
     expect(created[3]).toBe((await ids('/community/forum-post/my/list', 2, 1))?.length)
     expect(created[4]).toBe(2)
+    expect(created[1]).toBeGreaterThan(0)
+    expect(created[1]).toBe((await ids('/community/help-post/my/list', 2, 1))?.length)
     expect(((await counts('like', 2, 1)) as Record<string, number>)[3]).toBe(5)
     expect(((await counts('like', 1, 2)) as Record<string, number>)[1]).toBe(1)
   })
 
   it('shows a viewer whom the member has blacklisted nothing at all', async () => {
     // 周航 has blacklisted 陈默
-    for (const path of ['/community/forum-post/my/list', '/community/forum-post/my/like', '/community/activity-post/my/list', '/community/goods-post/my/list', '/community/help-post/my/like']) {
+    for (const path of ['/community/forum-post/my/list', '/community/forum-post/my/like', '/community/activity-post/my/list', '/community/goods-post/my/list', '/community/help-post/my/list', '/community/help-post/my/like']) {
       expect(await ids(path, 3, 2)).toEqual([])
     }
     expect(await counts('create', 3, 2)).toEqual({ 1: 0, 2: 0, 3: 0, 4: 0 })
