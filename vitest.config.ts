@@ -12,5 +12,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'dev-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    // mounting a whole page takes seconds when the machine is busy
+    testTimeout: 15_000,
   },
 })

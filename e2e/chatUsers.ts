@@ -4,10 +4,11 @@ import type { Browser, Page } from '@playwright/test'
 import { expect, seedStorage, type BackendApi } from './fixtures'
 
 const SELECTED_AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
+// each with the area the backend keeps for them, so the home tab offers no first-run popup
 const USERS = {
-  1: { id: 1, userId: 1, nickname: '林晓', avatar: '/static/images/avatar/1.png' },
-  2: { id: 2, userId: 2, nickname: '周航', avatar: '/static/images/avatar/2.png' },
-  3: { id: 3, userId: 3, nickname: '陈默', avatar: '/static/images/avatar/3.png' },
+  1: { id: 1, userId: 1, nickname: '林晓', avatar: '/static/images/avatar/1.png', loginResidentArea: 1001 },
+  2: { id: 2, userId: 2, nickname: '周航', avatar: '/static/images/avatar/2.png', loginResidentArea: 1001 },
+  3: { id: 3, userId: 3, nickname: '陈默', avatar: '/static/images/avatar/3.png', loginResidentArea: 1001 },
 } as const
 type UserId = keyof typeof USERS
 

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, onScreen, seedStorage, type BackendApi } from './fixtures'
 
 const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
-const USER_A = { id: 1, userId: 1, nickname: '林晓', avatar: '' }
+const USER_A = { id: 1, userId: 1, nickname: '林晓', avatar: '', loginResidentArea: 1001 }
 const USER_B = 2
 /** a picture post of user A */
 const POST_OF_A = 2005

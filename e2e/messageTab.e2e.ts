@@ -3,7 +3,8 @@ import WebSocket from 'ws'
 import { test, expect, seedStorage, type BackendApi } from './fixtures'
 
 const SELECTED_AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
-const USER = { id: 1, userId: 1, nickname: '林晓', avatar: '' }
+// with the area the backend keeps for them, so the home tab offers no first-run popup
+const USER = { id: 1, userId: 1, nickname: '林晓', avatar: '', loginResidentArea: 1001 }
 const PEERS = { 2: '周航', 3: '陈默' } as const
 const IM_APP_KEY = 'VY-0123456789abcdef0123456789abcdef'
 const ALL_NOTICES_OFF = ['互动通知', '邻里互动通知', '家庭动态通知', '商户及服务通知', '平台通知'].map((title) => ({

@@ -10,7 +10,7 @@ async function signedIn(page: Page, api: BackendApi): Promise<string[]> {
   const { data: session } = await api.post<{ accessToken: string }>('/__test/session', { userId: 1 })
   await seedStorage(page, {
     token: session.accessToken,
-    userInfo: { id: 1, userId: 1, nickname: '林晓', avatar: '', userNo: 'VY0000001' },
+    userInfo: { id: 1, userId: 1, nickname: '林晓', avatar: '', userNo: 'VY0000001', loginResidentArea: 1001 },
     selectHouse: AREA,
     isLaunch: true,
   })
