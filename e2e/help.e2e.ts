@@ -130,3 +130,13 @@ test('a free request kept as a draft comes back in the editor of the area, and p
   await expect(page.getByText('发布成功，审核通过后邻居可见')).toBeVisible()
   await expect.poll(() => page.evaluate(() => localStorage.getItem('1001community'))).toBeNull()
 })
+
+test('the comment counter of a card opens the post with its comment input', async ({ page, api }) => {
+  const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId: HELPER.id })
+  await seedStorage(page, { token: data.accessToken, userInfo: HELPER, isLaunch: true, selectHouse: AREA, myselectCity: CITY, isShowMask: true })
+  await page.goto('/#/page_help/home/index')
+  const locksmith = onScreen(page).locator('.nb-help-card', { hasText: '求推荐靠谱的开锁师傅' })
+  await openBy(page, locksmith.locator('.nb-help-card__counter').nth(1), /page_help\/detail\/index\?id=\d+&linkType=comment/)
+  await expect(page.getByPlaceholder('说点什么吧...')).toBeVisible()
+  await expect(page.getByText('参数错误')).toHaveCount(0)
+})
