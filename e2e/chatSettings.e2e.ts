@@ -48,6 +48,28 @@ test('a message forwarded to a one-to-one chat and a group arrives in both, and 
   await expect(bubbles(group)).toHaveText(['今晚吃什么', '快递放门口了'])
 })
 
+test('each text typed narrows the chats offered: taking a character away keeps the narrower list, clearing brings all back', async ({
+  browser,
+  api,
+  baseURL,
+}) => {
+  await say(api, '2', 'hobbies_1001_1', '今晚夜跑', 'group')
+  await say(api, '1', 'hobbies_1001_2', '月季开了', 'group')
+  await say(api, '2', '1', '明早见')
+  const lin = await signedInPage(browser, api, baseURL!, 1, '/page_chat/shareChat/index?msgType=1&fromId=private_2', {
+    shareChatMsg: { type: 'text', payload: { text: '明早见' } },
+  })
+  const names = shown(lin).locator('.share-entries__name')
+  await expect(names).toHaveText(['翠湖花友会', '翠湖跑团'])
+  const field = shown(lin).getByPlaceholder('搜索群聊名称')
+  await field.pressSequentially('翠湖跑')
+  await field.press('Backspace')
+  await expect(shown(lin).getByText('加载中...')).toBeHidden()
+  await expect(names).toHaveText(['翠湖跑团'])
+  await field.fill('')
+  await expect(names).toHaveText(['翠湖花友会', '翠湖跑团'])
+})
+
 test('a forward whose send fails names that chat and keeps it chosen for another try', async ({ browser, api, baseURL }) => {
   await say(api, '3', '1', '你好')
   await say(api, '2', '1', '明早见')
@@ -110,6 +132,23 @@ test('a private chat’s settings pin the chat, follow the peer back, show the a
   await expect(settings.getByRole('button', { name: '取消置顶' })).toBeVisible()
   await settings.getByRole('button', { name: '更多' }).click()
   await open(lin.getByText('举报该用户'), shown(lin).locator('.report-page__type').first())
+})
+
+test('the bar of a chat’s settings stays on top, with the tab strip under it, as a long album scrolls', async ({ browser, api, baseURL }) => {
+  for (let index = 0; index < 18; index++) {
+    await api.post('/__test/im-inject', { scene: 'private', senderId: '3', receiverId: '1', type: 'image', payload: { url: '/static/images/avatar/3.png', thumbnail: '/static/images/avatar/3.png' } })
+  }
+  const lin = await signedInPage(browser, api, baseURL!, 1, '/page_chat/privateSetting/index?userId=3')
+  const settings = shown(lin)
+  await expect(settings.locator('.chat-album__entry')).toHaveCount(18)
+  await lin.mouse.move(195, 600)
+  await lin.mouse.wheel(0, 600)
+  await expect(settings.locator('.chat-settings-header__profile')).not.toBeInViewport()
+  const bar = await settings.locator('.nb-nav').boundingBox()
+  const tabs = await settings.getByRole('tablist').boundingBox()
+  expect(bar?.y).toBe(0)
+  expect(tabs?.y).toBe((bar?.y ?? 0) + (bar?.height ?? 0))
+  await expect(settings.locator('.van-nav-bar__left')).toBeInViewport()
 })
 
 test('a group notice published by the administrator shows in the group, for every member', async ({ browser, api, baseURL }) => {
