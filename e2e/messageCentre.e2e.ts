@@ -1,7 +1,7 @@
 // The message centre of user A while user B likes, comments, mentions and follows through
 // dev-backend with their own sign-in, as B's app would.
 import type { Page } from '@playwright/test'
-import { test, expect, onScreen, seedStorage, type BackendApi } from './fixtures'
+import { test, expect, onScreen, openBy, seedStorage, type BackendApi } from './fixtures'
 
 const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
 const USER_A = { id: 1, userId: 1, nickname: '林晓', avatar: '', loginResidentArea: 1001 }
@@ -168,5 +168,17 @@ test('a notice is deleted through its action sheet, and its rich text is sanitis
   await page.locator('.nb-action-sheet__entry', { hasText: '删除' }).click()
   await expect(page.getByText('删除成功')).toBeVisible()
   await expect(card).toHaveCount(0)
+  expect(consoleErrors).toEqual([])
+})
+
+test("the community notices open the help post and the activity they are about", async ({ page, api, consoleErrors }) => {
+  await signInA(page, api)
+  await page.goto('/#/page_message/interaction/index')
+  const card = (title: string) => onScreen(page).locator('.notice-card', { hasText: title }).locator('.notice-card__body')
+  await openBy(page, card('邻里互助'), /page_help\/detail\/index\?id=6001&residentAreaId=1001/)
+  await expect(onScreen(page).getByText('谁家有电钻借用一下').first()).toBeVisible()
+  await page.goBack()
+  await openBy(page, card('活动通知'), /page_activity\/activityDetail\/index\?id=5001/)
+  await expect(onScreen(page).getByText('周末亲子草坪音乐会').first()).toBeVisible()
   expect(consoleErrors).toEqual([])
 })
