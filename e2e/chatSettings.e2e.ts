@@ -48,6 +48,19 @@ test('a message forwarded to a one-to-one chat and a group arrives in both, and 
   await expect(bubbles(group)).toHaveText(['今晚吃什么', '快递放门口了'])
 })
 
+test('a forwarded picture arrives in the chosen chat as a picture', async ({ browser, api, baseURL }) => {
+  await say(api, '3', '1', '你好')
+  const picture = { url: '/static/images/avatar/2.png', thumbnail: '/static/images/avatar/2.png' }
+  const lin = await signedInPage(browser, api, baseURL!, 1, '/page_chat/shareChat/index?msgType=1&fromId=private_2', {
+    shareChatMsg: { type: 'image', payload: picture },
+  })
+  await shown(lin).getByRole('checkbox', { name: '陈默' }).click()
+  await shown(lin).getByRole('button', { name: '发送' }).click()
+  await expect(lin.getByText('转发成功')).toBeVisible()
+  const toChen = (await api.get<{ type: string; payload: { url?: string } }[]>('/__test/im-history?userA=1&userB=3')).data
+  expect(toChen.map((message) => message.payload.url)).toEqual([undefined, picture.url])
+})
+
 test('each text typed narrows the chats offered: taking a character away keeps the narrower list, clearing brings all back', async ({
   browser,
   api,
