@@ -38,7 +38,8 @@ describe('request against dev-backend', () => {
     vi.useRealTimers()
     expect(toasts.filter((title) => title === '登录状态异常，请重新登录')).toHaveLength(1)
     expect(settled).not.toHaveBeenCalled()
-    expect(getStorage('token')).toBe('')
+    // a full sign-out first tells dev-backend, over real HTTP as well
+    await vi.waitFor(() => expect(getStorage('token')).toBe(''), { timeout: 10_000 })
     expect(getStorage('isLaunch')).toBe(true)
   }
 
