@@ -27,6 +27,13 @@ test('the own page: edit, the intro placeholder, only sharing in the sheet, and 
   await tab('动态').click()
   await expect(page.locator('.personal-home__chip')).toHaveCount(4)
   await expect(page.locator('.personal-home__chip--current')).toHaveText(/^话题/)
+
+  // a tap on the open tab starts it over from its topics
+  await page.locator('.personal-home__chip', { hasText: '闲置' }).click()
+  await expect(page.locator('.personal-home__chip--current')).toHaveText(/^闲置/)
+  await tab('动态').click()
+  await expect(page.locator('.personal-home__chip--current')).toHaveText(/^话题/)
+  await expect(page.locator('.nb-topic-card').first()).toBeVisible()
 })
 
 test('a user whom the owner blacklisted sees no posts and cannot follow', async ({ page, api }) => {
