@@ -17,7 +17,7 @@ import { addNotice } from '../../state/messages'
 import { readPostFiles } from './files'
 import { follows } from './follows'
 import { readAreaIds, readScope } from './postFields'
-import { visibleTo } from './visibility'
+import { viewerAreaOf, visibleTo } from './visibility'
 
 export const MISSING_HELP = '求助帖子不存在'
 const MAX_PRICE = 99999
@@ -138,7 +138,7 @@ export const helpRoutes: RouteModule = (api) => {
     const ownerId = num(params, 'userId') ?? viewer.id
     const areaId = num(params, 'residentAreaId')
     const visitorMay = (post: HelpPostRecord) =>
-      ownerId === viewer.id || (!hasBlocked(ownerId, viewer.id) && visibleTo(post, [post.residentAreaId], viewer.id, undefined))
+      ownerId === viewer.id || (!hasBlocked(ownerId, viewer.id) && visibleTo(post, [post.residentAreaId], viewer.id, viewerAreaOf(params, viewer)))
     const posts = [...community.helpPosts.values()].filter(
       (post) => post.creator === ownerId && (areaId === undefined || post.residentAreaId === areaId) && visitorMay(post),
     )

@@ -13,7 +13,7 @@ import { BAD_INPUT_MESSAGE, found, newestFirst, optionalNumber, ownedBy, require
 import { requestValues, requiredText } from '../../lib/requestValues'
 import { readPostFiles } from './files'
 import { readAreaIds, readScope } from './postFields'
-import { visibleTo } from './visibility'
+import { viewerAreaOf, visibleTo } from './visibility'
 import { hasBlocked } from '../../state/blacklist'
 
 export const MISSING_IDLE = '闲置不存在'
@@ -145,7 +145,7 @@ export const idleRoutes: RouteModule = (api) => {
         shownTo(post, user.id) &&
         matchesTransaction(post, params) &&
         inPlace([post.residentAreaId], { cityCode }) &&
-        visibleTo(post, [post.residentAreaId], user.id, undefined),
+        visibleTo(post, [post.residentAreaId], user.id, viewerAreaOf(params, user)),
     )
     return ok(pageOf(posts, params, user))
   })

@@ -35,6 +35,14 @@ describe("a member's posts and likes as a visitor sees them", () => {
     expect(((await counts('like', 1, 2)) as Record<string, number>)[1]).toBe(1)
   })
 
+  it("counts, as the app asks them without an area, a neighbour's area-only topic that the list shows", async () => {
+    // 周航's topic 2012 is for 翠湖花园 only, where 林晓 lives
+    const asked = await client.get<Record<string, number>>('/community/common-post/number/create', { token: tokens[1], query: { userId: 2 } })
+    const listed = await ids('/community/forum-post/my/list', 1, 2)
+    expect(listed).toContain(2012)
+    expect(asked.data?.[3]).toBe(listed?.length)
+  })
+
   it('shows a viewer whom the member has blacklisted nothing at all', async () => {
     // 周航 has blacklisted 陈默
     for (const path of ['/community/forum-post/my/list', '/community/forum-post/my/like', '/community/activity-post/my/list', '/community/goods-post/my/list', '/community/help-post/my/list', '/community/help-post/my/like']) {

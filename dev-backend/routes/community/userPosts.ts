@@ -4,7 +4,7 @@ import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../lib/auth'
 import type { UserRecord } from '../../db'
 import { ok } from '../../lib/envelope'
-import { num, page, type Params } from '../../lib/params'
+import { page, type Params } from '../../lib/params'
 import { newestFirst, requireId } from '../../lib/input'
 import { requestValues } from '../../lib/requestValues'
 import { hasBlocked } from '../../state/blacklist'
@@ -12,7 +12,7 @@ import { community, shownTo } from '../../state/community'
 import { activityShownTo, activityView } from './activity'
 import { forumAreaIds, forumPostView } from './forum'
 import { listAnswer } from './help'
-import { visibleTo } from './visibility'
+import { viewerAreaOf, visibleTo } from './visibility'
 
 /** `PostTypeCode` */
 const HELP = 1
@@ -26,8 +26,9 @@ interface Visit {
   viewerAreaId: number | undefined
 }
 
+// the counts are asked without an area, and must still hold what the lists show in the viewer's area
 function visitOf(params: Params, viewer: UserRecord): Visit {
-  return { ownerId: requireId(params, 'userId'), viewer, viewerAreaId: num(params, 'residentAreaId') }
+  return { ownerId: requireId(params, 'userId'), viewer, viewerAreaId: viewerAreaOf(params, viewer) }
 }
 
 const hiddenFrom = (visit: Visit) => hasBlocked(visit.ownerId, visit.viewer.id)

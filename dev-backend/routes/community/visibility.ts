@@ -1,5 +1,7 @@
 // Who may see a post in a list, by its scope: 0 its areas only, 1 the author's followers, 2 only
 // the author, 3 everyone.
+import type { UserRecord } from '../../db'
+import { num, type Params } from '../../lib/params'
 import { follows } from './follows'
 
 export interface ScopedPost {
@@ -19,4 +21,9 @@ export function visibleTo(post: ScopedPost, areaIds: number[], viewerId: number 
     default:
       return true
   }
+}
+
+/** The area a viewer sees from: the one the call names, else the viewer's own. */
+export function viewerAreaOf(params: Params, viewer: UserRecord): number | undefined {
+  return num(params, 'residentAreaId') ?? viewer.loginResidentArea ?? undefined
 }
