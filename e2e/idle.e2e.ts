@@ -51,14 +51,19 @@ test('a sold item goes from its author to a neighbour’s I-want chat, off the m
   await expect(author.getByLabel('价格(元)', { exact: true })).toHaveValue('180.45')
   await author.getByLabel('原始价格(元)').fill('599')
 
-  const created = author.waitForRequest((request) => request.url().includes('/community/goods-post/create'))
+  const creates: unknown[] = []
+  author.on('request', (request) => request.url().includes('/community/goods-post/create') && creates.push(request.postDataJSON()))
   await author.getByRole('button', { name: '发布', exact: true }).click()
-  const body = (await created).postDataJSON() as Record<string, unknown>
+  await expect.poll(() => creates.length).toBe(1)
+  const body = creates[0] as Record<string, unknown>
   expect(body).toMatchObject({ title: TITLE, transactionType: 0, price: 180.45, originalPrice: 599, pickupMethod: 0, scope: 3, residentAreaId: 1001 })
   expect(body).not.toHaveProperty('rentMethod')
   expect(body.postFiles).toHaveLength(2)
   await expect(author.getByText('发布成功，审核通过后邻居可见')).toBeVisible()
+  // the saved form waits a moment before it leaves; a second tap then sends nothing
+  await author.getByRole('button', { name: '发布', exact: true }).click()
   await expect(entry(author, TITLE)).toBeVisible()
+  expect(creates).toHaveLength(1)
   expect(await author.evaluate(() => localStorage.getItem('isIdleIndexRefresh'))).toBe('true')
 
   const neighbour = await residentPage(browser, api, baseURL!, 2, '/page_idle/idle/index')
@@ -172,9 +177,11 @@ test('a rent post is published with its period and without an original price', a
   await expect(author.getByLabel('价格(元)', { exact: true })).toHaveValue('0.01')
   await author.getByLabel('价格(元)', { exact: true }).fill('45')
 
-  const created = author.waitForRequest((request) => request.url().includes('/community/goods-post/create'))
+  const creates: unknown[] = []
+  author.on('request', (request) => request.url().includes('/community/goods-post/create') && creates.push(request.postDataJSON()))
   await author.getByRole('button', { name: '发布', exact: true }).click()
-  const body = (await created).postDataJSON() as Record<string, unknown>
+  await expect.poll(() => creates.length).toBe(1)
+  const body = creates[0] as Record<string, unknown>
   expect(body).toMatchObject({ transactionType: 1, price: 45, rentMethod: 1, pickupMethod: 0 })
   expect(body).not.toHaveProperty('originalPrice')
 })
