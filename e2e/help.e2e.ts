@@ -140,3 +140,12 @@ test('the comment counter of a card opens the post with its comment input', asyn
   await expect(page.getByPlaceholder('说点什么吧...')).toBeVisible()
   await expect(page.getByText('参数错误')).toHaveCount(0)
 })
+
+test('a deleted post says so and shows no author', async ({ page, api }) => {
+  const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId: HELPER.id })
+  await seedStorage(page, { token: data.accessToken, userInfo: HELPER, isLaunch: true, selectHouse: AREA, myselectCity: CITY, isShowMask: true })
+  await page.goto('/#/page_help/detail/index?id=9999')
+  await expect(page.getByText('求助帖子已被删除')).toBeVisible()
+  await expect(onScreen(page).getByRole('button', { name: '已结束' })).toBeVisible()
+  await expect(onScreen(page).locator('.help-post-head')).toHaveCount(0)
+})
