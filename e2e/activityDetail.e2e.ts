@@ -44,3 +44,12 @@ test('the author closes the activity, which then reads as ended', async ({ page,
   await expect(page.locator('.activity-detail__stage')).toHaveText('已结束')
   await expect(bottom(page).getByRole('button', { name: '进入活动群' })).toHaveCount(0)
 })
+
+test('the highlights tab tapped on a page opened on the description lists the activity\'s posts', async ({ page, api }) => {
+  await signIn(page, api, NEIGHBOUR)
+  await page.goto('/#/page_activity/activityDetail/index?id=5003')
+  await expect(page.locator('.activity-detail__title')).toHaveText('亲子手工课：做纸灯笼')
+  await page.getByRole('tab', { name: '活动动态' }).click()
+  await expect(page.locator('.activity-trends').getByText('亲子手工课现场')).toBeVisible()
+  await expect(page.locator('.activity-trends').getByText('我们的纸灯笼')).toBeVisible()
+})

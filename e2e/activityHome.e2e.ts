@@ -60,3 +60,18 @@ test('publishing from the activities home asks a neighbour under review to wait 
   await expect(page.locator('.nb-authen', { hasText: '信息审核中' })).toBeVisible()
   await expect(page.locator('[data-route="page_activity/publishActivity/index"]')).toHaveCount(0)
 })
+
+test('a second tab tap within 300 ms is ignored, a later one switches', async ({ page, api }) => {
+  await signInCertified(page, api, NEIGHBOUR, AREA)
+  await page.goto('/#/page_activity/index')
+  await expect(page.locator('.nb-activity-card__title').first()).toBeVisible()
+  await page.evaluate(() => {
+    const tabs = [...document.querySelectorAll<HTMLElement>('.van-tab')]
+    tabs[2].click()
+    tabs[4].click()
+  })
+  await expect(page.locator('.van-tab--active')).toHaveText('进行中')
+  await page.waitForTimeout(400)
+  await page.getByRole('tab', { name: '我参与的' }).click()
+  await expect(page.locator('.van-tab--active')).toHaveText('我参与的')
+})
