@@ -28,6 +28,8 @@ export interface CommentSectionKindValues {
   report: { comment: ReportResourceCode; reply: ReportResourceCode }
   /** icon of the success toasts; failures always show none */
   successIcon?: string
+  /** the toast of a refused delete; without it, the refusal's own text */
+  deleteFailedText?: string
 }
 
 const forumCalls: CommentCalls = {
@@ -70,6 +72,7 @@ export const commentSectionKinds: Record<CommentSectionKind, CommentSectionKindV
     sampleRefusesInput: false,
     report: { comment: ReportResourceCode.ActivityComment, reply: ReportResourceCode.ActivityReply },
     successIcon: 'success',
+    deleteFailedText: '删除失败',
   },
   help: {
     calls: callsOf(undefined, '/community/help-comment', '/community/help-reply'),
@@ -88,5 +91,6 @@ export const commentSectionKinds: Record<CommentSectionKind, CommentSectionKindV
     inputKey: EventKeyCode.GOODS_COMMENT,
     sampleRefusesInput: true,
     report: { comment: ReportResourceCode.IdleComment, reply: ReportResourceCode.IdleReply },
+    deleteFailedText: '删除失败',
   },
 }

@@ -136,3 +136,14 @@ describe.each(kinds)('the $base comment section', ({ section, base, treeKind, ha
     expect(toggle).toHaveBeenCalledTimes(2)
   })
 })
+
+describe.each([kinds[0], kinds[2]])('the $base comment section, refused a delete', ({ section }) => {
+  it('says "删除失败" and leaves the list to the tree', async () => {
+    vi.mocked(request).mockRejectedValue('无权删除')
+    const done = vi.fn()
+    mountSection(section).findComponent(CommentBoxStub).vm.$emit('remove', { index: 0, row: comment, j: null, row_s: null }, done)
+    await flushPromises()
+    expect(toasts).toEqual(['删除失败'])
+    expect(done).not.toHaveBeenCalled()
+  })
+})
