@@ -53,3 +53,17 @@ test('the highlights tab tapped on a page opened on the description lists the ac
   await expect(page.locator('.activity-trends').getByText('亲子手工课现场')).toBeVisible()
   await expect(page.locator('.activity-trends').getByText('我们的纸灯笼')).toBeVisible()
 })
+
+test('a comment written while the detail was covered shows when it shows again', async ({ page, api }) => {
+  await signIn(page, api, NEIGHBOUR)
+  await page.goto('/#/page_activity/activityDetail/index?id=5001')
+  await expect(page.locator('.comment-entry').first()).toBeVisible()
+  await page.locator('.activity-registration__avatars').click()
+  await expect(page.locator('.activity-register__name').first()).toBeVisible()
+
+  const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId: 3 })
+  const written = await api.post('/app-api/community/activity-comment/create', { postId: 5001, content: '我带两把椅子', residentAreaId: 1001, mention: '[]' }, data.accessToken)
+  expect(written.code).toBe(0)
+  await page.goBack()
+  await expect(page.locator('.comment-entry', { hasText: '我带两把椅子' })).toBeVisible()
+})
