@@ -66,7 +66,7 @@ test('a second tab tap within 300 ms is ignored, a later one switches', async ({
   await page.goto('/#/page_activity/index')
   await expect(page.locator('.nb-activity-card__title').first()).toBeVisible()
   await page.evaluate(() => {
-    const tabs = [...document.querySelectorAll<HTMLElement>('.van-tab')]
+    const tabs = Array.from(document.querySelectorAll<HTMLElement>('.van-tab'))
     tabs[2].click()
     tabs[4].click()
   })
