@@ -6,7 +6,7 @@ import type { ActivityPost } from '@/apis/activity'
 const activity = (overrides: Partial<ActivityPost>) =>
   ({ id: 5001, title: '周末音乐会', files: [], creatorInfo: { id: 2, nickname: '周航', avatar: '' }, ...overrides }) as ActivityPost
 
-describe.each([false, true])('the stage label of a card (small: %s)', (small) => {
+describe.each(['normal', 'small'] as const)('the stage label of a %s card', (size) => {
   it.each([
     [{ activityStatus: 0, registrationEnded: false }, '报名中'],
     [{ activityStatus: 0, registrationEnded: true }, undefined],
@@ -14,7 +14,7 @@ describe.each([false, true])('the stage label of a card (small: %s)', (small) =>
     [{ activityStatus: 2, registrationEnded: true }, '已结束'],
     [{ activityStatus: 7 }, '未获取'],
   ])('%o shows %s', (state, label) => {
-    const card = mount(NbActivityCard, { props: { item: activity(state), small } })
+    const card = mount(NbActivityCard, { props: { source: activity(state), size } })
     const stage = card.find('.nb-activity-card__stage')
     expect(stage.exists() ? stage.text() : undefined).toBe(label)
   })

@@ -82,6 +82,7 @@ export const commentSectionKinds: Record<CommentSectionKind, CommentSectionKindV
     inputKey: EventKeyCode.HELP_COMMENT,
     sampleRefusesInput: true,
     report: { comment: ReportResourceCode.HelpComment, reply: ReportResourceCode.HelpReply },
+    deleteFailedText: '删除失败',
   },
   idle: {
     calls: callsOf('idle', '/community/goods-comment', '/community/goods-reply'),

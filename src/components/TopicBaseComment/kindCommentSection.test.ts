@@ -137,7 +137,7 @@ describe.each(kinds)('the $base comment section', ({ section, base, treeKind, ha
   })
 })
 
-describe.each([kinds[0], kinds[2]])('the $base comment section, refused a delete', ({ section }) => {
+describe.each(kinds)('the $base comment section, refused a delete', ({ section }) => {
   it('says "删除失败" and leaves the list to the tree', async () => {
     vi.mocked(request).mockRejectedValue('无权删除')
     const done = vi.fn()
