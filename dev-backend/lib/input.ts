@@ -1,16 +1,106 @@
-// Checks on a call's values and records, and the refusals they give; shared by the community,
-// group-buying, service and payment handlers.
+// The values of a request as the app sends them: a GET carries them in the query, a PUT or DELETE
+// in the query and the body, a POST in the body. Every GET value arrives as text, and a list
+// arrives as key[0], key[1], ... Handlers read them merged, and refuse bad input with code 400 and
+// a message the app can show.
+import type { FastifyRequest } from 'fastify'
 import { BAD_REQUEST, refuse } from './envelope'
-import { bool, num, text, type Params } from './params'
 
-/** The record the call names does not exist. */
-export const NOT_FOUND = 1040009001
-/** The record belongs to someone else; not 403, which would sign the app's user out. */
-export const NOT_PERMITTED = 1040009002
-/** The record's state does not allow the call now (full, ended, already refunded …). */
-export const NOT_ALLOWED_NOW = 1040009003
+export type Params = Record<string, unknown>
 
 export const BAD_INPUT_MESSAGE = '参数错误'
+
+export function requestValues(req: FastifyRequest): Params {
+  const query = isRecord(req.query) ? req.query : {}
+  const body = isRecord(req.body) ? req.body : {}
+  return { ...query, ...body }
+}
+
+function isRecord(value: unknown): value is Params {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export function text(params: Params, key: string): string | undefined {
+  const value = params[key]
+  if (value === undefined || value === null || value === '') return undefined
+  return String(value)
+}
+
+export function num(params: Params, key: string): number | undefined {
+  const value = text(params, key)
+  if (value === undefined) return undefined
+  const parsed = Number(value)
+  return Number.isFinite(parsed) ? parsed : undefined
+}
+
+export function bool(params: Params, key: string): boolean | undefined {
+  const value = params[key]
+  if (value === true || value === 'true' || value === 1 || value === '1') return true
+  if (value === false || value === 'false' || value === 0 || value === '0') return false
+  return undefined
+}
+
+/** A list given as key[0], key[1]… (or as a JSON list in a body, or a single value). */
+export function list(params: Params, key: string): string[] {
+  const direct = params[key]
+  if (Array.isArray(direct)) return direct.map(String)
+  if (direct !== undefined && direct !== null && direct !== '') return [String(direct)]
+  const indexed = Object.keys(params)
+    .map((name) => /^(.+)\[(\d+)\]$/.exec(name))
+    .filter((match): match is RegExpExecArray => match !== null && match[1] === key)
+    .sort((a, b) => Number(a[2]) - Number(b[2]))
+  return indexed.map((match) => String(params[match[0]]))
+}
+
+/**
+ * A list of numbers, sent as key[0], key[1]… in a query, as a JSON list in a body, or as one value.
+ * The web client also repeats a query list under its plain key as JSON text, which reads the same.
+ */
+export function numberList(params: Params, key: string): number[] {
+  return list(params, key)
+    .flatMap((entry) => (entry.startsWith('[') ? parseJsonList(entry) : entry.split(',')))
+    .map(Number)
+    .filter((value) => Number.isFinite(value))
+}
+
+function parseJsonList(entry: string): unknown[] {
+  try {
+    const parsed: unknown = JSON.parse(entry)
+    return Array.isArray(parsed) ? parsed : []
+  } catch {
+    return []
+  }
+}
+
+export function paging(params: Params): { pageNo: number; pageSize: number } {
+  const pageNo = Math.max(1, Math.floor(num(params, 'pageNo') ?? 1))
+  const pageSize = Math.min(1000, Math.max(1, Math.floor(num(params, 'pageSize') ?? 10)))
+  return { pageNo, pageSize }
+}
+
+export function page<T>(items: T[], params: Params): { list: T[]; total: number } {
+  const { pageNo, pageSize } = paging(params)
+  return { list: items.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: items.length }
+}
+
+export function requireText(params: Params, key: string, message: string): string {
+  const value = text(params, key)?.trim()
+  if (!value) refuse(BAD_REQUEST, message)
+  return value
+}
+
+export function requireNumber(params: Params, key: string, message: string): number {
+  const value = num(params, key)
+  if (value === undefined) refuse(BAD_REQUEST, message)
+  return value
+}
+
+/** A number that may be left out; a value that is there must be a finite number. */
+export function optionalNumber(params: Params, key: string): number | undefined {
+  if (text(params, key) === undefined) return undefined
+  const value = num(params, key)
+  if (value === undefined) refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)
+  return value
+}
 
 function isId(value: number | undefined): value is number {
   return value !== undefined && Number.isInteger(value) && value > 0
@@ -34,24 +124,11 @@ export function requireBool(params: Params, key: string): boolean {
   return value
 }
 
-/** A number that may be left out; a value that is there must be a finite number. */
-export function optionalNumber(params: Params, key: string): number | undefined {
-  if (text(params, key) === undefined) return undefined
-  const value = num(params, key)
-  if (value === undefined) refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)
-  return value
-}
+const MOBILE_PATTERN = /^1\d{10}$/
 
-export function found<T>(record: T | undefined, message: string): T {
-  if (record === undefined) refuse(NOT_FOUND, message)
-  return record
-}
-
-export function ownedBy(ownerId: number, userId: number): void {
-  if (ownerId !== userId) refuse(NOT_PERMITTED, '无权操作')
-}
-
-/** Newest first; equal times keep the later id first. */
-export function newestFirst<T extends { id: number }>(items: T[], timeOf: (item: T) => number): T[] {
-  return [...items].sort((a, b) => timeOf(b) - timeOf(a) || b.id - a.id)
+/** The phone number of the request, sent as text or as a number. */
+export function requireMobile(params: Params, key = 'mobile'): string {
+  const mobile = text(params, key)?.trim() ?? ''
+  if (!MOBILE_PATTERN.test(mobile)) refuse(BAD_REQUEST, '手机号格式不正确')
+  return mobile
 }

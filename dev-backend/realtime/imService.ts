@@ -8,9 +8,9 @@ import { setGroupLineDelivery } from './groupSystemLines'
 import type { RealtimeOptions } from './index'
 import { randomBytes } from 'node:crypto'
 import type { WebSocket } from 'ws'
-import { sessionOf } from '../lib/auth'
+import { sessionOf } from '../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../lib/envelope'
-import { num, type Params } from '../lib/params'
+import { num, type Params } from '../lib/input'
 import {
   addMessage,
   audienceOf,
@@ -96,7 +96,7 @@ function boundedText(value: unknown, max: number): string | undefined {
   return typeof value === 'string' && value.length > 0 && value.length <= max ? value : undefined
 }
 
-function requiredText(value: unknown, max: number, content: string): string {
+function requireText(value: unknown, max: number, content: string): string {
   return boundedText(value, max) ?? fail(IM_BAD_REQUEST, content)
 }
 
@@ -109,7 +109,7 @@ function idList(value: unknown, max: number): string[] {
 
 function conversationRef(value: unknown): ConversationRef {
   if (!isRecord(value) || !SCENES.includes(value.scene as ImScene)) fail(IM_BAD_REQUEST, '会话不正确')
-  return { scene: value.scene as ImScene, id: requiredText(value.id, 64, '会话不正确') }
+  return { scene: value.scene as ImScene, id: requireText(value.id, 64, '会话不正确') }
 }
 
 function profileData(value: unknown, fallback: ImUserData): ImUserData {
@@ -206,7 +206,7 @@ export function registerImService(app: FastifyInstance, { testApi }: RealtimeOpt
     const messageId = typeof message.messageId === 'string' ? message.messageId : ''
     if (!MESSAGE_ID_PATTERN.test(messageId)) fail(IM_BAD_REQUEST, '消息编号不正确')
     if (messageExists(messageId)) fail(IM_BAD_REQUEST, '消息编号重复')
-    const type = requiredText(message.type, 64, '消息类型不正确')
+    const type = requireText(message.type, 64, '消息类型不正确')
     if (SYSTEM_KINDS.has(type)) fail(IM_FORBIDDEN, '不能发送该类型的消息')
     const payload = isRecord(message.payload) ? message.payload : fail(IM_BAD_REQUEST, '消息内容不正确')
     if (JSON.stringify(payload).length > MAX_PAYLOAD_LENGTH) fail(IM_BAD_REQUEST, '消息内容过长')

@@ -2,7 +2,7 @@
 // (audio, files, unknown kinds, a group's system lines) into a chat, and makes the next send fail.
 import type { FastifyInstance } from 'fastify'
 import { BAD_REQUEST, ok, refuse } from '../lib/envelope'
-import { num, text, type Params } from '../lib/params'
+import { num, type Params, text } from '../lib/input'
 import { groupById } from '../state/groups'
 import {
   addMessage,

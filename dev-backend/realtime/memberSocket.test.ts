@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
-import { reset } from '../db'
+import { reset } from '../state/db'
 import { startDevBackend, type DevBackend } from '../server'
 
 let backend: DevBackend

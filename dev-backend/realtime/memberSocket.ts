@@ -3,11 +3,10 @@
 import type { FastifyInstance } from 'fastify'
 import type { RealtimeOptions } from './index'
 import type { WebSocket } from 'ws'
-import { sessionOf } from '../lib/auth'
-import { db, type UserRecord } from '../db'
+import { sessionOf } from '../state/sessions'
+import { db, type UserRecord } from '../state/db'
 import { BAD_REQUEST, ok, refuse } from '../lib/envelope'
-import { num, text } from '../lib/params'
-import { requestValues, requiredNumber } from '../lib/requestValues'
+import { num, requestValues, requireNumber, text } from '../lib/input'
 import { MEMBER_STATUSES, restrictMember } from '../state/restrictions'
 
 /** the close code for a connection without a valid sign-in */
@@ -68,7 +67,7 @@ export function registerMemberSocket(app: FastifyInstance, { testApi }: Realtime
 
   /** Body {userId, frame}: the frame's content record, an account status or a typed event. */
   app.post('/__test/member-frame', async (req) => {
-    const user = knownUser(requiredNumber(requestValues(req), 'userId', 'userId is required'))
+    const user = knownUser(requireNumber(requestValues(req), 'userId', 'userId is required'))
     const content = (req.body as { frame?: unknown } | null)?.frame
     if (!isFrameContent(content)) refuse(BAD_REQUEST, 'frame needs a numeric userStatus or a type')
     return ok(sendFrame(user.id, content))
@@ -77,8 +76,8 @@ export function registerMemberSocket(app: FastifyInstance, { testApi }: Realtime
   /** Body {userId, userStatus, eventKeys?, finishForbidDatetime?}: records it and tells the user's app. */
   app.post('/__test/user-status', async (req) => {
     const params = requestValues(req)
-    const user = knownUser(requiredNumber(params, 'userId', 'userId is required'))
-    const userStatus = requiredNumber(params, 'userStatus', 'userStatus is required')
+    const user = knownUser(requireNumber(params, 'userId', 'userId is required'))
+    const userStatus = requireNumber(params, 'userStatus', 'userStatus is required')
     if (!MEMBER_STATUSES.includes(userStatus)) refuse(BAD_REQUEST, `userStatus must be one of ${MEMBER_STATUSES.join(', ')}`)
     const restriction = restrictMember(user, {
       userStatus,

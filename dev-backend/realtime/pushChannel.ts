@@ -3,11 +3,10 @@
 import type { FastifyInstance } from 'fastify'
 import type { RealtimeOptions } from './index'
 import type { WebSocket } from 'ws'
-import { requireUser } from '../lib/auth'
-import { db } from '../db'
+import { requireUser } from '../state/sessions'
+import { db } from '../state/db'
 import { BAD_REQUEST, ok, refuse } from '../lib/envelope'
-import { num, text, type Params } from '../lib/params'
-import { requestValues, requiredNumber } from '../lib/requestValues'
+import { num, type Params, requestValues, requireNumber, text } from '../lib/input'
 import {
   bindAlias,
   boundClientIds,
@@ -98,7 +97,7 @@ export function registerPushChannel(app: FastifyInstance, { testApi }: RealtimeO
   // sign-out after the sign-in expired still unbinds
   app.post('/app-api/push/unbind', async (req) => {
     const params = requestValues(req)
-    unbindAlias(requiredClientId(params), requiredNumber(params, 'alias', '推送别名不能为空'))
+    unbindAlias(requiredClientId(params), requireNumber(params, 'alias', '推送别名不能为空'))
     return ok(true)
   })
 

@@ -1,5 +1,5 @@
 // Members that a member has put on the blacklist.
-import { defineState } from '../db'
+import { defineState } from './db'
 import blacklistSeed from '../fixtures/blacklist.json' with { type: 'json' }
 
 export interface BlacklistEntry {

@@ -1,5 +1,5 @@
 // The residential areas each member has looked at, one entry per area.
-import { defineState, nextId } from '../db'
+import { defineState, nextId } from './db'
 
 export interface BrowsingHistoryEntry {
   historyId: number

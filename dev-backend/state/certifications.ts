@@ -1,5 +1,5 @@
 // Residents' certifications of a flat in a residential area: one per member and area.
-import { db, defineState, nextId } from '../db'
+import { db, defineState, nextId } from './db'
 import certificationsSeed from '../fixtures/certifications.json' with { type: 'json' }
 import { houseOfRoom, houseText } from './houses'
 

@@ -1,6 +1,6 @@
 // Community content: forum posts, idle goods, help requests and activities with their comments;
 // seeded from the fixtures and put back with every reset.
-import { defineState } from '../db'
+import { defineState } from './db'
 import forumSeed from '../fixtures/forum.json' with { type: 'json' }
 import idleSeed from '../fixtures/idle.json' with { type: 'json' }
 import helpSeed from '../fixtures/help.json' with { type: 'json' }

@@ -1,5 +1,5 @@
 // Families: each is an IM group of its own ("family_" and the family's number).
-import { db, defineState, nextId } from '../db'
+import { db, defineState, nextId } from './db'
 import familiesSeed from '../fixtures/families.json' with { type: 'json' }
 import { GroupStatus, GroupType, addGroup, groupById, isGroupAdmin, membershipOf, type ChatGroup } from './groups'
 

@@ -1,6 +1,6 @@
 // The tokens of copied family invitations: each names one family until the backend is reset.
 import { randomBytes } from 'node:crypto'
-import { defineState } from '../db'
+import { defineState } from './db'
 
 const state = defineState(() => ({ familyOfToken: new Map<string, number>() }))
 

@@ -1,6 +1,6 @@
 // How users come into a family: the invitations its members sent, and the applications that its
 // administrator approves. Expiry is decided here, by the time of the invitation or application.
-import { defineState, nextId } from '../db'
+import { defineState, nextId } from './db'
 import applicationsSeed from '../fixtures/familyApplications.json' with { type: 'json' }
 import { fromFixture } from './fixtureTime'
 

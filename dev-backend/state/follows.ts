@@ -1,5 +1,5 @@
 // Who follows whom, and the relation one member sees to another.
-import { db, defineState, nextId } from '../db'
+import { db, defineState, nextId } from './db'
 import followsSeed from '../fixtures/follows.json' with { type: 'json' }
 
 export interface Follow {

@@ -1,6 +1,6 @@
 // Group buying: store categories, stores, coupons, store posts, coming-soon stores and coupon
 // orders; seeded from the fixtures and put back with every reset.
-import { defineState } from '../db'
+import { defineState } from './db'
 import grouponSeed from '../fixtures/groupon.json' with { type: 'json' }
 import { seedThread, type CommentRecord } from './comments'
 import { fromFixture, fromFixtureDate } from './fixtureTime'

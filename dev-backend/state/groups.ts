@@ -1,5 +1,5 @@
 // IM groups as the backend describes them (families, interest circles, …): their members and notice.
-import { db, defineState } from '../db'
+import { db, defineState } from './db'
 import groupsSeed from '../fixtures/groups.json' with { type: 'json' }
 
 /** GroupTypeCode */

@@ -1,5 +1,5 @@
 // The areas a member holds a certification in, or asked for one, each with the review state.
-import { db, type AreaRecord } from '../db'
+import { db, type AreaRecord } from './db'
 import { CertificationStatus, certificationsOf } from './certifications'
 
 export function heldAreasOf(userId: number): AreaRecord[] {

@@ -1,6 +1,6 @@
 // The IM service's memory: every chat's messages, each user's conversations and group
 // subscriptions, the display data users connect with, and the customer-service sessions.
-import { db, defineState } from '../db'
+import { db, defineState } from './db'
 import { without } from '../lib/omit'
 import { groupById, membershipOf } from './groups'
 

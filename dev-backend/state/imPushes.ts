@@ -1,5 +1,5 @@
 // The pushes relayed for private chat messages, kept for the push channel to deliver.
-import { defineState } from '../db'
+import { defineState } from './db'
 
 export interface ImPushRecord {
   /** the sender's id ("formId" is the backend's spelling) */

@@ -3,7 +3,7 @@
 // content. Each interaction has a key; the seed's interactions count as seen, except those that
 // the fixture names as still unread for their member. Opening the likes marks the member's likes
 // seen, the comment page's read call the mentions; a member may delete a mention entry.
-import { defineState } from '../db'
+import { defineState } from './db'
 import unreadSeed from '../fixtures/interactionCounts.json' with { type: 'json' }
 import { community, type CommentKind, type PostFile } from './community'
 import { likedAt, type CommentRecord, type CommentThread, type Likeable, type ReplyRecord } from './comments'

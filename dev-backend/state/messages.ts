@@ -1,6 +1,6 @@
 // Notices addressed to members (system, community interactions, families, orders), with their read
 // state.
-import { db, defineState, nextId } from '../db'
+import { db, defineState, nextId } from './db'
 import messagesSeed from '../fixtures/messages.json' with { type: 'json' }
 
 export interface Notice {

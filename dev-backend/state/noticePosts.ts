@@ -1,5 +1,5 @@
 // The residential areas' announcements, seeded from the fixture and put back with every reset.
-import { defineState } from '../db'
+import { defineState } from './db'
 import noticeSeed from '../fixtures/noticePosts.json' with { type: 'json' }
 import areaManagers from '../fixtures/areaManagers.json' with { type: 'json' }
 import { CertificationStatus, certificationOf } from './certifications'

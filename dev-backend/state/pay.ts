@@ -1,6 +1,6 @@
 // Payment orders of coupon, takeout and service orders; seeded from the fixtures and put back
 // with every reset.
-import { defineState } from '../db'
+import { defineState } from './db'
 import paySeed from '../fixtures/pay.json' with { type: 'json' }
 import { fromFixture } from './fixtureTime'
 

@@ -1,6 +1,6 @@
 // The push service: devices known by their client id (cid), the user each cid is bound to as its
 // alias, and the pushes that wait for a device whose channel is down.
-import { defineState } from '../db'
+import { defineState } from './db'
 
 export type PushPayloadType = 'IM' | 'MSG' | 'ORDER'
 

@@ -1,5 +1,5 @@
 // Reports that members filed, kept per reporter.
-import { defineState, nextId } from '../db'
+import { defineState, nextId } from './db'
 
 export interface ReportFile {
   url: string

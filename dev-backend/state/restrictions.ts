@@ -1,5 +1,5 @@
 // The actions barred for a member by the account's status, and for a visitor who is not signed in.
-import { defineState, type UserRecord } from '../db'
+import { defineState, type UserRecord } from './db'
 import restrictionsSeed from '../fixtures/restrictions.json' with { type: 'json' }
 
 /** The account restriction as the app stores it ("userAuthOperate"). */

@@ -1,6 +1,6 @@
 // Home services: service types with their items, the servicers and the users' service orders;
 // seeded from the fixtures and put back with every reset.
-import { defineState } from '../db'
+import { defineState } from './db'
 import serviceSeed from '../fixtures/service.json' with { type: 'json' }
 import { fromFixture } from './fixtureTime'
 

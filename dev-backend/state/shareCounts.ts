@@ -1,5 +1,5 @@
 // How often each shared item went out to a chat, for the kinds whose records keep no count of their own.
-import { defineState } from '../db'
+import { defineState } from './db'
 
 const state = defineState(() => ({ counts: new Map<string, number>() }))
 

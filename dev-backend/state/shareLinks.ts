@@ -1,7 +1,7 @@
 // Share tokens of group-buying goods and services: each names the shared item and the page that
 // a pasted share text opens.
 import { randomBytes } from 'node:crypto'
-import { defineState, nextId } from '../db'
+import { defineState, nextId } from './db'
 
 /** 1 group-buying goods (a coupon), 2 a service item */
 export type ShareLinkType = 1 | 2

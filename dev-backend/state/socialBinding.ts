@@ -1,5 +1,5 @@
 // WeChat identities bound to members, and the phone numbers proved by an SMS code for a binding.
-import { defineState } from '../db'
+import { defineState } from './db'
 import socialUsersSeed from '../fixtures/socialUsers.json' with { type: 'json' }
 
 export interface SocialUser {

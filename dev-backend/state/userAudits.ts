@@ -1,5 +1,5 @@
 // Changes of avatar, nickname or introduction that members asked for; each waits for review.
-import { defineState, nextId } from '../db'
+import { defineState, nextId } from './db'
 
 export interface UserInfoAudit {
   id: number

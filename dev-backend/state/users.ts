@@ -1,5 +1,5 @@
 // Members: finding one by phone number, registering a new one, and the record shapes the app gets.
-import { db, nextId, type UserRecord } from '../db'
+import { db, nextId, type UserRecord } from './db'
 
 export function findUserByMobile(mobile: string): UserRecord | undefined {
   for (const user of db.users.values()) if (user.mobile === mobile) return user

@@ -1,6 +1,6 @@
 // Test calls of the area module: the reviewer's verdict on a certification, and closing or opening an area.
 import type { FastifyInstance } from 'fastify'
-import { db } from '../db'
+import { db } from '../state/db'
 import { BAD_REQUEST, ok, refuse } from '../lib/envelope'
 import { certificationsOf } from '../state/certifications'
 import { ReviewOutcome, reviewCertification } from '../state/certificationReview'

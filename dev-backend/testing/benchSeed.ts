@@ -1,12 +1,11 @@
 // Test API: fills an area's forum with many posts, so that the home feed can be measured with a
 // long list. The posts go with the next reset.
 import type { FastifyInstance } from 'fastify'
-import { db, nextId } from '../db'
+import { db, nextId } from '../state/db'
 import { BAD_REQUEST, ok, refuse } from '../lib/envelope'
-import { num } from '../lib/params'
+import { num, requestValues } from '../lib/input'
 import { community, type ForumPostRecord } from '../state/community'
-import { ipLocationOf } from '../lib/directory'
-import { requestValues } from '../lib/requestValues'
+import { ipLocationOf } from '../state/directory'
 
 const MOST_POSTS = 5000
 const MINUTE_MS = 60_000

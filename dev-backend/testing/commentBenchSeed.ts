@@ -1,11 +1,10 @@
 // Test API: gives a forum post many comments, each with a few replies, so that its detail page can
 // be measured with a long comment list. The comments go with the next reset.
 import type { FastifyInstance } from 'fastify'
-import { db, nextId } from '../db'
+import { db, nextId } from '../state/db'
 import { BAD_REQUEST, ok, refuse } from '../lib/envelope'
-import { num } from '../lib/params'
-import { ipLocationOf } from '../lib/directory'
-import { requestValues } from '../lib/requestValues'
+import { num, requestValues } from '../lib/input'
+import { ipLocationOf } from '../state/directory'
 import { community } from '../state/community'
 
 const MOST_COMMENTS = 2000

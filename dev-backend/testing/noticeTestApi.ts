@@ -1,7 +1,7 @@
 // Test calls of the announcements and notices: the reviewer's verdict on an announcement, and a
 // notice sent to a member.
 import type { FastifyInstance } from 'fastify'
-import { db } from '../db'
+import { db } from '../state/db'
 import { BAD_REQUEST, ok, refuse } from '../lib/envelope'
 import { noticePosts } from '../state/noticePosts'
 import { addNotice } from '../state/messages'

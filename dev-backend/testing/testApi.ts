@@ -1,7 +1,7 @@
 // The test API: exists only in dev-backend, never in the app.
 import type { FastifyInstance } from 'fastify'
-import { db, reset } from '../db'
-import { issueSession } from '../lib/auth'
+import { db, reset } from '../state/db'
+import { issueSession } from '../state/sessions'
 import { ok, refuse, BAD_REQUEST } from '../lib/envelope'
 import { registerBenchSeed } from './benchSeed'
 import { registerCommentBenchSeed } from './commentBenchSeed'

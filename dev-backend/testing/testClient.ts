@@ -2,7 +2,7 @@
 // envelope. Every call carries `equipment`, which the handlers ignore.
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { reset } from '../db'
+import { reset } from '../state/db'
 import type { ApiResponse } from '../lib/envelope'
 import { buildDevBackend } from '../server'
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildDevBackend } from '../../server'
-import { db } from '../../db'
+import { db } from '../../state/db'
 import { testClient, useRouteTestBackend } from '../../testing/testClient'
 import type { LoginInfo } from './login'
 

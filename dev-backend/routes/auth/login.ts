@@ -1,11 +1,10 @@
 // Sign-in: SMS codes, SMS sign-in, sign-out, and the WeChat sign-in with its phone binding.
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../../lib/routeModule'
-import { bearerToken, issueSession, optionalUser, requireUser, revokeSession } from '../../lib/auth'
-import { db, type UserRecord } from '../../db'
+import { bearerToken, issueSession, optionalUser, requireUser, revokeSession } from '../../state/sessions'
+import { db, type UserRecord } from '../../state/db'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { num, text, type Params } from '../../lib/params'
-import { requestValues, requiredMobile } from '../../lib/requestValues'
+import { num, type Params, requestValues, requireMobile, text } from '../../lib/input'
 import { findUserByMobile, ownRecord, registerUser } from '../../state/users'
 import {
   bindSocialUser,
@@ -81,7 +80,7 @@ function checkSocialLogin(params: Params): number {
   const openid = wechatIdentity(params)
   if (socialUserOf(openid)) return SOCIAL_BOUND
   if (text(params, 'mobile') === undefined) return SOCIAL_MUST_BIND
-  const owner = findUserByMobile(requiredMobile(params))
+  const owner = findUserByMobile(requireMobile(params))
   if (!owner) return SOCIAL_NEW_MOBILE
   return socialUserOfMember(owner.id) ? SOCIAL_BOUND : SOCIAL_MUST_BIND
 }
@@ -89,7 +88,7 @@ function checkSocialLogin(params: Params): number {
 export const loginRoutes: RouteModule = (api, context) => {
   api.post('/member/auth/send-sms-code', async (req) => {
     const params = requestValues(req)
-    const mobile = requiredMobile(params)
+    const mobile = requireMobile(params)
     const scene = num(params, 'scene')
     if (scene === undefined || !SMS_SCENES.has(scene)) refuse(BAD_REQUEST, '验证码场景不正确')
     db.smsRequests.push({ mobile, scene, time: Date.now() })
@@ -98,7 +97,7 @@ export const loginRoutes: RouteModule = (api, context) => {
 
   api.post('/member/auth/validate-sms-code', async (req) => {
     const params = requestValues(req)
-    const mobile = requiredMobile(params)
+    const mobile = requireMobile(params)
     checkSmsCode(params, context.smsCode)
     recordMobileProof(mobile)
     return ok(true)
@@ -106,7 +105,7 @@ export const loginRoutes: RouteModule = (api, context) => {
 
   api.post('/member/auth/sms-login', async (req) => {
     const params = requestValues(req)
-    const mobile = requiredMobile(params)
+    const mobile = requireMobile(params)
     checkSmsCode(params, context.smsCode)
     const user = findUserByMobile(mobile) ?? registerUser(mobile)
     return ok(loginInfo(user))
@@ -132,7 +131,7 @@ export const loginRoutes: RouteModule = (api, context) => {
       if (!user) refuse(BAD_REQUEST, '用户不存在')
       return ok(loginInfo(user, openid))
     }
-    const mobile = requiredMobile(params)
+    const mobile = requireMobile(params)
     if (socialUserOf(openid)) refuse(BAD_REQUEST, '该微信已绑定其他账号')
     const user = findUserByMobile(mobile)
     if (user && socialUserOfMember(user.id)) refuse(BAD_REQUEST, '该手机号已绑定其他微信')

@@ -1,16 +1,15 @@
 // Neighbourhood activities: lists, detail, registration and participants. The stage and whether
 // registration is open follow from the activity's times.
 import type { RouteModule } from '../../lib/routeModule'
-import { optionalUser, requireUser } from '../../lib/auth'
-import type { UserRecord } from '../../db'
-import { db } from '../../db'
+import { optionalUser, requireUser } from '../../state/sessions'
+import type { UserRecord } from '../../state/db'
+import { db } from '../../state/db'
 import { ok, refuse } from '../../lib/envelope'
-import { num, page, text, type Params } from '../../lib/params'
+import { num, page, type Params, requestValues, requireBool, requireId, text } from '../../lib/input'
+import { found, newestFirst, NOT_ALLOWED_NOW, NOT_PERMITTED, ownedBy } from '../../lib/records'
 import { community, ForumAuditStatus, type ActivityRecord } from '../../state/community'
 import { countOf } from '../../state/comments'
-import { areaName, creatorInfo, inPlace } from '../../lib/directory'
-import { found, newestFirst, NOT_ALLOWED_NOW, NOT_PERMITTED, ownedBy, requireBool, requireId } from '../../lib/input'
-import { requestValues } from '../../lib/requestValues'
+import { areaName, creatorInfo, inPlace } from '../../state/directory'
 import { syncActivityGroup } from '../../state/activityGroups'
 import { addNotice } from '../../state/messages'
 

@@ -1,11 +1,10 @@
 // Publishing an activity: the create body is checked as the form checks it, and the activity waits
 // for the review before anyone but its author sees it.
 import type { RouteModule } from '../../lib/routeModule'
-import { requireUser } from '../../lib/auth'
-import { nextId } from '../../db'
+import { requireUser } from '../../state/sessions'
+import { nextId } from '../../state/db'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { num, text, type Params } from '../../lib/params'
-import { requestValues, requiredNumber, requiredText } from '../../lib/requestValues'
+import { num, type Params, requestValues, requireNumber, requireText, text } from '../../lib/input'
 import { community, ForumAuditStatus, type ActivityRecord, type PostFile } from '../../state/community'
 import { readAreaIds, readScope } from './postFields'
 import { syncActivityGroup } from '../../state/activityGroups'
@@ -32,9 +31,9 @@ function readActivityFiles(params: Params): PostFile[] {
 }
 
 function readTimes(params: Params, now: number) {
-  const startTime = requiredNumber(params, 'startTime', '请选择活动开始时间！')
-  const endTime = requiredNumber(params, 'endTime', '请选择活动结束时间！')
-  const registrationDeadline = requiredNumber(params, 'registrationDeadline', '请选择报名结束时间！')
+  const startTime = requireNumber(params, 'startTime', '请选择活动开始时间！')
+  const endTime = requireNumber(params, 'endTime', '请选择活动结束时间！')
+  const registrationDeadline = requireNumber(params, 'registrationDeadline', '请选择报名结束时间！')
   if (startTime < now) refuse(BAD_REQUEST, '活动开始时间必须大于当前时间')
   if (endTime < startTime) refuse(BAD_REQUEST, '活动结束时间必须大于开始时间')
   if (registrationDeadline < now) refuse(BAD_REQUEST, '报名结束时间必须大于当前时间')
@@ -61,14 +60,14 @@ function newActivity(params: Params, creator: number, now: number): ActivityReco
   const [residentAreaId] = readAreaIds(params)
   return {
     id,
-    title: requiredText(params, 'title', '请填写活动标题'),
-    content: requiredText(params, 'content', '请输入活动详情介绍'),
+    title: requireText(params, 'title', '请填写活动标题'),
+    content: requireText(params, 'content', '请输入活动详情介绍'),
     files: readActivityFiles(params),
     ...readTimes(params, now),
     maxPeople: readLimit(params),
     cost: readCost(params),
     remindEnable: params.remindEnable !== false && params.remindEnable !== 'false',
-    address: requiredText(params, 'address', '请选择活动地址'),
+    address: requireText(params, 'address', '请选择活动地址'),
     addressDetail: text(params, 'addressDetail') ?? '',
     addressLat: num(params, 'addressLat') ?? 0,
     addressLon: num(params, 'addressLon') ?? 0,

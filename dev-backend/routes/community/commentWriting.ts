@@ -1,11 +1,10 @@
 // Writing a comment or a reply into a thread, for every kind of post that takes them.
-import { nextId } from '../../db'
+import { nextId } from '../../state/db'
 import { refuse } from '../../lib/envelope'
-import { num, type Params } from '../../lib/params'
+import { num, optionalId, type Params, requireId, requireText } from '../../lib/input'
+import { found, NOT_FOUND } from '../../lib/records'
 import type { CommentRecord, CommentThread, ReplyRecord } from '../../state/comments'
-import { ipLocationOf } from '../../lib/directory'
-import { found, NOT_FOUND, optionalId, requireId } from '../../lib/input'
-import { requiredText } from '../../lib/requestValues'
+import { ipLocationOf } from '../../state/directory'
 import { readMention } from './postFields'
 
 export const MISSING_POST = '帖子不存在'
@@ -17,7 +16,7 @@ export type PostArea = (postId: number) => number | undefined
 
 function entryFields(params: Params, userId: number, postArea: PostArea, emptyMessage: string) {
   const postId = requireId(params, 'postId')
-  const content = requiredText(params, 'content', emptyMessage)
+  const content = requireText(params, 'content', emptyMessage)
   const area = found(postArea(postId), MISSING_POST)
   const residentAreaId = num(params, 'residentAreaId') ?? area
   return {

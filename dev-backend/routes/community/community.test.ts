@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { NOT_ALLOWED_NOW, NOT_FOUND, NOT_PERMITTED } from '../../lib/input'
+import { NOT_ALLOWED_NOW, NOT_FOUND, NOT_PERMITTED } from '../../lib/records'
 import { community } from '../../state/community'
 import { useRouteTestBackend, type CallOptions } from '../../testing/testClient'
 

@@ -4,8 +4,8 @@ import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
 import { community } from '../../state/community'
 import { countOf } from '../../state/comments'
 import { groupon } from '../../state/groupon'
-import { BAD_INPUT_MESSAGE, found, requireId } from '../../lib/input'
-import { requestValues } from '../../lib/requestValues'
+import { BAD_INPUT_MESSAGE, requestValues, requireId } from '../../lib/input'
+import { found } from '../../lib/records'
 
 interface PostCounts {
   viewCount: number

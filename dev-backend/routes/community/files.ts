@@ -1,7 +1,7 @@
 // The files of a post as the app sends them ({fileUrl, fileType}); the backend adds the sizes and
 // a video's preview picture.
 import { BAD_REQUEST, refuse } from '../../lib/envelope'
-import type { Params } from '../../lib/params'
+import type { Params } from '../../lib/input'
 import type { PostFile } from '../../state/community'
 
 const MAX_IMAGES = 9

@@ -1,16 +1,15 @@
 // Forum posts' lists, topics and the followed users' feed, and the fields a post is written with.
 import type { RouteModule } from '../../lib/routeModule'
 import forumSeed from '../../fixtures/forum.json' with { type: 'json' }
-import { optionalUser, requireUser } from '../../lib/auth'
+import { optionalUser, requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import type { UserRecord } from '../../db'
-import { nextId } from '../../db'
-import { bool, num, page, text, type Params } from '../../lib/params'
+import type { UserRecord } from '../../state/db'
+import { nextId } from '../../state/db'
+import { bool, num, optionalId, page, type Params, requestValues, requireId, requireText, text } from '../../lib/input'
+import { found, newestFirst } from '../../lib/records'
 import { community, ForumAuditStatus, shownTo, type ForumPostRecord, type ForumTopic } from '../../state/community'
 import { countOf } from '../../state/comments'
-import { areaName, creatorInfo, inPlace, ipLocationOf, type Place } from '../../lib/directory'
-import { found, newestFirst, optionalId, requireId } from '../../lib/input'
-import { requestValues, requiredText } from '../../lib/requestValues'
+import { areaName, creatorInfo, inPlace, ipLocationOf, type Place } from '../../state/directory'
 import { readPostFiles } from './files'
 import { follows } from './follows'
 import { readAreaIds, readMention, readScope } from './postFields'
@@ -87,7 +86,7 @@ export function readForumPost(params: Params, known?: ForumPostRecord) {
   const activityId = optionalId(params, 'activityId') ?? null
   if (activityId !== null) found(community.activities.get(activityId), '活动不存在')
   return {
-    title: requiredText(params, 'title', '请输入标题'),
+    title: requireText(params, 'title', '请输入标题'),
     content: text(params, 'content') ?? '',
     contentType: files.some((file) => file.fileType === 2) ? 2 : 1,
     files,

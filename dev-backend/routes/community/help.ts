@@ -1,18 +1,29 @@
 // Help requests, free and paid: the fields they are written with, the lists, the neighbours who
 // offered help, the author's completion with thanks and each resident's statistics.
 import type { RouteModule } from '../../lib/routeModule'
-import { optionalUser, requireUser } from '../../lib/auth'
-import { requireUnrestrictedUser } from '../../lib/restrictionGuard'
-import type { UserRecord } from '../../db'
-import { nextId } from '../../db'
+import { optionalUser, requireUser } from '../../state/sessions'
+import { requireUnrestrictedUser } from '../../state/restrictionGuard'
+import type { UserRecord } from '../../state/db'
+import { nextId } from '../../state/db'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { bool, list, num, page, text, type Params } from '../../lib/params'
+import {
+  BAD_INPUT_MESSAGE,
+  bool,
+  list,
+  num,
+  optionalNumber,
+  page,
+  type Params,
+  requestValues,
+  requireId,
+  requireText,
+  text,
+} from '../../lib/input'
+import { found, newestFirst, NOT_ALLOWED_NOW, NOT_PERMITTED, ownedBy } from '../../lib/records'
 import { hasBlocked } from '../../state/blacklist'
 import { community, type HelpPostRecord } from '../../state/community'
 import { countOf } from '../../state/comments'
-import { areaName, creatorInfo, inPlace } from '../../lib/directory'
-import { BAD_INPUT_MESSAGE, found, newestFirst, NOT_ALLOWED_NOW, NOT_PERMITTED, optionalNumber, ownedBy, requireId } from '../../lib/input'
-import { requestValues, requiredText } from '../../lib/requestValues'
+import { areaName, creatorInfo, inPlace } from '../../state/directory'
 import { addNotice } from '../../state/messages'
 import { readPostFiles } from './files'
 import { follows } from './follows'
@@ -53,8 +64,8 @@ export function readHelpPost(params: Params, known?: HelpPostRecord) {
   const endTime = optionalNumber(params, 'endTime') ?? null
   if (paid && endTime !== null && endTime < Date.now()) refuse(BAD_REQUEST, '结束时间不能小于当前时间')
   return {
-    title: requiredText(params, 'title', '请输入求助标题'),
-    content: requiredText(params, 'content', '请输入求助描述'),
+    title: requireText(params, 'title', '请输入求助标题'),
+    content: requireText(params, 'content', '请输入求助描述'),
     files: readPostFiles(params, known?.files),
     scope: readScope(params),
     residentAreaId: readAreaIds(params)[0],

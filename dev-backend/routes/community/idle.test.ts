@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { NOT_PERMITTED } from '../../lib/input'
+import { NOT_PERMITTED } from '../../lib/records'
 import { useRouteTestBackend } from '../../testing/testClient'
 import { COLLECT_OWN_GOODS } from './idle'
 

@@ -1,16 +1,27 @@
 // Idle goods: publishing and editing (new posts wait for the review), the market's list, the
 // owner's own lists and counters, collecting, and taking down and relisting by the owner.
 import type { RouteModule } from '../../lib/routeModule'
-import { optionalUser, requireUser } from '../../lib/auth'
-import { nextId, type UserRecord } from '../../db'
+import { optionalUser, requireUser } from '../../state/sessions'
+import { nextId, type UserRecord } from '../../state/db'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { bool, num, page, text, type Params } from '../../lib/params'
-import { requireUnrestrictedUser } from '../../lib/restrictionGuard'
+import {
+  BAD_INPUT_MESSAGE,
+  bool,
+  num,
+  optionalNumber,
+  page,
+  type Params,
+  requestValues,
+  requireBool,
+  requireId,
+  requireText,
+  text,
+} from '../../lib/input'
+import { found, newestFirst, ownedBy } from '../../lib/records'
+import { requireUnrestrictedUser } from '../../state/restrictionGuard'
 import { community, ForumAuditStatus, shownTo, type IdlePostRecord } from '../../state/community'
 import { countOf, setLike } from '../../state/comments'
-import { areaName, creatorInfo, inPlace } from '../../lib/directory'
-import { BAD_INPUT_MESSAGE, found, newestFirst, optionalNumber, ownedBy, requireBool, requireId } from '../../lib/input'
-import { requestValues, requiredText } from '../../lib/requestValues'
+import { areaName, creatorInfo, inPlace } from '../../state/directory'
 import { readPostFiles } from './files'
 import { readAreaIds, readScope } from './postFields'
 import { viewerAreaOf, visibleTo } from './visibility'
@@ -56,8 +67,8 @@ function readIdlePost(params: Params, known?: IdlePostRecord) {
   if (files.length === 0) refuse(BAD_REQUEST, '请上传宝贝图片')
   const priced = transactionType !== Transaction.Want
   return {
-    title: requiredText(params, 'title', '请填写宝贝名称'),
-    content: requiredText(params, 'content', '请填写宝贝描述'),
+    title: requireText(params, 'title', '请填写宝贝名称'),
+    content: requireText(params, 'content', '请填写宝贝描述'),
     files,
     transactionType,
     price: priced ? readPrice(params) : null,

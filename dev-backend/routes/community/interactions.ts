@@ -1,11 +1,10 @@
 // The message centre's lists of what others did to the member's content: the likes received, and
 // the mentions and answers, which the member may delete one by one.
 import type { RouteModule } from '../../lib/routeModule'
-import { requireUser } from '../../lib/auth'
+import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { areaName, creatorInfo } from '../../lib/directory'
-import { page, paging } from '../../lib/params'
-import { requestValues, requiredNumber } from '../../lib/requestValues'
+import { areaName, creatorInfo } from '../../state/directory'
+import { page, paging, requestValues, requireNumber } from '../../lib/input'
 import {
   deleteMention,
   likesOf,
@@ -74,7 +73,7 @@ export const interactionRoutes: RouteModule = (api) => {
 
   api.delete('/community/mention-message/delete', async (req) => {
     const user = requireUser(req)
-    const id = requiredNumber(requestValues(req), 'id', '消息编号不能为空')
+    const id = requireNumber(requestValues(req), 'id', '消息编号不能为空')
     if (!deleteMention(user.id, id)) refuse(BAD_REQUEST, '消息不存在')
     return ok(true)
   })

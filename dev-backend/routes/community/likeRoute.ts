@@ -2,10 +2,10 @@
 // liking twice counts once.
 import type { FastifyInstance } from 'fastify'
 import { ok } from '../../lib/envelope'
-import { requireUnrestrictedUser, type RestrictedAction } from '../../lib/restrictionGuard'
+import { requireUnrestrictedUser, type RestrictedAction } from '../../state/restrictionGuard'
 import { setLike, type Likeable } from '../../state/comments'
-import { found, requireBool, requireId } from '../../lib/input'
-import { requestValues } from '../../lib/requestValues'
+import { requestValues, requireBool, requireId } from '../../lib/input'
+import { found } from '../../lib/records'
 
 export function registerLikeRoute(
   api: FastifyInstance,

@@ -1,14 +1,13 @@
 // The announcements of a residential area: what residents read, their own unreviewed ones, and
 // publishing, which only the users the backend permits may do.
 import type { RouteModule } from '../../lib/routeModule'
-import { optionalUser, requireUser } from '../../lib/auth'
+import { optionalUser, requireUser } from '../../state/sessions'
 import { BAD_REQUEST, FORBIDDEN, ok, refuse } from '../../lib/envelope'
-import { page, text, type Params } from '../../lib/params'
+import { page, type Params, requestValues, requireNumber, requireText, text } from '../../lib/input'
+import { newestFirst } from '../../lib/records'
 import { mayPublishNotice, noticePosts, type NoticePostFile, type NoticePostRecord } from '../../state/noticePosts'
-import { areaName, creatorInfo } from '../../lib/directory'
-import { newestFirst } from '../../lib/input'
-import { requestValues, requiredNumber, requiredText } from '../../lib/requestValues'
-import { nextId } from '../../db'
+import { areaName, creatorInfo } from '../../state/directory'
+import { nextId } from '../../state/db'
 
 const TITLE_LIMIT = 50
 const CONTENT_LIMIT = 2000
@@ -34,12 +33,12 @@ function postFiles(params: Params): NoticePostFile[] {
 }
 
 function noticeInput(params: Params) {
-  const title = requiredText(params, 'title', '请填写公告标题')
+  const title = requireText(params, 'title', '请填写公告标题')
   if ([...title].length > TITLE_LIMIT) refuse(BAD_REQUEST, '标题最多输入50个字')
-  const content = requiredText(params, 'content', '请填写公告详情')
+  const content = requireText(params, 'content', '请填写公告详情')
   if ([...content].length > CONTENT_LIMIT) refuse(BAD_REQUEST, '内容最多输入2000个字')
-  const beginTime = requiredNumber(params, 'beginTime', '请选择开始时间')
-  const endTime = requiredNumber(params, 'endTime', '请选择结束时间')
+  const beginTime = requireNumber(params, 'beginTime', '请选择开始时间')
+  const endTime = requireNumber(params, 'endTime', '请选择结束时间')
   if (endTime < beginTime) refuse(BAD_REQUEST, '结束时间必须大于开始时间')
   const scope = Number(text(params, 'scope') ?? 0)
   if (!SCOPES.has(scope)) refuse(BAD_REQUEST, '展示范围不正确')
@@ -56,7 +55,7 @@ function ownNotice(id: number, userId: number): NoticePostRecord {
 export const noticePostRoutes: RouteModule = (api) => {
   api.get('/community/notice-post/page', async (req) => {
     const params = requestValues(req)
-    const residentAreaId = requiredNumber(params, 'residentAreaId', '小区编号不能为空')
+    const residentAreaId = requireNumber(params, 'residentAreaId', '小区编号不能为空')
     const viewerId = optionalUser(req)?.id
     const shown = [...noticePosts.byId.values()].filter(
       (notice) => notice.residentAreaId === residentAreaId && visibleTo(notice, viewerId),
@@ -67,14 +66,14 @@ export const noticePostRoutes: RouteModule = (api) => {
 
   /** A record without `id` for an announcement that is gone or not open to the viewer. */
   api.get('/community/notice-post/get', async (req) => {
-    const notice = noticePosts.byId.get(requiredNumber(requestValues(req), 'id', '公告编号不能为空'))
+    const notice = noticePosts.byId.get(requireNumber(requestValues(req), 'id', '公告编号不能为空'))
     return ok(notice && visibleTo(notice, optionalUser(req)?.id) ? noticeView(notice) : {})
   })
 
   api.post('/community/notice-post/create', async (req) => {
     const user = requireUser(req)
     const params = requestValues(req)
-    const residentAreaId = requiredNumber(params, 'residentAreaId', '小区编号不能为空')
+    const residentAreaId = requireNumber(params, 'residentAreaId', '小区编号不能为空')
     if (!mayPublishNotice(user.id, residentAreaId)) refuse(FORBIDDEN, '您没有发布公告的权限')
     const notice: NoticePostRecord = {
       ...noticeInput(params),
@@ -92,7 +91,7 @@ export const noticePostRoutes: RouteModule = (api) => {
   api.put('/community/notice-post/update', async (req) => {
     const user = requireUser(req)
     const params = requestValues(req)
-    const notice = ownNotice(requiredNumber(params, 'id', '公告编号不能为空'), user.id)
+    const notice = ownNotice(requireNumber(params, 'id', '公告编号不能为空'), user.id)
     if (!mayPublishNotice(user.id, notice.residentAreaId)) refuse(FORBIDDEN, '您没有发布公告的权限')
     // an edited announcement goes through the review again
     Object.assign(notice, noticeInput(params), { pass: false })
@@ -101,7 +100,7 @@ export const noticePostRoutes: RouteModule = (api) => {
 
   api.delete('/community/notice-post/delete', async (req) => {
     const user = requireUser(req)
-    const notice = ownNotice(requiredNumber(requestValues(req), 'id', '公告编号不能为空'), user.id)
+    const notice = ownNotice(requireNumber(requestValues(req), 'id', '公告编号不能为空'), user.id)
     noticePosts.byId.delete(notice.id)
     return ok(true)
   })

@@ -1,8 +1,7 @@
 // Fields that every kind of community post is published with.
 import { BAD_REQUEST, refuse } from '../../lib/envelope'
-import { num, text, type Params } from '../../lib/params'
-import { areaOf } from '../../lib/directory'
-import { BAD_INPUT_MESSAGE } from '../../lib/input'
+import { BAD_INPUT_MESSAGE, num, type Params, text } from '../../lib/input'
+import { areaOf } from '../../state/directory'
 
 const SCOPES = [0, 1, 2, 3]
 const WHOLE_PLATFORM = 3

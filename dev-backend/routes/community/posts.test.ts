@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { NOT_FOUND, NOT_PERMITTED } from '../../lib/input'
+import { NOT_FOUND, NOT_PERMITTED } from '../../lib/records'
 import { community } from '../../state/community'
 import { useRouteTestBackend } from '../../testing/testClient'
 

@@ -1,13 +1,12 @@
 // The calls that forum posts, idle goods and help requests answer alike (detail, create, update,
 // delete, like), one row of the table per kind; each kind's lists stay in its own module.
 import { combineRoutes, type RouteModule } from '../../lib/routeModule'
-import { optionalUser, requireUser } from '../../lib/auth'
-import { requireUnrestrictedUser, type RestrictedAction } from '../../lib/restrictionGuard'
-import type { UserRecord } from '../../db'
+import { optionalUser, requireUser } from '../../state/sessions'
+import { requireUnrestrictedUser, type RestrictedAction } from '../../state/restrictionGuard'
+import type { UserRecord } from '../../state/db'
 import { ok } from '../../lib/envelope'
-import type { Params } from '../../lib/params'
-import { found, ownedBy, requireId } from '../../lib/input'
-import { requestValues } from '../../lib/requestValues'
+import { type Params, requestValues, requireId } from '../../lib/input'
+import { found, ownedBy } from '../../lib/records'
 import { community, type ForumPostRecord, type HelpPostRecord, type IdlePostRecord } from '../../state/community'
 import { dropPostThread, type CommentThread, type Likeable } from '../../state/comments'
 import { editedForumPost, forumPostView, MISSING_POST, newForumPost } from './forum'

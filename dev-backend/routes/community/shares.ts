@@ -1,10 +1,10 @@
 // Share counters: one more for each chat a card went to, and the number of a user's posts that a
 // personal card shows.
 import type { RouteModule } from '../../lib/routeModule'
-import { requireUser } from '../../lib/auth'
+import { requireUser } from '../../state/sessions'
 import { ok } from '../../lib/envelope'
-import { found, requireId } from '../../lib/input'
-import { requestValues } from '../../lib/requestValues'
+import { requestValues, requireId } from '../../lib/input'
+import { found } from '../../lib/records'
 import { community } from '../../state/community'
 import { groupon } from '../../state/groupon'
 import { noticePosts } from '../../state/noticePosts'

@@ -1,12 +1,11 @@
 // What one member published and liked, as another member's visit to their home page lists and
 // counts it: only what that viewer may see, and nothing for a viewer the member has blacklisted.
 import type { RouteModule } from '../../lib/routeModule'
-import { requireUser } from '../../lib/auth'
-import type { UserRecord } from '../../db'
+import { requireUser } from '../../state/sessions'
+import type { UserRecord } from '../../state/db'
 import { ok } from '../../lib/envelope'
-import { page, type Params } from '../../lib/params'
-import { newestFirst, requireId } from '../../lib/input'
-import { requestValues } from '../../lib/requestValues'
+import { page, type Params, requestValues, requireId } from '../../lib/input'
+import { newestFirst } from '../../lib/records'
 import { hasBlocked } from '../../state/blacklist'
 import { community, shownTo } from '../../state/community'
 import { activityShownTo, activityView } from './activity'

@@ -3,17 +3,15 @@
 // only the area's certified residents may touch.
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../../lib/routeModule'
-import { optionalUser } from '../../lib/auth'
-import type { UserRecord } from '../../db'
+import { optionalUser } from '../../state/sessions'
+import type { UserRecord } from '../../state/db'
 import { ApiRefusal, BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import type { Params } from '../../lib/params'
-import { ACCOUNT_RESTRICTED, requireUnrestrictedUser, type RestrictedAction } from '../../lib/restrictionGuard'
+import { BAD_INPUT_MESSAGE, type Params, requestValues, requireId, requireNumber } from '../../lib/input'
+import { ACCOUNT_RESTRICTED, requireUnrestrictedUser, type RestrictedAction } from '../../state/restrictionGuard'
 import { CertificationStatus, certificationOf } from '../../state/certifications'
 import { community } from '../../state/community'
 import { groupon } from '../../state/groupon'
 import { touristRestriction } from '../../state/restrictions'
-import { BAD_INPUT_MESSAGE, requireId } from '../../lib/input'
-import { requestValues, requiredNumber } from '../../lib/requestValues'
 import { forumAreaIds } from './forum'
 import { COLLECT_OWN_GOODS } from './idle'
 
@@ -120,8 +118,8 @@ function validatedPost(params: Params, postTypeCode: number): CheckedPost | unde
 export const validateRoutes: RouteModule = (api) => {
   api.get('/community/common-post/operate/validate', async (req) => {
     const params = requestValues(req)
-    const postTypeCode = requiredNumber(params, 'postTypeCode', BAD_INPUT_MESSAGE)
-    const operateTypeCode = requiredNumber(params, 'operateTypeCode', BAD_INPUT_MESSAGE)
+    const postTypeCode = requireNumber(params, 'postTypeCode', BAD_INPUT_MESSAGE)
+    const operateTypeCode = requireNumber(params, 'operateTypeCode', BAD_INPUT_MESSAGE)
     if (!Object.values<number>(PostType).includes(postTypeCode)) refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)
     const viewer = optionalUser(req)
     const interaction = interactionOf(postTypeCode, operateTypeCode)

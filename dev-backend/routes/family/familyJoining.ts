@@ -2,11 +2,10 @@
 // applying, and the administrator's list and approval of applications. The applicant is always
 // the signed-in user; an id in the request names nobody else.
 import type { RouteModule } from '../../lib/routeModule'
-import { db } from '../../db'
-import { requireUser } from '../../lib/auth'
+import { db } from '../../state/db'
+import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { num } from '../../lib/params'
-import { numberList, requestValues, requiredNumber, requiredText } from '../../lib/requestValues'
+import { num, numberList, requestValues, requireNumber, requireText } from '../../lib/input'
 import { postGroupSystemLine } from '../../realtime/groupSystemLines'
 import { liveFamily } from '../../state/families'
 import {
@@ -36,7 +35,7 @@ function requiredFamily(familyId: string) {
 export const familyJoiningRoutes: RouteModule = (api) => {
   api.get('/family/user-list', async (req) => {
     requireUser(req)
-    const { group } = requiredFamily(requiredText(requestValues(req), 'familyId', '家庭编号不能为空'))
+    const { group } = requiredFamily(requireText(requestValues(req), 'familyId', '家庭编号不能为空'))
     const admin = group.members.find((member) => member.adminStatus === 1)
     return ok({
       userInfoList: group.members.map((member) => {
@@ -50,7 +49,7 @@ export const familyJoiningRoutes: RouteModule = (api) => {
   api.post('/family/createFamilyInvitationMemberMessage', async (req) => {
     const user = requireUser(req)
     const params = requestValues(req)
-    const { family, group } = requiredFamily(requiredText(params, 'familyId', '家庭编号不能为空'))
+    const { family, group } = requiredFamily(requireText(params, 'familyId', '家庭编号不能为空'))
     if (!membershipOf(group, user.id)) refuse(BAD_REQUEST, '您不在该家庭中')
     const invitees = numberList(params, 'invitationMemberId').filter((id) => db.users.has(id) && id !== user.id)
     for (const inviteeId of invitees) {
@@ -71,7 +70,7 @@ export const familyJoiningRoutes: RouteModule = (api) => {
 
   api.get('/family/checkFamilyApply', async (req) => {
     const user = requireUser(req)
-    const { family, group } = requiredFamily(requiredText(requestValues(req), 'familyId', '家庭编号不能为空'))
+    const { family, group } = requiredFamily(requireText(requestValues(req), 'familyId', '家庭编号不能为空'))
     if (membershipOf(group, user.id)) return ok(ApplyCheck.Member)
     return ok(waitingApplication(family.familyId, user.id) ? ApplyCheck.Applied : ApplyCheck.MayApply)
   })
@@ -79,7 +78,7 @@ export const familyJoiningRoutes: RouteModule = (api) => {
   api.get('/family/apply', async (req) => {
     const user = requireUser(req)
     const params = requestValues(req)
-    const { family, group } = requiredFamily(requiredText(params, 'familyId', '家庭编号不能为空'))
+    const { family, group } = requiredFamily(requireText(params, 'familyId', '家庭编号不能为空'))
     // a member, or one whose application waits, has nothing to apply for
     if (membershipOf(group, user.id) || waitingApplication(family.familyId, user.id)) return ok(true)
     const inviterId = num(params, 'inviteMemberId')
@@ -107,7 +106,7 @@ export const familyJoiningRoutes: RouteModule = (api) => {
 
   api.get('/family/get-apply-List', async (req) => {
     const user = requireUser(req)
-    const { family } = adminFamily(user, requiredText(requestValues(req), 'familyId', '家庭编号不能为空'))
+    const { family } = adminFamily(user, requireText(requestValues(req), 'familyId', '家庭编号不能为空'))
     return ok(
       applicationsOf(family.familyId).map((entry) => {
         const applicant = db.users.get(entry.qelUserId)
@@ -119,8 +118,8 @@ export const familyJoiningRoutes: RouteModule = (api) => {
   api.get('/family/agree-apply', async (req) => {
     const user = requireUser(req)
     const params = requestValues(req)
-    const { family, group } = adminFamily(user, requiredText(params, 'familyId', '家庭编号不能为空'))
-    const applicantId = requiredNumber(params, 'qelUserId', '申请人不能为空')
+    const { family, group } = adminFamily(user, requireText(params, 'familyId', '家庭编号不能为空'))
+    const applicantId = requireNumber(params, 'qelUserId', '申请人不能为空')
     const application = applicationsOf(family.familyId).find((entry) => entry.qelUserId === applicantId && entry.status !== ApplyStatus.Agreed)
     if (!application) refuse(BAD_REQUEST, '申请不存在')
     if (application.status === ApplyStatus.Expired) refuse(BAD_REQUEST, '申请已过期')

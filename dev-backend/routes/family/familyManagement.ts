@@ -3,12 +3,11 @@
 // to anyone else, whatever the phone shows.
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../../lib/routeModule'
-import type { UserRecord } from '../../db'
-import { db } from '../../db'
-import { requireUser } from '../../lib/auth'
+import type { UserRecord } from '../../state/db'
+import { db } from '../../state/db'
+import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, FORBIDDEN, ok, refuse } from '../../lib/envelope'
-import { text, type Params } from '../../lib/params'
-import { requestValues, requiredNumber, requiredText } from '../../lib/requestValues'
+import { type Params, requestValues, requireNumber, requireText, text } from '../../lib/input'
 import { postGroupSystemLine } from '../../realtime/groupSystemLines'
 import { CertificationStatus, certificationsOf } from '../../state/certifications'
 import { administeredCount, createFamily, liveFamily, type Family } from '../../state/families'
@@ -40,7 +39,7 @@ export function adminFamily(user: UserRecord, familyId: string): FoundFamily {
 }
 
 function familyName(params: Params): string {
-  const name = requiredText(params, 'name', '请设置家庭名称')
+  const name = requireText(params, 'name', '请设置家庭名称')
   if ([...name].length > MAX_NAME_LENGTH) refuse(BAD_REQUEST, '家庭名称最多8个字')
   return name
 }
@@ -51,7 +50,7 @@ function nicknameOf(userId: number): string {
 
 /** The member named in the body, who must be another member of the family. */
 function otherMember(req: FastifyRequest, found: FoundFamily, user: UserRecord): number {
-  const memberId = requiredNumber(requestValues(req), 'qelUserId', '成员不能为空')
+  const memberId = requireNumber(requestValues(req), 'qelUserId', '成员不能为空')
   if (memberId === user.id) refuse(BAD_REQUEST, '不能对自己操作')
   if (!membershipOf(found.group, memberId)) refuse(BAD_REQUEST, '该用户不是家庭成员')
   return memberId
@@ -89,14 +88,14 @@ export const familyManagementRoutes: RouteModule = (api) => {
 
   api.put('/family/switchingFamily', async (req) => {
     const user = requireUser(req)
-    memberFamily(user, requiredText(requestValues(req), 'familyId', '家庭编号不能为空'))
+    memberFamily(user, requireText(requestValues(req), 'familyId', '家庭编号不能为空'))
     return ok(true)
   })
 
   api.post('/family/updateFamilyInfo', async (req) => {
     const user = requireUser(req)
     const params = requestValues(req)
-    const found = adminFamily(user, requiredText(params, 'id', '家庭编号不能为空'))
+    const found = adminFamily(user, requireText(params, 'id', '家庭编号不能为空'))
     found.group.name = familyName(params)
     postGroupSystemLine(found.group.groupId, `${user.nickname} 将家庭名称修改为“${found.group.name}”`)
     return ok(true)
@@ -104,14 +103,14 @@ export const familyManagementRoutes: RouteModule = (api) => {
 
   api.get('/family/getFamilyApplyNumber', async (req) => {
     const user = requireUser(req)
-    const found = memberFamily(user, requiredText(requestValues(req), 'familyId', '家庭编号不能为空'))
+    const found = memberFamily(user, requireText(requestValues(req), 'familyId', '家庭编号不能为空'))
     if (!isGroupAdmin(found.group, user.id)) return ok(0)
     return ok(applicationsOf(found.family.familyId).filter((entry) => entry.status === ApplyStatus.Waiting).length)
   })
 
   api.put('/family/remove-user', async (req) => {
     const user = requireUser(req)
-    const found = adminFamily(user, requiredText(requestValues(req), 'familyId', '家庭编号不能为空'))
+    const found = adminFamily(user, requireText(requestValues(req), 'familyId', '家庭编号不能为空'))
     const memberId = otherMember(req, found, user)
     // the line goes out first, so that the removed member's chat still receives it
     postGroupSystemLine(found.group.groupId, `${nicknameOf(memberId)} 已被移出家庭`, memberId)
@@ -121,7 +120,7 @@ export const familyManagementRoutes: RouteModule = (api) => {
 
   api.put('/family/divert-user', async (req) => {
     const user = requireUser(req)
-    const found = adminFamily(user, requiredText(requestValues(req), 'familyId', '家庭编号不能为空'))
+    const found = adminFamily(user, requireText(requestValues(req), 'familyId', '家庭编号不能为空'))
     const memberId = otherMember(req, found, user)
     membershipOf(found.group, user.id)!.adminStatus = 0
     membershipOf(found.group, memberId)!.adminStatus = 1
@@ -132,7 +131,7 @@ export const familyManagementRoutes: RouteModule = (api) => {
 
   api.put('/family/dissolveFamily', async (req) => {
     const user = requireUser(req)
-    const found = adminFamily(user, requiredText(requestValues(req), 'familyId', '家庭编号不能为空'))
+    const found = adminFamily(user, requireText(requestValues(req), 'familyId', '家庭编号不能为空'))
     postGroupSystemLine(found.group.groupId, `${user.nickname} 解散了家庭`)
     tellMembers(found, user.id, `家庭“${found.group.name}”已被管理员解散`)
     found.group.status = GroupStatus.Dissolved

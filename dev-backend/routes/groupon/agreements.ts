@@ -2,8 +2,8 @@
 import type { RouteModule } from '../../lib/routeModule'
 import { ok } from '../../lib/envelope'
 import { groupon } from '../../state/groupon'
-import { found, requireId } from '../../lib/input'
-import { requestValues } from '../../lib/requestValues'
+import { requestValues, requireId } from '../../lib/input'
+import { found } from '../../lib/records'
 
 export const agreementRoutes: RouteModule = (api) => {
   api.get('/groupon/merchantContent/agreement', async (req) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { reset } from '../../db'
-import { NOT_ALLOWED_NOW, NOT_FOUND, NOT_PERMITTED } from '../../lib/input'
+import { reset } from '../../state/db'
+import { NOT_ALLOWED_NOW, NOT_FOUND, NOT_PERMITTED } from '../../lib/records'
 import { useRouteTestBackend } from '../../testing/testClient'
 
 interface Page<T> {

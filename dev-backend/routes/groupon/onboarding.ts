@@ -1,12 +1,11 @@
 // Coming-soon stores: the messages residents left on a store and the counters of its page.
 import type { RouteModule } from '../../lib/routeModule'
-import { db } from '../../db'
+import { db } from '../../state/db'
 import { ok } from '../../lib/envelope'
-import { page } from '../../lib/params'
+import { page, requestValues, requireId, requireText } from '../../lib/input'
+import { found, newestFirst } from '../../lib/records'
 import { groupon, type OnboardingLabelLog } from '../../state/groupon'
-import { areaOf } from '../../lib/directory'
-import { found, newestFirst, requireId } from '../../lib/input'
-import { requestValues, requiredText } from '../../lib/requestValues'
+import { areaOf } from '../../state/directory'
 
 const MISSING_SHOP = '店铺不存在'
 
@@ -35,7 +34,7 @@ export const onboardingRoutes: RouteModule = (api) => {
 
   api.get('/groupon/shop/onboardingStatistics/increment', async (req) => {
     const params = requestValues(req)
-    const field = requiredText(params, 'type', '统计类型不能为空')
+    const field = requireText(params, 'type', '统计类型不能为空')
     const shop = found(groupon.onboardingShops.get(requireId(params, 'shopOnboardingId')), MISSING_SHOP)
     const counts = groupon.onboardingStatistics.get(shop.id) ?? {}
     counts[field] = (counts[field] ?? 0) + 1

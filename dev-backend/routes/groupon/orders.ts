@@ -1,12 +1,11 @@
 // The signed-in user's coupon orders: one order with its coupon and store, and refunds of unused
 // coupons.
 import type { RouteModule } from '../../lib/routeModule'
-import { requireUser } from '../../lib/auth'
+import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { num, text } from '../../lib/params'
+import { BAD_INPUT_MESSAGE, num, requestValues, requireId, requireText, text } from '../../lib/input'
+import { found, NOT_ALLOWED_NOW, ownedBy } from '../../lib/records'
 import { groupon, type CouponOrder } from '../../state/groupon'
-import { BAD_INPUT_MESSAGE, found, NOT_ALLOWED_NOW, ownedBy, requireId } from '../../lib/input'
-import { requestValues, requiredText } from '../../lib/requestValues'
 import { addNotice } from '../../state/messages'
 import { ticketShop } from './tickets'
 
@@ -79,7 +78,7 @@ export const orderRoutes: RouteModule = (api) => {
     const order = found(groupon.orders.get(requireId(params, 'orderId')), MISSING_ORDER)
     const count = num(params, 'num') ?? 1
     if (!Number.isInteger(count) || count < 1) refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)
-    const reason = requiredText(params, 'refundReson', '请选择退款原因')
+    const reason = requireText(params, 'refundReson', '请选择退款原因')
     ownedBy(order.userId, user.id)
     if (order.status !== OrderStatus.ToUse) refuse(NOT_ALLOWED_NOW, '当前订单不可退款')
     refund(order, count)

@@ -1,15 +1,14 @@
 // Stores: the category tree, the coupon-store and coming-soon lists, one store, its open state and
 // following it.
 import type { RouteModule } from '../../lib/routeModule'
-import { optionalUser, requireUser } from '../../lib/auth'
-import type { UserRecord } from '../../db'
+import { optionalUser, requireUser } from '../../state/sessions'
+import type { UserRecord } from '../../state/db'
 import { ok } from '../../lib/envelope'
-import { num, page, text, type Params } from '../../lib/params'
+import { num, page, type Params, requestValues, requireId, text } from '../../lib/input'
+import { found } from '../../lib/records'
 import { groupon, type OnboardingShop, type StoreRecord } from '../../state/groupon'
-import { distanceFromArea } from '../../lib/directory'
-import { found, requireId } from '../../lib/input'
+import { distanceFromArea } from '../../state/directory'
 import { without } from '../../lib/omit'
-import { requestValues } from '../../lib/requestValues'
 
 export const MISSING_SHOP = '店铺不存在'
 const ALL_STORES = 0

@@ -1,15 +1,14 @@
 // Store posts: the posts of followed stores or of one store, one post, its like switch, and
 // comments and replies on it.
 import type { RouteModule } from '../../lib/routeModule'
-import { optionalUser, requireUser } from '../../lib/auth'
-import type { UserRecord } from '../../db'
+import { optionalUser, requireUser } from '../../state/sessions'
+import type { UserRecord } from '../../state/db'
 import { ok } from '../../lib/envelope'
 import { groupon, type StorePostRecord } from '../../state/groupon'
 import { countOf } from '../../state/comments'
-import { num, page } from '../../lib/params'
-import { found, newestFirst, optionalId, requireId } from '../../lib/input'
+import { num, optionalId, page, requestValues, requireId } from '../../lib/input'
+import { found, newestFirst } from '../../lib/records'
 import { without } from '../../lib/omit'
-import { requestValues } from '../../lib/requestValues'
 import { addComment, addReply, type PostArea } from '../community/commentWriting'
 
 const MISSING_POST = '动态不存在'

@@ -1,12 +1,11 @@
 // Group coupons: the coupon lists and one coupon with its store.
 import type { RouteModule } from '../../lib/routeModule'
-import { optionalUser } from '../../lib/auth'
+import { optionalUser } from '../../state/sessions'
 import { ok } from '../../lib/envelope'
-import { num, page, text } from '../../lib/params'
+import { num, optionalId, page, requestValues, requireId, text } from '../../lib/input'
+import { found, newestFirst } from '../../lib/records'
 import { groupon, type GrouponTicket } from '../../state/groupon'
-import { distanceFromArea } from '../../lib/directory'
-import { found, newestFirst, optionalId, requireId } from '../../lib/input'
-import { requestValues } from '../../lib/requestValues'
+import { distanceFromArea } from '../../state/directory'
 import { distanceAreaOf, matchesStoreFilters, sortByDistance, SortOrder } from './shops'
 
 const MISSING_TICKET = '团券不存在'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { reset } from '../../db'
+import { reset } from '../../state/db'
 import type { ApiResponse } from '../../lib/envelope'
 import { useRouteTestBackend } from '../../testing/testClient'
 

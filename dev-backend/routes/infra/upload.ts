@@ -3,7 +3,7 @@
 import type { FastifyRequest } from 'fastify'
 import fastifyMultipart, { type MultipartFile } from '@fastify/multipart'
 import type { RouteModule } from '../../lib/routeModule'
-import { requireUser } from '../../lib/auth'
+import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse, type ApiResponse } from '../../lib/envelope'
 import { keepUpload, uploadById } from './uploadedFiles'
 

@@ -2,7 +2,7 @@
 // from its seed on every run and every reset, so nothing on disk would need cleaning up and no
 // test can see another test's files.
 import { randomUUID } from 'node:crypto'
-import { defineState } from '../../db'
+import { defineState } from '../../state/db'
 
 export interface StoredUpload {
   id: string

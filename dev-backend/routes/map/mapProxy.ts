@@ -3,9 +3,8 @@
 // envelope; only a missing sign-in is refused with the envelope, as everywhere else.
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../../lib/routeModule'
-import { requireUser } from '../../lib/auth'
-import { num, text, type Params } from '../../lib/params'
-import { requestValues } from '../../lib/requestValues'
+import { requireUser } from '../../state/sessions'
+import { num, type Params, requestValues, text } from '../../lib/input'
 import fixture from '../../fixtures/places.json' with { type: 'json' }
 
 export interface MapPoi {

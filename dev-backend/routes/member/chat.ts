@@ -1,10 +1,9 @@
 // Chat groups as the backend describes them, their members, and the push relay of private messages.
 import type { RouteModule } from '../../lib/routeModule'
-import { requireUser } from '../../lib/auth'
-import { db } from '../../db'
+import { requireUser } from '../../state/sessions'
+import { db } from '../../state/db'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { page, text } from '../../lib/params'
-import { requestValues, requiredNumber, requiredText } from '../../lib/requestValues'
+import { page, requestValues, requireNumber, requireText, text } from '../../lib/input'
 import { groupById, groupInfo, groupMemberRecord, groupsOf, membershipOf } from '../../state/groups'
 import { lastGroupMessage } from '../../state/im'
 import { relayImPush } from '../../state/imPushes'
@@ -23,7 +22,7 @@ export const memberChatRoutes: RouteModule = (api) => {
 
   api.get('/member/group/get', async (req) => {
     const user = requireUser(req)
-    const group = groupById(requiredText(requestValues(req), 'groupId', '群聊编号不能为空'))
+    const group = groupById(requireText(requestValues(req), 'groupId', '群聊编号不能为空'))
     if (!group) refuse(BAD_REQUEST, '群聊不存在')
     const info = groupInfo(group, user.id)
     // a member sees the group's last message, as the family home's group entry sums it up
@@ -34,7 +33,7 @@ export const memberChatRoutes: RouteModule = (api) => {
   api.get('/member/group-members/page', async (req) => {
     const user = requireUser(req)
     const params = requestValues(req)
-    const group = groupById(requiredText(params, 'groupId', '群聊编号不能为空'))
+    const group = groupById(requireText(params, 'groupId', '群聊编号不能为空'))
     if (!group) refuse(BAD_REQUEST, '群聊不存在')
     if (!membershipOf(group, user.id)) refuse(BAD_REQUEST, '您不在该群聊中')
     return ok(page(group.members.map(groupMemberRecord), params))
@@ -45,14 +44,14 @@ export const memberChatRoutes: RouteModule = (api) => {
     const params = requestValues(req)
     // a push names its sender, who can only be the member sending it
     if (text(params, 'formId') !== String(user.id)) refuse(BAD_REQUEST, '发送者与当前登录用户不一致')
-    const receiverId = requiredNumber(params, 'qelUserId', '接收者不能为空')
+    const receiverId = requireNumber(params, 'qelUserId', '接收者不能为空')
     if (!db.users.has(receiverId)) refuse(BAD_REQUEST, '接收者不存在')
     const record = {
       formId: user.id,
       qelUserId: receiverId,
       title: text(params, 'title') ?? user.nickname,
       icon: text(params, 'icon') ?? user.avatar,
-      content: requiredText(params, 'content', '推送内容不能为空'),
+      content: requireText(params, 'content', '推送内容不能为空'),
       time: Date.now(),
     }
     relayImPush(record)

@@ -1,10 +1,9 @@
 // Follows between members and the counts of a member's influence.
 import type { RouteModule } from '../../lib/routeModule'
-import { requireUser } from '../../lib/auth'
-import { db } from '../../db'
+import { requireUser } from '../../state/sessions'
+import { db } from '../../state/db'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { num, page } from '../../lib/params'
-import { requestValues, requiredNumber } from '../../lib/requestValues'
+import { num, page, requestValues, requireNumber } from '../../lib/input'
 import { fansOf, follow, followOf, followRecord, followingOf, markFansSeen, unfollow } from '../../state/follows'
 import { blockedEitherWay, hasBlocked } from '../../state/blacklist'
 import influenceSeed from '../../fixtures/influence.json' with { type: 'json' }
@@ -16,7 +15,7 @@ const FOLLOWING_BACK = 3
 export const memberFollowRoutes: RouteModule = (api) => {
   api.get('/member/follow/getSelfFollowInfluenceNumber', async (req) => {
     requireUser(req)
-    const userId = requiredNumber(requestValues(req), 'qelUserId', '用户编号不能为空')
+    const userId = requireNumber(requestValues(req), 'qelUserId', '用户编号不能为空')
     if (!db.users.has(userId)) refuse(BAD_REQUEST, '用户不存在')
     const { seekHelpNumber, praiseNumber, commentNumber } = influenceSeed.find((entry) => entry.userId === userId) ?? {
       seekHelpNumber: 0,
@@ -58,7 +57,7 @@ export const memberFollowRoutes: RouteModule = (api) => {
   api.post('/member/follow/create', async (req) => {
     const user = requireUser(req)
     const params = requestValues(req)
-    const followeeId = requiredNumber(params, 'followQelUserId', '请选择要关注的用户')
+    const followeeId = requireNumber(params, 'followQelUserId', '请选择要关注的用户')
     if (followeeId === user.id) refuse(BAD_REQUEST, '不能关注自己')
     if (!db.users.has(followeeId)) refuse(BAD_REQUEST, '用户不存在')
     if (hasBlocked(followeeId, user.id)) refuse(BAD_REQUEST, '对方已将你拉黑，无法关注')
@@ -71,7 +70,7 @@ export const memberFollowRoutes: RouteModule = (api) => {
 
   api.put('/member/follow/delete', async (req) => {
     const user = requireUser(req)
-    const followeeId = requiredNumber(requestValues(req), 'followQelUserId', '请选择要取消关注的用户')
+    const followeeId = requireNumber(requestValues(req), 'followQelUserId', '请选择要取消关注的用户')
     if (!followOf(user.id, followeeId)) refuse(BAD_REQUEST, '未关注该用户')
     unfollow(user.id, followeeId)
     return ok(true)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { NOT_PERMITTED } from '../../lib/input'
+import { NOT_PERMITTED } from '../../lib/records'
 import { addGroup, groupById, joinGroup, membershipOf } from '../../state/groups'
 import { groupMessagesOfKind } from '../../state/im'
 import { useRouteTestBackend } from '../../testing/testClient'

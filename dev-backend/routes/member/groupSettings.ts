@@ -3,12 +3,11 @@
 // token's user, never from the request.
 import type { RouteModule } from '../../lib/routeModule'
 import type { FastifyRequest } from 'fastify'
-import { requireUser } from '../../lib/auth'
+import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { NOT_PERMITTED, requireBool } from '../../lib/input'
-import type { Params } from '../../lib/params'
-import { requestValues, requiredNumber, requiredText } from '../../lib/requestValues'
-import { db, type UserRecord } from '../../db'
+import { type Params, requestValues, requireBool, requireNumber, requireText } from '../../lib/input'
+import { NOT_PERMITTED } from '../../lib/records'
+import { db, type UserRecord } from '../../state/db'
 import { postGroupNotice, postGroupSystemLine } from '../../realtime/groupSystemLines'
 import {
   GroupType,
@@ -38,7 +37,7 @@ interface MemberCall {
 function memberCall(req: FastifyRequest, groupKey: string): MemberCall {
   const user = requireUser(req)
   const params = requestValues(req)
-  const group = groupById(requiredText(params, groupKey, '群聊编号不能为空'))
+  const group = groupById(requireText(params, groupKey, '群聊编号不能为空'))
   if (!group) refuse(BAD_REQUEST, '群聊不存在')
   const membership = membershipOf(group, user.id)
   if (!membership) refuse(BAD_REQUEST, '您不在该群聊中')
@@ -53,7 +52,7 @@ function leaveWithLine({ user, group }: MemberCall): void {
 }
 
 function noticeField(params: Params, key: string, max: number, name: string): string {
-  const value = requiredText(params, key, `请输入群公告${name}`)
+  const value = requireText(params, key, `请输入群公告${name}`)
   if ([...value].length > max) refuse(BAD_REQUEST, `群公告${name}最多${max}个字`)
   return value
 }
@@ -110,7 +109,7 @@ export const memberGroupSettingsRoutes: RouteModule = (api) => {
   api.put('/member/hobbies-group/deleteHobbiesGroupUser', async (req) => {
     const { user, params, group } = circleCall(req)
     if (!managesGroup(group, user.id)) refuse(NOT_PERMITTED, '仅圈主或管理员可以移除成员')
-    const memberId = requiredNumber(params, 'qelUserId', '请选择要移除的成员')
+    const memberId = requireNumber(params, 'qelUserId', '请选择要移除的成员')
     const member = membershipOf(group, memberId)
     if (!member) refuse(BAD_REQUEST, '该用户不是圈子成员')
     if (member.adminStatus === 1 || isGroupCreator(group, memberId)) refuse(NOT_PERMITTED, '不能移除圈主或管理员')

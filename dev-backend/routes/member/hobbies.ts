@@ -1,10 +1,9 @@
 // The interest circles of a residential area: listing, joining, and their group notice; and the
 // hobbies offered to a newly certified resident.
 import type { RouteModule } from '../../lib/routeModule'
-import { optionalUser, requireUser } from '../../lib/auth'
+import { optionalUser, requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { bool, num, page } from '../../lib/params'
-import { numberList, requestValues, requiredNumber, requiredText } from '../../lib/requestValues'
+import { bool, num, numberList, page, requestValues, requireNumber, requireText } from '../../lib/input'
 import { HOBBY_ENABLED, hobbiesOfArea, hobbyOffer, interestCircle } from '../../state/hobbies'
 import { GroupType, clearNotice, groupById, isGroupAdmin, joinGroup } from '../../state/groups'
 import { CertificationStatus, certificationOf, certificationsOf } from '../../state/certifications'
@@ -13,7 +12,7 @@ export const memberHobbiesRoutes: RouteModule = (api) => {
   api.get('/member/hobbies-group/getResidentAreaHobbiesGroupPage', async (req) => {
     const viewer = optionalUser(req)
     const params = requestValues(req)
-    const residentAreaId = requiredNumber(params, 'residentAreaId', '小区编号不能为空')
+    const residentAreaId = requireNumber(params, 'residentAreaId', '小区编号不能为空')
     const circles = hobbiesOfArea(residentAreaId).map((hobby) => interestCircle(hobby, viewer?.id))
     const shown = bool(params, 'haveJoin') ? circles.filter((circle) => circle.haveJoin) : circles
     return ok(page(shown, params))
@@ -34,7 +33,7 @@ export const memberHobbiesRoutes: RouteModule = (api) => {
   api.post('/member/hobbies-group/joinResidentAreaHobbiesGroup', async (req) => {
     const user = requireUser(req)
     const params = requestValues(req)
-    const residentAreaId = requiredNumber(params, 'residentAreaId', '小区编号不能为空')
+    const residentAreaId = requireNumber(params, 'residentAreaId', '小区编号不能为空')
     const chosen = numberList(params, 'hobbiesGroupIdList')
     if (chosen.length === 0) refuse(BAD_REQUEST, '请选择要加入的圈子')
     const ofArea = hobbiesOfArea(residentAreaId)
@@ -51,7 +50,7 @@ export const memberHobbiesRoutes: RouteModule = (api) => {
 
   api.delete('/member/hobbies-group-notice/delete', async (req) => {
     const user = requireUser(req)
-    const group = groupById(requiredText(requestValues(req), 'residentAreaGroupId', '圈子群聊编号不能为空'))
+    const group = groupById(requireText(requestValues(req), 'residentAreaGroupId', '圈子群聊编号不能为空'))
     if (!group || group.type !== GroupType.Circle) refuse(BAD_REQUEST, '圈子不存在')
     if (!isGroupAdmin(group, user.id)) refuse(BAD_REQUEST, '仅圈主可以删除圈子公告')
     if (!group.title) refuse(BAD_REQUEST, '暂无圈子公告')

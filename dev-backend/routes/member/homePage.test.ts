@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { db } from '../../db'
+import { db } from '../../state/db'
 import { useRouteTestBackend } from '../../testing/testClient'
 
 const { client } = useRouteTestBackend()

@@ -1,21 +1,20 @@
 // Open cities and areas, the signed-in member's own areas, the houses of an area for certification,
 // and the areas the member has looked at.
 import type { RouteModule } from '../../lib/routeModule'
-import { requireUser } from '../../lib/auth'
-import { db, type AreaRecord } from '../../db'
+import { requireUser } from '../../state/sessions'
+import { db, type AreaRecord } from '../../state/db'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { num, text, type Params } from '../../lib/params'
-import { requestValues, requiredNumber, requiredText } from '../../lib/requestValues'
+import { num, type Params, requestValues, requireNumber, requireText, text } from '../../lib/input'
 import { buildingsOf, floorsOf, roomsOf, unitsOf } from '../../state/houses'
 import { heldAreasOf } from '../../state/heldAreas'
 import { recordVisit } from '../../state/browsingHistory'
-import { distanceFromArea } from '../../lib/directory'
+import { distanceFromArea } from '../../state/directory'
 
 /** how far from a position an open area still counts as near it */
 const NEARBY_RADIUS_M = 50000
 
 function requiredArea(params: Params): AreaRecord {
-  const area = db.areas.get(requiredNumber(params, 'residentAreaId', '小区编号不能为空'))
+  const area = db.areas.get(requireNumber(params, 'residentAreaId', '小区编号不能为空'))
   if (!area) refuse(BAD_REQUEST, '小区不存在')
   return area
 }
@@ -57,7 +56,7 @@ export const memberHomePageRoutes: RouteModule = (api) => {
   })
 
   api.get('/member/homePage/checkCityOpenResidentArea', async (req) => {
-    const cityName = requiredText(requestValues(req), 'cityName', '城市名称不能为空')
+    const cityName = requireText(requestValues(req), 'cityName', '城市名称不能为空')
     const city = db.cities.find((entry) => entry.areaName === cityName)
     return ok(openAreas().some((area) => area.cityName === cityName || (city !== undefined && area.cityId === city.id)))
   })
@@ -84,19 +83,19 @@ export const memberHomePageRoutes: RouteModule = (api) => {
 
   api.get('/member/homePage/getUnitByBuildingId', async (req) => {
     requireUser(req)
-    const buildingId = requiredNumber(requestValues(req), 'buildingId', '楼栋编号不能为空')
+    const buildingId = requireNumber(requestValues(req), 'buildingId', '楼栋编号不能为空')
     return ok(nonEmpty(unitsOf(buildingId), '楼栋不存在'))
   })
 
   api.get('/member/homePage/getFloorByUnitId', async (req) => {
     requireUser(req)
-    const unitId = requiredNumber(requestValues(req), 'unitId', '单元编号不能为空')
+    const unitId = requireNumber(requestValues(req), 'unitId', '单元编号不能为空')
     return ok(nonEmpty(floorsOf(unitId), '单元不存在'))
   })
 
   api.get('/member/homePage/getRoomByFloorId', async (req) => {
     requireUser(req)
-    const floorId = requiredNumber(requestValues(req), 'floorId', '楼层编号不能为空')
+    const floorId = requireNumber(requestValues(req), 'floorId', '楼层编号不能为空')
     return ok(nonEmpty(roomsOf(floorId), '楼层不存在'))
   })
 

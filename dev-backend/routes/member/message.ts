@@ -1,9 +1,8 @@
 // The notices addressed to the signed-in member: pages, unread counts, read marks and deletion.
 import type { RouteModule } from '../../lib/routeModule'
-import { requireUser } from '../../lib/auth'
+import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { page, text, type Params } from '../../lib/params'
-import { numberList, requestValues, requiredNumber } from '../../lib/requestValues'
+import { numberList, page, type Params, requestValues, requireNumber, text } from '../../lib/input'
 import {
   deleteNotice,
   isUnread,
@@ -70,14 +69,14 @@ export const memberMessageRoutes: RouteModule = (api) => {
 
   api.put('/member/message/readMessage', async (req) => {
     const user = requireUser(req)
-    const messageId = requiredNumber(requestValues(req), 'messageId', '消息编号不能为空')
+    const messageId = requireNumber(requestValues(req), 'messageId', '消息编号不能为空')
     if (!markOneRead(user.id, messageId)) refuse(BAD_REQUEST, '消息不存在')
     return ok(true)
   })
 
   api.delete('/member/message/delete', async (req) => {
     const user = requireUser(req)
-    const messageId = requiredNumber(requestValues(req), 'messageId', '消息编号不能为空')
+    const messageId = requireNumber(requestValues(req), 'messageId', '消息编号不能为空')
     if (!deleteNotice(user.id, messageId)) refuse(BAD_REQUEST, '消息不存在')
     return ok(true)
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { reset } from '../../db'
+import { reset } from '../../state/db'
 import { useRouteTestBackend, type TestClient } from '../../testing/testClient'
 
 const { client, tokens } = useRouteTestBackend([1, 2, 3])

@@ -2,11 +2,11 @@
 // standard forms the number. The whole number stays in this register; the user record and every
 // answer carry it masked.
 import type { RouteModule } from '../../lib/routeModule'
-import { requireUser } from '../../lib/auth'
-import { defineState } from '../../db'
+import { requireUser } from '../../state/sessions'
+import { defineState } from '../../state/db'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { NOT_ALLOWED_NOW } from '../../lib/input'
-import { requestValues, requiredText } from '../../lib/requestValues'
+import { requestValues, requireText } from '../../lib/input'
+import { NOT_ALLOWED_NOW } from '../../lib/records'
 
 const register = defineState(() => ({ idCardOf: new Map<number, string>() }))
 
@@ -47,8 +47,8 @@ export const memberRealNameRoutes: RouteModule = (api) => {
   api.post('/member/user/submitIdCard', async (req) => {
     const user = requireUser(req)
     const params = requestValues(req)
-    const name = requiredText(params, 'name', '请输入姓名')
-    const idCard = requiredText(params, 'idCard', '请输入身份证号').toUpperCase()
+    const name = requireText(params, 'name', '请输入姓名')
+    const idCard = requireText(params, 'idCard', '请输入身份证号').toUpperCase()
     if (name.length < NAME_LENGTH.min || name.length > NAME_LENGTH.max || !NAME_PATTERN.test(name)) {
       refuse(BAD_REQUEST, '请输入正确的姓名')
     }

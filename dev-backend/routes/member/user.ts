@@ -1,11 +1,10 @@
 // Member records: another member's record with the viewer's relation to them, whether an account
 // still exists, profile changes waiting for review, the blacklist and the customer-service account.
 import type { RouteModule } from '../../lib/routeModule'
-import { requireUser } from '../../lib/auth'
-import { db } from '../../db'
+import { requireUser } from '../../state/sessions'
+import { db } from '../../state/db'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { num, text } from '../../lib/params'
-import { requestValues, requiredNumber, requiredText } from '../../lib/requestValues'
+import { num, requestValues, requireNumber, requireText, text } from '../../lib/input'
 import { ownRecord, publicRecord } from '../../state/users'
 import { followStatus } from '../../state/follows'
 import { block, hasBlocked, unblock } from '../../state/blacklist'
@@ -25,7 +24,7 @@ function userByNo(userNo: string) {
 export const memberUserRoutes: RouteModule = (api) => {
   api.get('/member/user/getUserInfoById', async (req) => {
     const viewer = requireUser(req)
-    const user = db.users.get(requiredNumber(requestValues(req), 'qelUserId', '用户编号不能为空'))
+    const user = db.users.get(requireNumber(requestValues(req), 'qelUserId', '用户编号不能为空'))
     if (!user) refuse(USER_NOT_FOUND, '用户不存在')
     if (user.id === viewer.id) return ok(ownRecord(user))
     return ok({
@@ -41,7 +40,7 @@ export const memberUserRoutes: RouteModule = (api) => {
     const params = requestValues(req)
     const auditType = num(params, 'auditType')
     if (auditType === undefined || !AUDIT_TYPES.has(auditType)) refuse(BAD_REQUEST, '修改类型不正确')
-    const auditContent = requiredText(params, 'auditContent', '修改内容不能为空')
+    const auditContent = requireText(params, 'auditContent', '修改内容不能为空')
     const limit = AUDIT_LIMITS[auditType]
     if (limit !== undefined && auditContent.length > limit) refuse(BAD_REQUEST, `修改内容不能超过${limit}个字`)
     fileAudit({ qelUserId: user.id, auditType, content: text(params, 'content') ?? '', auditContent })
@@ -51,7 +50,7 @@ export const memberUserRoutes: RouteModule = (api) => {
   // takes effect at once: the IM service and the share picker read the blacklist on every call
   api.put('/member/user/addMemberUserBlackList', async (req) => {
     const user = requireUser(req)
-    const blocked = userByNo(requiredText(requestValues(req), 'userNo', '用户编号不能为空'))
+    const blocked = userByNo(requireText(requestValues(req), 'userNo', '用户编号不能为空'))
     if (!blocked) refuse(BAD_REQUEST, '用户不存在')
     if (blocked.id === user.id) refuse(BAD_REQUEST, '不能将自己加入黑名单')
     if (!block(user.id, blocked.id)) refuse(BAD_REQUEST, '该用户已在黑名单中')
@@ -60,7 +59,7 @@ export const memberUserRoutes: RouteModule = (api) => {
 
   api.delete('/member/user/deleteMemberUserBlackList', async (req) => {
     const user = requireUser(req)
-    const blocked = userByNo(requiredText(requestValues(req), 'userNo', '用户编号不能为空'))
+    const blocked = userByNo(requireText(requestValues(req), 'userNo', '用户编号不能为空'))
     if (!blocked || !unblock(user.id, blocked.id)) refuse(BAD_REQUEST, '该用户不在黑名单中')
     return ok(true)
   })
@@ -68,7 +67,7 @@ export const memberUserRoutes: RouteModule = (api) => {
   /** 1: the account is gone (deregistered); 0: it exists */
   api.get('/member/account/checkAccountStatus', async (req) => {
     requireUser(req)
-    return ok(db.users.has(requiredNumber(requestValues(req), 'userId', '用户编号不能为空')) ? 0 : 1)
+    return ok(db.users.has(requireNumber(requestValues(req), 'userId', '用户编号不能为空')) ? 0 : 1)
   })
 
   api.get('/member/user/getImCustomerId', async (req) => {

@@ -1,10 +1,10 @@
 // The payment area: the signed-in user's pay orders.
 import type { RouteModule } from '../../lib/routeModule'
-import { requireUser } from '../../lib/auth'
+import { requireUser } from '../../state/sessions'
 import { ok } from '../../lib/envelope'
 import { pay, type PayOrder } from '../../state/pay'
-import { found, ownedBy, requireId } from '../../lib/input'
-import { requestValues } from '../../lib/requestValues'
+import { requestValues, requireId } from '../../lib/input'
+import { found, ownedBy } from '../../lib/records'
 
 export const PayStatus = { Waiting: 0, Paid: 10, Closed: 30 } as const
 

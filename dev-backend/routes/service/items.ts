@@ -1,10 +1,10 @@
 // Service types and items, and the servicers a user may appoint.
 import type { RouteModule } from '../../lib/routeModule'
-import { requireUser } from '../../lib/auth'
+import { requireUser } from '../../state/sessions'
 import { ok } from '../../lib/envelope'
 import { service, serviceItem } from '../../state/service'
-import { found, requireId } from '../../lib/input'
-import { requestValues } from '../../lib/requestValues'
+import { requestValues, requireId } from '../../lib/input'
+import { found } from '../../lib/records'
 
 export const serviceItemRoutes: RouteModule = (api) => {
   api.get('/service/app/item/list', async () => ok(service.types))

@@ -1,12 +1,11 @@
 // The user's service orders: their counts, detail, the work-order check, cancelling and changing
 // the servicer.
 import type { RouteModule } from '../../lib/routeModule'
-import { requireUser } from '../../lib/auth'
+import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { num, text } from '../../lib/params'
+import { BAD_INPUT_MESSAGE, num, requestValues, requireId, requireText, text } from '../../lib/input'
+import { found, NOT_ALLOWED_NOW, ownedBy } from '../../lib/records'
 import { service, type ServiceOrder } from '../../state/service'
-import { BAD_INPUT_MESSAGE, found, NOT_ALLOWED_NOW, ownedBy, requireId } from '../../lib/input'
-import { requestValues, requiredText } from '../../lib/requestValues'
 import { addNotice } from '../../state/messages'
 
 const MISSING_ORDER = '订单不存在'
@@ -81,7 +80,7 @@ export const serviceOrderRoutes: RouteModule = (api) => {
   // An empty answer lets the user go on; otherwise it is the reason shown on the scan result page.
   api.get('/service/order/change/validateWorkOrderExists', async (req) => {
     const user = requireUser(req)
-    const workOrder = requiredText(requestValues(req), 'workOrderId', '工单号不能为空')
+    const workOrder = requireText(requestValues(req), 'workOrderId', '工单号不能为空')
     const order = [...service.orders.values()].find((entry) => workOrder === entry.workOrderId || workOrder === entry.workOrderNo)
     if (!order) return ok('工单不存在')
     if (order.userId !== user.id) return ok('该工单不属于当前用户')
@@ -99,7 +98,7 @@ export const serviceOrderRoutes: RouteModule = (api) => {
       const reasonId = requireId(params, 'cancelReasonId')
       const listed = service.cancelReasons[String(reasonId)]
       if (!listed) refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)
-      const reason = reasonId === OTHER_REASON ? requiredText(params, 'cancelReason', '请输入取消原因') : (text(params, 'cancelReason') ?? listed)
+      const reason = reasonId === OTHER_REASON ? requireText(params, 'cancelReason', '请输入取消原因') : (text(params, 'cancelReason') ?? listed)
       cancel(order, reasonId, reason)
       tellCancelled(order)
     } else refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { NOT_ALLOWED_NOW, NOT_FOUND, NOT_PERMITTED } from '../../lib/input'
+import { NOT_ALLOWED_NOW, NOT_FOUND, NOT_PERMITTED } from '../../lib/records'
 import { useRouteTestBackend } from '../../testing/testClient'
 
 interface ServiceOrder {

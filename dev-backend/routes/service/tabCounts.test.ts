@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { NOT_FOUND } from '../../lib/input'
+import { NOT_FOUND } from '../../lib/records'
 import { useRouteTestBackend } from '../../testing/testClient'
 
 const { client, tokens } = useRouteTestBackend([1, 2])

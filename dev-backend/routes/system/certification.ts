@@ -1,10 +1,9 @@
 // Residents' certifications, the open state of an area, and the restrictions of members and visitors.
 import type { RouteModule } from '../../lib/routeModule'
-import { requireUser } from '../../lib/auth'
-import { db } from '../../db'
+import { requireUser } from '../../state/sessions'
+import { db } from '../../state/db'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { num, type Params } from '../../lib/params'
-import { requestValues, requiredNumber, requiredText } from '../../lib/requestValues'
+import { num, type Params, requestValues, requireNumber, requireText } from '../../lib/input'
 import { certificationInput } from '../area/certificationInput'
 import {
   CertificationStatus,
@@ -45,8 +44,8 @@ function shareExists(groupId: string, sharerId: number, claimed: ClaimedHouse): 
  * member of that family.
  */
 function checkFamilyClaim(params: Params, claimerId: number, claimed: ClaimedHouse): void {
-  const sharerId = requiredNumber(params, 'qelUserId', '分享人不能为空')
-  const family = liveFamily(requiredText(params, 'familyId', '家庭编号不能为空'))
+  const sharerId = requireNumber(params, 'qelUserId', '分享人不能为空')
+  const family = liveFamily(requireText(params, 'familyId', '家庭编号不能为空'))
   if (!family) refuse(BAD_REQUEST, '该家庭已解散，当前链接不可用')
   if (!membershipOf(family.group, claimerId)) refuse(BAD_REQUEST, '您不是该家庭的成员，无法领取该认证')
   const shared = certificationOf(sharerId, claimed.residentAreaId)
@@ -62,7 +61,7 @@ export const systemCertificationRoutes: RouteModule = (api) => {
   api.post('/system/biz/memberResidentAreaAuth/create', async (req) => {
     const user = requireUser(req)
     const params = requestValues(req)
-    const area = db.areas.get(requiredNumber(params, 'residentAreaId', '小区编号不能为空'))
+    const area = db.areas.get(requireNumber(params, 'residentAreaId', '小区编号不能为空'))
     if (!area) refuse(BAD_REQUEST, '小区不存在')
     if (!area.openStatus || !area.houseStatus) refuse(BAD_REQUEST, '该小区暂未开放认证')
     const input = certificationInput(params, area)
@@ -83,7 +82,7 @@ export const systemCertificationRoutes: RouteModule = (api) => {
 
   api.get('/system/biz/memberResidentAreaAuth/getMemberAuthByResidentAreaAndUserId', async (req) => {
     const user = requireUser(req)
-    const residentAreaId = requiredNumber(requestValues(req), 'residentAreaId', '小区编号不能为空')
+    const residentAreaId = requireNumber(requestValues(req), 'residentAreaId', '小区编号不能为空')
     const certification = certificationOf(user.id, residentAreaId)
     return ok(certification ? certificationRecord(certification) : null)
   })
@@ -99,7 +98,7 @@ export const systemCertificationRoutes: RouteModule = (api) => {
 
   api.put('/system/biz/memberResidentAreaAuth/updateMemberAuthReadById', async (req) => {
     const user = requireUser(req)
-    const memberAuthId = requiredNumber(requestValues(req), 'memberAuthId', '认证编号不能为空')
+    const memberAuthId = requireNumber(requestValues(req), 'memberAuthId', '认证编号不能为空')
     const certification = certificationsOf(user.id).find((entry) => entry.memberAuthId === memberAuthId)
     if (!certification) refuse(BAD_REQUEST, '认证信息不存在')
     certification.readMessage = true
@@ -109,7 +108,7 @@ export const systemCertificationRoutes: RouteModule = (api) => {
   /** The circle offer was made to the resident, whether or not a circle was joined. */
   api.put('/system/biz/memberResidentAreaAuth/updateMemberAuthHobbiesById', async (req) => {
     const user = requireUser(req)
-    const memberAuthId = requiredNumber(requestValues(req), 'memberAuthId', '认证编号不能为空')
+    const memberAuthId = requireNumber(requestValues(req), 'memberAuthId', '认证编号不能为空')
     const certification = certificationsOf(user.id).find((entry) => entry.memberAuthId === memberAuthId)
     if (!certification) refuse(BAD_REQUEST, '认证信息不存在')
     certification.joinHobbies = true
@@ -117,7 +116,7 @@ export const systemCertificationRoutes: RouteModule = (api) => {
   })
 
   api.get('/system/biz/memberResidentAreaAuth/checkResidentAreaStatus', async (req) => {
-    const area = db.areas.get(requiredNumber(requestValues(req), 'residentAreaId', '小区编号不能为空'))
+    const area = db.areas.get(requireNumber(requestValues(req), 'residentAreaId', '小区编号不能为空'))
     if (!area) refuse(BAD_REQUEST, '小区不存在')
     return ok(area.openStatus)
   })

@@ -1,9 +1,8 @@
 // Settings the app reads: configuration values by key and the welcome pages.
 import type { RouteModule } from '../../lib/routeModule'
-import { db } from '../../db'
+import { db } from '../../state/db'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { page } from '../../lib/params'
-import { requestValues, requiredNumber, requiredText } from '../../lib/requestValues'
+import { page, requestValues, requireNumber, requireText } from '../../lib/input'
 import appConfig from '../../fixtures/appConfig.json' with { type: 'json' }
 import welcomePages from '../../fixtures/welcomePages.json' with { type: 'json' }
 
@@ -11,7 +10,7 @@ const configValues: Record<string, string | undefined> = appConfig
 
 export const systemConfigRoutes: RouteModule = (api) => {
   api.get('/infra/config/getAppConfig', async (req) => {
-    const value = configValues[requiredText(requestValues(req), 'key', '配置键不能为空')]
+    const value = configValues[requireText(requestValues(req), 'key', '配置键不能为空')]
     if (value === undefined) refuse(BAD_REQUEST, '参数配置不存在')
     return ok(value)
   })
@@ -20,7 +19,7 @@ export const systemConfigRoutes: RouteModule = (api) => {
 
   /** the area a member last used, fetched by its id after sign-in */
   api.get('/system/biz/welcome-page/get', async (req) => {
-    const area = db.areas.get(requiredNumber(requestValues(req), 'id', '小区编号不能为空'))
+    const area = db.areas.get(requireNumber(requestValues(req), 'id', '小区编号不能为空'))
     if (!area) refuse(BAD_REQUEST, '小区不存在')
     return ok(area)
   })

@@ -1,7 +1,7 @@
 // The backend's dictionaries, read by their type; an unknown type has no entries.
 import type { RouteModule } from '../../lib/routeModule'
 import { ok } from '../../lib/envelope'
-import { requestValues, requiredText } from '../../lib/requestValues'
+import { requestValues, requireText } from '../../lib/input'
 import dictionaries from '../../fixtures/dictionaries.json' with { type: 'json' }
 
 export interface DictItem {
@@ -18,5 +18,5 @@ export function dictItems(type: string): DictItem[] {
 }
 
 export const systemDictionaryRoutes: RouteModule = (api) => {
-  api.get('/system/dict-data/type', async (req) => ok(dictItems(requiredText(requestValues(req), 'type', '字典类型不能为空'))))
+  api.get('/system/dict-data/type', async (req) => ok(dictItems(requireText(requestValues(req), 'type', '字典类型不能为空'))))
 }

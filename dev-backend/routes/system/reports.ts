@@ -1,12 +1,11 @@
 // Reports of a user, a post, a comment or a reply. The reporter is the signed-in member; the
 // reported member is the author of the reported record as the backend holds it.
 import type { RouteModule } from '../../lib/routeModule'
-import { requireUser } from '../../lib/auth'
-import { db } from '../../db'
+import { requireUser } from '../../state/sessions'
+import { db } from '../../state/db'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { BAD_INPUT_MESSAGE, NOT_FOUND, optionalId, optionalNumber, requireId } from '../../lib/input'
-import { num, text, type Params } from '../../lib/params'
-import { requestValues } from '../../lib/requestValues'
+import { BAD_INPUT_MESSAGE, num, optionalId, optionalNumber, type Params, requestValues, requireId, text } from '../../lib/input'
+import { NOT_FOUND } from '../../lib/records'
 import { community } from '../../state/community'
 import type { CommentThread } from '../../state/comments'
 import { groupon } from '../../state/groupon'

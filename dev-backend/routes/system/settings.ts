@@ -1,6 +1,6 @@
 // The member's notice and chat switches as the backend keeps them.
 import type { RouteModule } from '../../lib/routeModule'
-import { requireUser } from '../../lib/auth'
+import { requireUser } from '../../state/sessions'
 import { ok } from '../../lib/envelope'
 
 /** Until a member changes a switch, every one is on. */

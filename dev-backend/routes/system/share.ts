@@ -1,11 +1,10 @@
 // Share tokens of group-buying goods and services: created for a share text, read back from one.
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../../lib/routeModule'
-import { requireUser } from '../../lib/auth'
+import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { bool, num, text } from '../../lib/params'
-import { requestValues, requiredText } from '../../lib/requestValues'
-import { found, requireId } from '../../lib/input'
+import { bool, num, requestValues, requireId, requireText, text } from '../../lib/input'
+import { found } from '../../lib/records'
 import { without } from '../../lib/omit'
 import { groupon } from '../../state/groupon'
 import { serviceItem } from '../../state/service'
@@ -78,7 +77,7 @@ export const systemShareRoutes: RouteModule = (api) => {
     const type = shareType(num(params, 'type'))
     const goodsId = requireId(params, 'goodsId')
     found(sharedItem(type, goodsId), type === GOODS ? '团券不存在' : '服务项目不存在')
-    const page = requiredText(params, 'page', '分享页面不能为空')
+    const page = requireText(params, 'page', '分享页面不能为空')
     const link = createShareLink({ type, goodsId, page, alert: bool(params, 'alert') ?? false, creatorId: user.id }, origin(req))
     return ok({ onlyMark: link.onlyMark, shortLink: link.shortLink })
   })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { db } from '../../db'
+import { db } from '../../state/db'
 import { addMessage } from '../../state/im'
 import { useRouteTestBackend } from '../../testing/testClient'
 

@@ -1,15 +1,8 @@
 // Bearer tokens issued at sign-in; a request without a valid one is refused with 401.
 import { randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
-import { refuse, UNAUTHORIZED } from './envelope'
-import { db, type UserRecord } from '../db'
-
-export interface Session {
-  accessToken: string
-  refreshToken: string
-  userId: number
-  expiresTime: number
-}
+import { refuse, UNAUTHORIZED } from '../lib/envelope'
+import { db, type Session, type UserRecord } from './db'
 
 const TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000
 

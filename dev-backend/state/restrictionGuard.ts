@@ -1,10 +1,10 @@
 // Refuses what a muted, frozen or banned member may not do, by the same record that the
 // banned-events call and the member socket tell the app.
 import type { FastifyRequest } from 'fastify'
-import { requireUser } from './auth'
-import type { UserRecord } from '../db'
-import { refuse } from './envelope'
-import { memberRestriction } from '../state/restrictions'
+import { requireUser } from './sessions'
+import type { UserRecord } from './db'
+import { refuse } from '../lib/envelope'
+import { memberRestriction } from './restrictions'
 
 /** A business refusal: not 403, which would sign the app's user out. */
 export const ACCOUNT_RESTRICTED = 1040009004

@@ -1,8 +1,7 @@
 // The in-memory state, seeded from the fixture files; reset() puts the seed back.
-import type { Session } from './lib/auth'
-import citiesSeed from './fixtures/cities.json' with { type: 'json' }
-import areasSeed from './fixtures/areas.json' with { type: 'json' }
-import usersSeed from './fixtures/users.json' with { type: 'json' }
+import citiesSeed from '../fixtures/cities.json' with { type: 'json' }
+import areasSeed from '../fixtures/areas.json' with { type: 'json' }
+import usersSeed from '../fixtures/users.json' with { type: 'json' }
 
 export interface CityRecord {
   code: string
@@ -58,6 +57,14 @@ export interface UserRecord {
   dsId: string | null
   loginDate: number | null
   createTime: number
+}
+
+/** A bearer token issued at sign-in. */
+export interface Session {
+  accessToken: string
+  refreshToken: string
+  userId: number
+  expiresTime: number
 }
 
 export interface SmsRequest {

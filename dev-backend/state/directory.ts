@@ -1,5 +1,5 @@
 // Users and residential areas as other records show them.
-import { db, type AreaRecord } from '../db'
+import { db, type AreaRecord } from './db'
 
 export interface CreatorInfo {
   id: number
