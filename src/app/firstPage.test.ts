@@ -3,12 +3,12 @@ import { preloadTab, TabIndex } from '@/pages/index/tabPages'
 import { redirectTo, reLaunch } from '@/platform/pageStack'
 import { preloadPicture } from '@/platform/preload'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
-import { prefetchWelcomePages } from '@/utils/welcomePages'
+import { prefetchWelcomePages } from '@/domain/area/welcomePages'
 import { chooseFirstPage, openFirstPage } from './firstPage'
 
 vi.mock('@/platform/pageStack', () => ({ redirectTo: vi.fn(async () => {}), reLaunch: vi.fn(async () => {}) }))
 vi.mock('@/platform/preload', () => ({ preloadPicture: vi.fn() }))
-vi.mock('@/utils/welcomePages', () => ({ prefetchWelcomePages: vi.fn() }))
+vi.mock('@/domain/area/welcomePages', () => ({ prefetchWelcomePages: vi.fn() }))
 vi.mock('@/pages/index/tabPages', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/pages/index/tabPages')>()),
   preloadTab: vi.fn(),

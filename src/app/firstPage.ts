@@ -6,7 +6,7 @@ import { preloadPicture } from '@/platform/preload'
 import { LOGIN_PAGE, LOG_IN_AGAIN_PAGE } from '@/utils/signInPages'
 import { getStorage, setStorage } from '@/utils/storage'
 import { getToken } from '@/utils/token'
-import { prefetchWelcomePages } from '@/utils/welcomePages'
+import { prefetchWelcomePages } from '@/domain/area/welcomePages'
 
 export const TAB_CONTAINER_PAGE = '/pages/index/index'
 export const LAUNCH_PAGE = '/pages/launchPage/index'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getBannedEvents } from '@/apis/area'
-import { forgetBannedEventsReport } from '@/utils/bannedEventsReport'
+import { forgetBannedEventsReport } from '@/domain/area/bannedEventsReport'
 import { clearStorage, setStorage } from '@/utils/storage'
 import { memberSocket } from '@/utils/twSocket'
 import { openDeepLink } from './deepLink'

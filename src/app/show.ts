@@ -1,6 +1,6 @@
 // The app comes to the foreground: a signed-in user's member socket comes back, and a link that
 // launched the app is looked at half a second later.
-import { reportBannedEvents } from '@/utils/bannedEventsReport'
+import { reportBannedEvents } from '@/domain/area/bannedEventsReport'
 import { storedUser } from '@/utils/storedUser'
 import { getToken } from '@/utils/token'
 import { memberSocket } from '@/utils/twSocket'

@@ -7,14 +7,14 @@ import type { CertificationRecord, City, LoginInfo, ResidentArea, SaveInfo, User
 import type { SystemInfo } from '@/platform/device'
 import type { Conversation, ImMessage } from '@/platform/im'
 import type { UserAuthOperate } from '@/utils/memberFrames'
-import type { NotificationSetting } from '@/utils/notificationSettings'
+import type { NotificationSetting } from '@/domain/message/notificationSettings'
 import type { StoreLocationSource } from '@/utils/storeLocation'
-import type { TakeoutCartEntry } from '@/utils/takeoutCart'
-import type { NotDisturbGroup } from '@/utils/unreadBadge'
-import type { PostDraft } from '@/utils/postDraft'
-import type { ActivityDraft } from '@/utils/activityDraft'
-import type { IdleDraft } from '@/utils/idleDraft'
-import type { HelpDraft, PaidHelpDraft } from '@/utils/helpDraft'
+import type { TakeoutCartEntry } from '@/domain/takeout/takeoutCart'
+import type { NotDisturbGroup } from '@/domain/message/unreadBadge'
+import type { PostDraft } from '@/domain/forum/postDraft'
+import type { ActivityDraft } from '@/domain/activity/activityDraft'
+import type { IdleDraft } from '@/domain/idle/idleDraft'
+import type { HelpDraft, PaidHelpDraft } from '@/domain/help/helpDraft'
 
 /** The idle item that an I-want chat offers as a card. */
 export interface IdleChatItem {

@@ -1,6 +1,6 @@
 // The action elements a normal-size activity card offers, from the viewer's registration and the stage.
 import { ActivityStatusCode, type ActivityPost } from '@/apis/activity'
-import { isFull, isOwnActivity, statusOf } from '@/utils/activityRules'
+import { isFull, isOwnActivity, statusOf } from '@/domain/activity/activityRules'
 
 /** open: the detail; highlights: the detail on its highlights; signUp: registers; card: greyed, the tap is the card's */
 export type CardActionKind = 'open' | 'highlights' | 'signUp' | 'card'

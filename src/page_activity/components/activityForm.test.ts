@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ActivityPublishForm } from '@/utils/activityDraft'
+import type { ActivityPublishForm } from '@/domain/activity/activityDraft'
 import { activityBody, emptyActivityForm, feeFault, stepOneFault, timesFault } from './activityForm'
 
 const NOW = Date.parse('2027-01-10T10:00:00+08:00')

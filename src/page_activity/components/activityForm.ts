@@ -2,9 +2,9 @@
 // area and the body it sends.
 import type { ActivityCreateRequest } from '@/apis/activity'
 import type { MapPlace } from '@/apis/types'
-import type { ActivityAddress, ActivityPublishForm } from '@/utils/activityDraft'
+import type { ActivityAddress, ActivityPublishForm } from '@/domain/activity/activityDraft'
 import { VisibilityScopeCode, VisibilityScopeName } from '@/utils/codes'
-import type { PostFormFile } from '@/utils/postDraft'
+import type { PostFormFile } from '@/domain/forum/postDraft'
 
 export const MAX_FEE = 500
 export const MAX_PEOPLE = 999

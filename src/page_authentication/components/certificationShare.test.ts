@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createCustomMessageApi } from '@/utils/imClient'
 import { toast } from '@/utils/message'
-import type { JoinAuthPayload } from '@/utils/sharePayloads'
+import type { JoinAuthPayload } from '@/domain/share/sharePayloads'
 import { shareCertificationCard } from './certificationShare'
 
 vi.mock('@/utils/imClient', () => ({ createCustomMessageApi: vi.fn() }))

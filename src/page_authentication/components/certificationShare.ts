@@ -5,7 +5,7 @@ import type { UserInfo } from '@/apis/types'
 import { appConfig } from '@/config/appConfig'
 import { createCustomMessageApi } from '@/utils/imClient'
 import { toast } from '@/utils/message'
-import type { JoinAuthPayload } from '@/utils/sharePayloads'
+import type { JoinAuthPayload } from '@/domain/share/sharePayloads'
 
 /** The sharer's record of the area, with what the card adds; undefined when there is none. */
 export async function loadJoinAuthPayload(

@@ -1,7 +1,7 @@
 // The chats a chat message can be forwarded to: the user's recent one-to-one chats and the
 // conversations of the user's own groups, in the IM client's order, without the chat it came from.
 import type { Conversation } from '@/platform/im'
-import { groupChatEntry, privateChatEntry, type PickerEntry } from '@/utils/chatEntries'
+import { groupChatEntry, privateChatEntry, type PickerEntry } from '@/domain/chat/chatEntries'
 import type { ChatScene } from '@/utils/imClient'
 
 /** An entry whose `id` is the chat's id: "private_" + the peer's id or "group_" + the group's. */

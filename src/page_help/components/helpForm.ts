@@ -4,8 +4,8 @@ import type { HelpPost, HelpPostBody } from '@/apis/help'
 import { measureWeightedText } from '@/components/NbTextAreaInput/weightedText'
 import type { UploadAccept, UploadedFile } from '@/components/NbUploadVideoOrImages/uploadList'
 import { VisibilityScopeCode, VisibilityScopeName } from '@/utils/codes/visibilityScope'
-import type { HelpDraft, HelpFormKind, HelpScopeChoice, PaidHelpDraft } from '@/utils/helpDraft'
-import { toFen, toYuan } from '@/utils/idlePrice'
+import type { HelpDraft, HelpFormKind, HelpScopeChoice, PaidHelpDraft } from '@/domain/help/helpDraft'
+import { toFen, toYuan } from '@/domain/idle/idlePrice'
 import { cutAmountText } from '@/utils/money'
 
 export const TITLE_MIN = 5

@@ -2,8 +2,8 @@
 // body it sends and the form an edit starts from.
 import type { IdlePost, IdlePostBody } from '@/apis/idle'
 import { pickupMethods, rentMethods, transactionTypes, TransactionTypeCode, VisibilityScopeCode, VisibilityScopeName } from '@/utils/codes'
-import type { IdleFormKind, IdlePostForm } from '@/utils/idleDraft'
-import { toFen, toYuan } from '@/utils/idlePrice'
+import type { IdleFormKind, IdlePostForm } from '@/domain/idle/idleDraft'
+import { toFen, toYuan } from '@/domain/idle/idlePrice'
 import { cutAmountText } from '@/utils/money'
 
 const IMAGE_LIMIT = 9

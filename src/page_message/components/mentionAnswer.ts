@@ -6,7 +6,7 @@ import type { MentionMessage } from '@/apis/interaction'
 import type { CommentBody, ReplyBody } from '@/apis/types'
 import { commentSectionKinds, type CommentSectionKind } from '@/components/TopicBaseComment/commentSectionKinds'
 import { OperateTypeCode, PostTypeCode, ReportResourceCode } from '@/utils/codes'
-import { reportPageUrl, type ReportInfo } from '@/utils/reportRoute'
+import { reportPageUrl, type ReportInfo } from '@/domain/report/reportRoute'
 import { selectedResidentAreaId } from '@/utils/selectedArea'
 
 /** MentionTypeCode */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Conversation } from '@/platform/im'
-import { recentGroupChats } from '@/utils/chatEntries'
+import { recentGroupChats } from '@/domain/chat/chatEntries'
 import { pickerMode, pickerTitle, shareCard, shareCounter, splitFollows, type ShareQuery } from './sharePicker'
 
 const post = { id: 7, title: '标题', content: '正文', files: [{ fileUrl: '/1.png' }, { fileUrl: '/2.png' }], creatorInfo: { id: 1 }, contentType: 1, viewCount: 9 }

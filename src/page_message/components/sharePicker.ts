@@ -3,7 +3,7 @@
 import type { ShareCountKind } from '@/apis/share'
 import type { FollowRecord } from '@/apis/types'
 import type { ImPayload } from '@/platform/im'
-import type { PickerEntry } from '@/utils/chatEntries'
+import type { PickerEntry } from '@/domain/chat/chatEntries'
 import { ImCustomMsgType } from '@/utils/codes'
 
 export interface ShareQuery {

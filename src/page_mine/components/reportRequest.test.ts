@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { UploadedFile } from '@/components/NbUploadVideoOrImages/uploadList'
 import { ReportResourceCode } from '@/utils/codes/content'
-import type { ReportInfo } from '@/utils/reportRoute'
+import type { ReportInfo } from '@/domain/report/reportRoute'
 import { readReportInfo, reportRequest } from './reportRequest'
 
 const REPORTER = { id: 2, userId: 2, nickname: '周航', avatar: '' }

@@ -5,7 +5,7 @@ import type { UserInfo } from '@/apis/types'
 import type { UploadedFile } from '@/components/NbUploadVideoOrImages/uploadList'
 import { ReportResourceCode } from '@/utils/codes/content'
 import { parseJsonObject } from '@/utils/lists'
-import type { ReportInfo } from '@/utils/reportRoute'
+import type { ReportInfo } from '@/domain/report/reportRoute'
 
 /** The info of the query `info`; undefined when it names no reported thing. */
 export function readReportInfo(text: string | undefined): ReportInfo | undefined {

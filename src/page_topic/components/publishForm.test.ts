@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { emptyPostForm, holdsAnything, holdsWriting } from './publishForm'
-import type { PostForm } from '@/utils/postDraft'
+import type { PostForm } from '@/domain/forum/postDraft'
 
 describe('what makes leaving the publishing form ask first', () => {
   it.each<[string, Partial<PostForm>, boolean, boolean]>([

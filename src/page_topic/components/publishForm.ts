@@ -2,7 +2,7 @@
 // edited post and the pickers' answers fill it.
 import { postMentions, type ForumPost, type ForumPostBody, type InterestCircle } from '@/apis/topic'
 import { VisibilityScopeCode, VisibilityScopeName } from '@/utils/codes'
-import type { PostForm } from '@/utils/postDraft'
+import type { PostForm } from '@/domain/forum/postDraft'
 import type { ClassifyChoice } from './TopicComPage.vue'
 
 export const NO_TOPIC = '不参与任何话题'

@@ -7,7 +7,7 @@ import PageStackView from '@/platform/PageStackView.vue'
 import { installRoutes, reLaunch } from '@/platform/pageStack'
 import { createCustomMessageApi } from '@/utils/imClient'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
-import type { PostDraft } from '@/utils/postDraft'
+import type { PostDraft } from '@/domain/forum/postDraft'
 
 vi.mock('@/apis/topic', async (original) => ({
   ...(await original<typeof import('@/apis/topic')>()),

@@ -3,7 +3,7 @@
 import type { UnreadNotifyNumber } from '@/apis/message'
 import type { RoutePath } from '@/platform/pageStack'
 import { EventKeyCode } from '@/utils/codes/eventKey'
-import { UnreadBucketKind } from '@/utils/unreadBadge'
+import { UnreadBucketKind } from '@/domain/message/unreadBadge'
 
 export interface CounterEntry {
   title: string

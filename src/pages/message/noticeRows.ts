@@ -1,8 +1,8 @@
 // The notice rows from the six unread buckets: a row's count, the preview and time of its newest
 // notice, and whether its switch lets it show the number. The switches are those of the tab badge.
 import type { UnreadBucket } from '@/apis/message'
-import { isSwitchOn, type NotificationSetting } from '@/utils/notificationSettings'
-import { bucketSwitch } from '@/utils/unreadBadge'
+import { isSwitchOn, type NotificationSetting } from '@/domain/message/notificationSettings'
+import { bucketSwitch } from '@/domain/message/unreadBadge'
 import { noticeRowEntries, type NoticeRowEntry } from './messageEntries'
 
 export interface NoticeRow extends NoticeRowEntry {

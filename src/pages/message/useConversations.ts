@@ -6,7 +6,7 @@ import { conversationRef, im, ImEvent, type Conversation, type ConversationList 
 import { useUserStore } from '@/stores/user'
 import { toast } from '@/utils/message'
 import { getStorage, setStorage } from '@/utils/storage'
-import type { NotDisturbGroup } from '@/utils/unreadBadge'
+import type { NotDisturbGroup } from '@/domain/message/unreadBadge'
 
 function storedNotDisturb(): NotDisturbGroup[] {
   const groups = getStorage('qelChatListNotDisturb')

@@ -1,8 +1,8 @@
 // Where each share card leads. Every value travels as one encoded query value, so a name holding
 // "&", "=", "#" or "?" stays inside its own parameter.
 import type { RouteUrl } from '@/platform/pageStack'
-import { categoryPageRoute, personalHomeRoute, postDetailRoute, topicPageRoute } from '@/utils/forumRoutes'
-import type { FamilyInvitePayload, TrendsSharePayload } from '@/utils/sharePayloads'
+import { categoryPageRoute, personalHomeRoute, postDetailRoute, topicPageRoute } from '@/domain/forum/forumRoutes'
+import type { FamilyInvitePayload, TrendsSharePayload } from '@/domain/share/sharePayloads'
 import { buildRoute } from '@/utils/tableRoute'
 
 /** An invitation older than this (7 days) has expired. */
@@ -20,7 +20,7 @@ export function familyInviteRoute(invite: Partial<FamilyInvitePayload>, now: num
   })
 }
 
-export { helpDetailRoute } from '@/utils/helpRoutes'
+export { helpDetailRoute } from '@/domain/help/helpRoutes'
 
 export { personalHomeRoute }
 

@@ -1,5 +1,5 @@
 // The idle publishing form as the page holds it, and as a draft keeps it per area and kind.
-import type { PostFormFile } from '@/utils/postDraft'
+import type { PostFormFile } from '@/domain/forum/postDraft'
 
 /** The two forms: sell (also for rent posts) and buy (want-to-buy posts). */
 export type IdleFormKind = 'sell' | 'buy'

@@ -1,5 +1,5 @@
 // The activity publishing form as the page holds it, and as a draft keeps it per area.
-import type { PostFormFile } from '@/utils/postDraft'
+import type { PostFormFile } from '@/domain/forum/postDraft'
 
 export interface ActivityAddress {
   /** typed by the user */

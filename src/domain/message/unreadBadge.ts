@@ -3,7 +3,7 @@
 import type { UnreadBucket, UnreadNotifyNumber } from '@/apis/message'
 import type { Conversation } from '@/platform/im'
 import { ConversationKind } from '@/utils/codes/conversation'
-import { isSwitchOn, NoticeSwitch, type NotificationSetting } from '@/utils/notificationSettings'
+import { isSwitchOn, NoticeSwitch, type NotificationSetting } from '@/domain/message/notificationSettings'
 
 /** The buckets of the unread-notice answer, in its fixed order. */
 export const UnreadBucketKind = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { familyInviteText, isShareText, readFamilyInvite } from '@/utils/shareTexts'
+import { familyInviteText, isShareText, readFamilyInvite } from '@/domain/share/shareTexts'
 
 const invitation = '【林晓】邀请你加入他的家庭，快来看看吧！A1B2C3D4E5F6  ，复制本条信息，打开Veyraapp，申请加入家庭'
 const shareText = '招牌牛肉 双人套餐 VY12AB34CD56 http://127.0.0.1:5173/#/page_groupCoupons/groupCoupons/goodinfo/index?id=7101 复制本条信息，打开Veyraapp'

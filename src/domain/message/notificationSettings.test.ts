@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { writeValue } from '@/platform/storage'
 import { getStorage, setStorage } from '@/utils/storage'
-import { storeSettingLists } from '@/utils/notificationSettings'
+import { storeSettingLists } from '@/domain/message/notificationSettings'
 
 beforeEach(() => localStorage.clear())
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/platform/pageStack'
 import { ReportResourceCode } from '@/utils/codes/content'
-import { reportPageUrl, type ReportInfo } from '@/utils/reportRoute'
+import { reportPageUrl, type ReportInfo } from '@/domain/report/reportRoute'
 
 describe('reportPageUrl', () => {
   it.each<[string, ReportInfo, 1 | undefined, Record<string, string>]>([

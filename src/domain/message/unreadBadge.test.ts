@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { UnreadBucket } from '@/apis/message'
 import type { Conversation } from '@/platform/im'
-import { defaultSettingLists, type NotificationSetting } from '@/utils/notificationSettings'
-import { chatUnreadCount, interactionUnreadCount, systemUnreadCount } from '@/utils/unreadBadge'
+import { defaultSettingLists, type NotificationSetting } from '@/domain/message/notificationSettings'
+import { chatUnreadCount, interactionUnreadCount, systemUnreadCount } from '@/domain/message/unreadBadge'
 
 /** The notice list with the given switches off. */
 function notice(...off: number[]): NotificationSetting[] {
