@@ -21,15 +21,16 @@ function zone(target, from, message, except) {
   return { target, from, message, ...(except && { except }) }
 }
 
-/** A page folder imports its own files and its package's components/, no other page. */
+/** A page folder imports its own files and its package's components/ and lib/, no other page. */
 function pageZones() {
   return pagePackages.flatMap((name) =>
     folders(`src/${name}`)
-      .filter((item) => item.name !== 'components')
+      .filter((item) => item.name !== 'components' && item.name !== 'lib')
       .map((page) =>
         zone(`src/${name}/${page.name}/**`, allPages, 'A page imports no other page.', [
           `src/${name}/${page.name}/**`,
           `src/${name}/components/**`,
+          `src/${name}/lib/**`,
         ]),
       ),
   )

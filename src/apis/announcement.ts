@@ -1,6 +1,7 @@
 // The residential area's announcements.
 import type { CreatorInfo, PageResult } from '@/apis/types'
 import { request } from '@/utils/request'
+export type { NoticePostForm } from '@/apis/records/announcement'
 
 export interface NoticePostFile {
   id?: number
@@ -55,15 +56,3 @@ export const createNoticePost = (data: NoticePostBody) => request<number>({ url:
 export const updateNoticePost = (data: NoticePostBody) => request<boolean>({ url: '/community/notice-post/update', method: 'put', data })
 
 export const deleteNoticePost = (id: number) => request<boolean>({ url: '/community/notice-post/delete', method: 'delete', params: { id } })
-
-/** The publishing form, which is also what the saved form of an area holds. */
-export interface NoticePostForm {
-  title: string
-  content: string
-  fileList: { url: string; fileType?: number }[]
-  /** ms */
-  beginDate?: number
-  endDate?: number
-  accept: 'image'
-  maxCount: number
-}

@@ -1,16 +1,8 @@
 // Families, which are chat groups of kind 2.
 import type { PageResult } from '@/apis/types'
 import { request } from '@/utils/request'
-
-export interface FamilyRecord {
-  /** "family_" followed by the family's number */
-  groupId: string
-  familyId?: number
-  name: string
-  avatar?: string
-  detailAddress?: string
-  isAdmin: boolean
-}
+import type { FamilyRecord } from '@/apis/records/family'
+export type { FamilyRecord } from '@/apis/records/family'
 
 export const getFamilyList = (params?: { pageNo: number; pageSize: number; qelUserId: number }) =>
   request<PageResult<FamilyRecord>>({ url: '/family/list', params })

@@ -5,6 +5,8 @@ import type { CommentBody, CreatorInfo, PageRequest, PageResult, PostFile, Reply
 import { LikeTargetKind } from '@/utils/codes/content'
 import { request } from '@/utils/request'
 import { selectedResidentAreaId } from '@/utils/selectedArea'
+import type { InterestCircle } from '@/apis/records/topic'
+export type { InterestCircle } from '@/apis/records/topic'
 
 export const forumPostPath = '/community/forum-post/'
 export const forumTopicPath = '/community/forum-topic/'
@@ -120,17 +122,6 @@ export interface ForumReply extends ForumCommentFields {
   /** set when it answers another reply */
   toReplyId?: number
   toUserInfo?: { nickname: string }
-}
-
-/** An interest circle of the area, which is a group chat. */
-export interface InterestCircle {
-  id: number
-  name: string
-  avatar: string
-  joinNeighborNumber: number
-  /** the IM group id of the circle's chat */
-  residentAreaGroupId: string
-  haveJoin: boolean | number
 }
 
 /** A section of the forum, which the home feed's tag row filters by. */

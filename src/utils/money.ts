@@ -1,4 +1,4 @@
-// Typed money amounts; the conversions between yuan and whole fen are in utils/idlePrice.
+// Typed money amounts; the conversions between yuan and whole fen are in domain/idle/idlePrice.
 
 /**
  * A typed amount cut, not rounded, to its first `wholeDigits` digits before the point and two after

@@ -1,20 +1,20 @@
 // Every key the app keeps in device storage, with the type of its value. Adding a key is one line
 // here; a misspelt key or a value of the wrong type then fails the type check. The platform keeps
 // its own device keys (those starting with "__") apart, and a sign-out's clear leaves them.
-import type { NoticePostForm } from '@/apis/announcement'
-import type { FamilyRecord } from '@/apis/family'
+import type { ActivityDraft } from '@/apis/records/activity'
+import type { NoticePostForm } from '@/apis/records/announcement'
+import type { FamilyRecord } from '@/apis/records/family'
+import type { HelpDraft, PaidHelpDraft } from '@/apis/records/help'
+import type { IdleDraft } from '@/apis/records/idle'
+import type { NotDisturbGroup } from '@/apis/records/message'
+import type { NotificationSetting } from '@/apis/records/settings'
+import type { StoreLocationSource } from '@/apis/records/storeLocation'
+import type { TakeoutCartEntry } from '@/apis/records/takeout'
+import type { PostDraft } from '@/apis/records/topic'
 import type { CertificationRecord, City, LoginInfo, ResidentArea, SaveInfo, UserInfo } from '@/apis/types'
 import type { SystemInfo } from '@/platform/device'
 import type { Conversation, ImMessage } from '@/platform/im'
 import type { UserAuthOperate } from '@/utils/memberFrames'
-import type { NotificationSetting } from '@/domain/message/notificationSettings'
-import type { StoreLocationSource } from '@/utils/storeLocation'
-import type { TakeoutCartEntry } from '@/domain/takeout/takeoutCart'
-import type { NotDisturbGroup } from '@/domain/message/unreadBadge'
-import type { PostDraft } from '@/domain/forum/postDraft'
-import type { ActivityDraft } from '@/domain/activity/activityDraft'
-import type { IdleDraft } from '@/domain/idle/idleDraft'
-import type { HelpDraft, PaidHelpDraft } from '@/domain/help/helpDraft'
 
 /** The idle item that an I-want chat offers as a card. */
 export interface IdleChatItem {

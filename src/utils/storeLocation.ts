@@ -1,23 +1,10 @@
 // The place handed to the location pages: the opener writes it just before the page opens, and the
 // page reads it each time it shows.
 import { getStoredRecord, setStorage } from '@/utils/storage'
+import type { StoreLocation, StoreLocationSource } from '@/apis/records/storeLocation'
+export type { StoreLocation, StoreLocationSource } from '@/apis/records/storeLocation'
 
 export const storeLocationKey = 'storeLocation'
-
-export interface StoreLocation {
-  lat: number
-  lng: number
-  address: string
-  name: string
-}
-
-/** A record that carries a place: a store, a coupon's shop, or the four members spelled out. */
-export interface StoreLocationSource {
-  lat?: number | string | null
-  lng?: number | string | null
-  address?: string | null
-  name?: string | null
-}
 
 function coordinate(value: unknown): number | undefined {
   if (value === null || value === undefined || value === '') return undefined

@@ -3,13 +3,8 @@
 // replace it, since the notice settings page edits the stored lists themselves.
 import type { NotificationSettingsRecord } from '@/apis/settings'
 import { getStorage, setStorage } from '@/utils/storage'
-
-/** One switch; `status` true is on. */
-export interface NotificationSetting {
-  title: string
-  label: string
-  status: boolean
-}
+import type { NotificationSetting } from '@/apis/records/settings'
+export type { NotificationSetting } from '@/apis/records/settings'
 
 type SettingField = keyof NotificationSettingsRecord
 

@@ -4,6 +4,8 @@ import type { UnreadBucket, UnreadNotifyNumber } from '@/apis/message'
 import type { Conversation } from '@/platform/im'
 import { ConversationKind } from '@/utils/codes/conversation'
 import { isSwitchOn, NoticeSwitch, type NotificationSetting } from '@/domain/message/notificationSettings'
+import type { NotDisturbGroup } from '@/apis/records/message'
+export type { NotDisturbGroup } from '@/apis/records/message'
 
 /** The buckets of the unread-notice answer, in its fixed order. */
 export const UnreadBucketKind = {
@@ -25,11 +27,6 @@ export const bucketSwitch: Record<UnreadBucketKind, NoticeSwitch> = {
   [UnreadBucketKind.Family]: NoticeSwitch.Family,
   [UnreadBucketKind.GrouponOrder]: NoticeSwitch.MerchantAndService,
   [UnreadBucketKind.TakeoutOrder]: NoticeSwitch.MerchantAndService,
-}
-
-/** A group muted by the user; only its id is read. */
-export interface NotDisturbGroup {
-  groupId: string | number
 }
 
 function count(value: unknown): number {

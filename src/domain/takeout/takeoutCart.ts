@@ -1,35 +1,12 @@
 // The takeout cart kept in device storage ("takeoutCartList"): one entry per store, the most
 // recently changed first, at most ten stores.
 import { getStoredList, setStorage } from '@/utils/storage'
+import type { TakeoutCartEntry, TakeoutCartLine } from '@/apis/records/takeout'
+export type { TakeoutCartEntry, TakeoutCartLine } from '@/apis/records/takeout'
 
 export const CART_STORE_LIMIT = 10
 /** a limit of −1 (none) once the cart has been checked against the backend */
 export const NO_LIMIT = 999999
-
-export interface TakeoutCartLine {
-  productId: number
-  classifyId: number
-  shopId: number
-  specificationId: number
-  /** the variant's name (size, portion), then "/" and each chosen property value */
-  attributeName: string
-  originalPrice: number
-  specificationPrice: number
-  discount: number
-  takeoutGoodName: string
-  picture: string
-  /** how many of the item one order may hold; −1 as the backend gives no limit */
-  realLimitation: number
-  /** the quantity of every line of the same product, kept equal on each */
-  totalNumber: number
-  quantity: number
-}
-
-export interface TakeoutCartEntry {
-  shopId: number
-  /** empty for a cleared cart, which keeps its place */
-  list: TakeoutCartLine[]
-}
 
 export function storedCartOf(shopId: number): TakeoutCartEntry | undefined {
   return getStoredList('takeoutCartList').find((entry) => entry.shopId === shopId)

@@ -7,7 +7,7 @@ import NbRichText from '@/components/NbRichText/NbRichText.vue'
 import { validateCommonPostOperate } from '@/apis/common'
 import { guardedNavigateTo } from '@/utils/navigation'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
-import { costText, participantsText } from './activityCard'
+import { costText, participantsText } from '../lib/activityCard'
 import TheActivity from './TheActivity.vue'
 import TheNotice from './TheNotice.vue'
 

@@ -5,7 +5,7 @@ import { navigateTo } from '@/platform/pageStack'
 import { MessageTypeCode } from '@/utils/codes/message'
 import { guardedNavigateTo } from '@/utils/navigation'
 import { buildRoute } from '@/utils/tableRoute'
-import type { NoticeView } from './NoticeList.vue'
+import type { NoticeView } from '../components/NoticeList.vue'
 import { MESSAGE_ICONS, type NoticeListOptions } from './useNoticeList'
 
 export interface OrderNoticeKind {

@@ -3,7 +3,7 @@
 import { postMentions, type ForumPost, type ForumPostBody, type InterestCircle } from '@/apis/topic'
 import { VisibilityScopeCode, VisibilityScopeName } from '@/utils/codes'
 import type { PostForm } from '@/domain/forum/postDraft'
-import type { ClassifyChoice } from './TopicComPage.vue'
+import type { ClassifyChoice } from '../components/TopicComPage.vue'
 
 export const NO_TOPIC = '不参与任何话题'
 const JOINED_CATEGORY_NAME = '我加入的'
