@@ -1,4 +1,4 @@
-// The activity publishing form as the page holds it, and as a draft keeps it per area.
+// The activity publishing form's draft, kept per area; the form's types sit with the records.
 export type { ActivityAddress, ActivityDraft, ActivityPublishForm } from '@/apis/records/activity'
 
 /** The draft of a new activity in an area. */

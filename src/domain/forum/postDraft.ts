@@ -1,4 +1,4 @@
-// The publishing form of a forum post as the page holds it, and as a draft keeps it per area.
+// The forum post form's draft, kept per area; the form's types sit with the records.
 export type { ChosenEntry, PostDraft, PostForm, PostFormFile } from '@/apis/records/topic'
 
 /** The draft of a new post in an area. */

@@ -1,4 +1,4 @@
-// The help publishing forms as a draft keeps them, one per kind and area.
+// The help publishing forms' drafts, one per kind and area; the forms' types sit with the records.
 import type { HelpFormKind } from '@/apis/records/help'
 export type { HelpDraft, HelpDraftFile, HelpFormKind, HelpScopeChoice, PaidHelpDraft } from '@/apis/records/help'
 

@@ -1,4 +1,4 @@
-// The idle publishing form as the page holds it, and as a draft keeps it per area and kind.
+// The idle publishing form's draft, kept per area and kind; the form's types sit with the records.
 import type { IdleFormKind } from '@/apis/records/idle'
 export type { IdleDraft, IdleFormKind, IdlePostForm } from '@/apis/records/idle'
 
