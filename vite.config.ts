@@ -1,17 +1,14 @@
 import { defineConfig } from 'vite'
-import vue from '@vitejs/plugin-vue'
-import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { compression } from 'vite-plugin-compression2'
 import { fileURLToPath, URL } from 'node:url'
 import { packageOf } from './scripts/packages'
 import { iconFontFile } from './scripts/iconFontFile'
 import { staticFolder } from './scripts/staticFolder'
+import { vuePlugins } from './scripts/vuePlugins'
 
 export default defineConfig({
   plugins: [
-    vue(),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    ...vuePlugins(),
     staticFolder('src/static'),
     iconFontFile(),
     // .br and .gz beside each text file, which the server sends to browsers that take them

@@ -1,14 +1,15 @@
 import { defineConfig } from 'vitest/config'
-import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { vuePlugins } from './scripts/vuePlugins'
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: vuePlugins(),
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     environment: 'happy-dom',
     // the backends that tests build script themselves through /__test/
     env: { DEV_TEST_API: '1' },
+    setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.ts', 'dev-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,

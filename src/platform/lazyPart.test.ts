@@ -48,7 +48,7 @@ describe('a part whose code does not load', () => {
     await settle()
     expect(wrapper.find('.page-load-failure').exists()).toBe(true)
     code.arrives = true
-    await wrapper.find('van-button').trigger('click')
+    await wrapper.find('.van-button').trigger('click')
     await settle()
     expect(wrapper.find('.tab').exists()).toBe(true)
   })

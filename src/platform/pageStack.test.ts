@@ -188,10 +188,10 @@ describe('page stack', () => {
     await navigateTo({ url: tableUrl('/pages/flaky/index?id=3') })
     const host = () => wrapper.find('[data-route="pages/flaky/index"]')
     expect(host().find('.page-load-failure').exists()).toBe(true)
-    expect(host().find('van-nav-bar').attributes('left-arrow')).toBe('true')
+    expect(host().find('.van-nav-bar__left .van-nav-bar__arrow').exists()).toBe(true)
 
     flaky.arrived = true
-    await host().find('van-button').trigger('click')
+    await host().find('.van-button').trigger('click')
     await flushPromises()
     expect(host().find('.page-flaky').exists()).toBe(true)
     expect(events).toEqual(['a:hide', 'flaky:load:{"id":"3"}', 'flaky:show'])

@@ -44,6 +44,8 @@ const blockStub = (name: string, operations: Record<string, () => unknown>) =>
   defineComponent({ name, setup: (_props, { expose }) => expose(operations), template: '<div />' })
 const stubs = {
   HomeHeader: false,
+  // the feed sits inside the pull-to-refresh
+  VanPullRefresh: false,
   TheNotice: blockStub('TheNotice', { updateList: vi.fn() }),
   TheActivity: blockStub('TheActivity', { getList: vi.fn() }),
   ThePostings: blockStub('ThePostings', { getSectionData: vi.fn(), getTopicList, scrolltolower: vi.fn() }),

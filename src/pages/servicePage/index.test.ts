@@ -114,10 +114,10 @@ describe('the catalogue of the chosen type', () => {
   ])('shows a failure in place of the catalogue when %s fail to load, and loads them again on request', async (_case, fail) => {
     fail()
     const view = await mountTab()
-    expect(view.find('van-empty').attributes('description')).toBe('加载失败')
-    await view.find('van-button').trigger('click')
+    expect(view.find('.van-empty__description').text()).toBe('加载失败')
+    await view.find('.van-button').trigger('click')
     await settle()
-    expect(view.find('van-empty').exists()).toBe(false)
+    expect(view.find('.van-empty').exists()).toBe(false)
     expect(texts(view, '.mall-menu__entry')).toEqual(['日常保洁', '专项清洁', '开荒保洁'])
   })
 
