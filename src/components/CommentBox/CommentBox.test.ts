@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, ref, type PropType } from 'vue'
-import { Icon, Image, showConfirmDialog } from 'vant'
+import { showConfirmDialog } from 'vant'
 import CommentBox from './CommentBox.vue'
 import NbVideoCommentBox from '@/components/NbVideoCommentBox/NbVideoCommentBox.vue'
 import { provideCommentSection, type CommentPageLoader } from './commentSection'
@@ -76,7 +76,6 @@ function mountHost(
 ) {
   const host = mount(HostSection, {
     props: { initial, loader, ...(box ? { box } : {}), ...listeners },
-    global: { components: { VanImage: Image, VanIcon: Icon } },
   })
   const tree = () => (host.vm as unknown as { tree: Tree }).tree
   return { host, tree, loader }

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { Field } from 'vant'
 import { getFollowPageByTop } from '@/apis/member'
-import { createPageContext, inPage, vantControls } from '@/components/NbPagePopup/popupTestKit'
+import { createPageContext, inPage } from '@/components/NbPagePopup/popupTestKit'
 import NbBaseAdd from './NbBaseAdd.vue'
 
 vi.mock('@/apis/member', () => ({ getFollowPageByTop: vi.fn() }))
@@ -26,7 +25,7 @@ async function mountInput() {
   const options = inPage(context)
   const wrapper = mount(NbBaseAdd, {
     attachTo: document.body,
-    global: { ...options.global, components: { ...vantControls, VanField: Field } },
+    global: options.global,
   })
   context.fire('load', {})
   await flushPromises()

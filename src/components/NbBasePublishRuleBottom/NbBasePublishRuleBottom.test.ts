@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { Button, Popup } from 'vant'
 import NbBasePublishRuleBottom from './NbBasePublishRuleBottom.vue'
 
 enableAutoUnmount(afterEach)
@@ -8,7 +7,6 @@ enableAutoUnmount(afterEach)
 function mountRules(props: { ruleList?: string[]; title?: string } = {}) {
   return mount(NbBasePublishRuleBottom, {
     props: { show: true, ...props },
-    global: { components: { VanPopup: Popup, VanButton: Button } },
   })
 }
 

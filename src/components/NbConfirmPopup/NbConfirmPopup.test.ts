@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import NbConfirmPopup from './NbConfirmPopup.vue'
-import { vantControls } from '@/components/NbPagePopup/popupTestKit'
 import type { ConfirmOptions } from '@/utils/popupBus'
 
 enableAutoUnmount(afterEach)
 
 async function openDialog(options: ConfirmOptions = {}) {
-  const wrapper = mount(NbConfirmPopup, { global: { components: vantControls }, attachTo: document.body })
+  const wrapper = mount(NbConfirmPopup, { attachTo: document.body })
   wrapper.vm.open(options)
   await flushPromises()
   return wrapper

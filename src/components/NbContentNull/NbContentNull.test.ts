@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { Button } from 'vant'
 import NbContentNull from './NbContentNull.vue'
 
 enableAutoUnmount(afterEach)
@@ -8,7 +7,7 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 const mountNull = (props: Record<string, unknown> = {}) =>
-  mount(NbContentNull, { props, global: { components: { VanButton: Button } } })
+  mount(NbContentNull, { props })
 
 describe('NbContentNull', () => {
   it('counts down once a second and asks to move on at zero, once', async () => {

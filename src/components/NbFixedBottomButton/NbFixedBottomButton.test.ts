@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { Button } from 'vant'
 import NbFixedBottomButton from './NbFixedBottomButton.vue'
 import NbBaseBottomFill from '@/components/NbBaseBottomFill/NbBaseBottomFill.vue'
 
@@ -11,7 +10,6 @@ function mountButton(props: InstanceType<typeof NbFixedBottomButton>['$props'] =
     props,
     attrs: { onClick },
     slots: { default: '发布' },
-    global: { components: { VanButton: Button } },
   })
 }
 

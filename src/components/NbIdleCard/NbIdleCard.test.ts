@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { Image } from 'vant'
 import NbIdleCard from './NbIdleCard.vue'
 import { validateCommonPostOperate } from '@/apis/common'
 import type { IdlePost } from '@/apis/idle'
@@ -33,7 +32,7 @@ const post = (extra: Partial<IdlePost>): Partial<IdlePost> => ({
 enableAutoUnmount(afterEach)
 
 const mountCard = (source: Partial<IdlePost>) =>
-  mount(NbIdleCard, { props: { source, postTypeCode: 2 }, global: { components: { VanImage: Image } } })
+  mount(NbIdleCard, { props: { source, postTypeCode: 2 } })
 
 beforeEach(() => {
   clearStorage()

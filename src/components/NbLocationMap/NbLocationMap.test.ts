@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { ActionSheet, NavBar } from 'vant'
-import { createPageContext, inPage, vantControls } from '@/components/NbPagePopup/popupTestKit'
+import { createPageContext, inPage } from '@/components/NbPagePopup/popupTestKit'
 import { openedMapLinks } from '@/platform/mapApps'
 import { DEVICE_PROFILE_KEY, writeValue } from '@/platform/storage'
 import { toast } from '@/utils/message'
@@ -26,7 +25,7 @@ async function mountShown(profile: object) {
   const options = inPage(context)
   const wrapper = mount(NbLocationMap, {
     attachTo: document.body,
-    global: { ...options.global, components: { ...vantControls, VanNavBar: NavBar, VanActionSheet: ActionSheet } },
+    global: options.global,
   })
   await flushPromises()
   return { wrapper, context }

@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { Icon } from 'vant'
 import NbLsDomVideo from './NbLsDomVideo.vue'
 
 enableAutoUnmount(afterEach)
 
 function mountPlayer(props: InstanceType<typeof NbLsDomVideo>['$props'] = {}) {
-  return mount(NbLsDomVideo, { props, global: { components: { VanIcon: Icon } } })
+  return mount(NbLsDomVideo, { props })
 }
 
 describe('NbLsDomVideo', () => {

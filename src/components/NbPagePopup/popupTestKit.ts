@@ -1,9 +1,7 @@
 // Test support for the popup components: the Vant controls their templates name, and a page to sit in.
-import { Button, Icon, Popup } from 'vant'
 import { EventChannel } from '@/platform/eventChannel'
 import { PAGE_CONTEXT, PageContext } from '@/platform/pageStack'
 
-export const vantControls = { VanPopup: Popup, VanButton: Button, VanIcon: Icon }
 
 let nextKey = 1
 
@@ -14,5 +12,5 @@ export function createPageContext(path = 'pages/index/index'): PageContext {
 
 /** Mounting options that place a component inside the given page. */
 export function inPage(context: PageContext) {
-  return { global: { components: vantControls, provide: { [PAGE_CONTEXT]: context } } }
+  return { global: { provide: { [PAGE_CONTEXT]: context } } }
 }

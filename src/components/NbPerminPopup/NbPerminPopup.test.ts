@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import NbPerminPopup from './NbPerminPopup.vue'
-import { vantControls } from '@/components/NbPagePopup/popupTestKit'
 import { DEVICE_PROFILE_KEY, removeValue, writeValue } from '@/platform/storage'
 import { requestPermission, SCRIPTED_DIALOG_MS, type PermissionKind } from '@/platform/permissions'
 import type { DeviceProfile } from '@/platform/deviceProfile'
@@ -18,7 +17,7 @@ function scriptDevice(permissions: DeviceProfile['permissions']) {
 }
 
 function place(props: { action?: string; nativePanel?: boolean }) {
-  return mount(NbPerminPopup, { props, global: { components: vantControls }, attachTo: document.body })
+  return mount(NbPerminPopup, { props, attachTo: document.body })
 }
 
 type Placed = ReturnType<typeof place>

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import { vantControls } from '@/components/NbPagePopup/popupTestKit'
 import NbPopupModal from './NbPopupModal.vue'
 
 enableAutoUnmount(afterEach)
@@ -33,7 +32,7 @@ function mountOwner(options: { title?: string; ownFooter?: boolean; reopenOn?: W
       options.ownFooter ? { footer: () => h('button', { class: 'own-control', onClick: () => (shown.value = false) }, '知道了') } : {},
     ),
   )
-  const wrapper = mount(Owner, { global: { components: vantControls }, attachTo: document.body })
+  const wrapper = mount(Owner, { attachTo: document.body })
   return { wrapper, shown, heard }
 }
 

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { Field } from 'vant'
 import NbRealNamePopup from './NbRealNamePopup.vue'
-import { vantControls } from '@/components/NbPagePopup/popupTestKit'
 import { popupBus } from '@/utils/popupBus'
 import { submitIdCard } from '@/apis/realName'
 
@@ -22,7 +20,6 @@ beforeEach(() => {
 async function openForm(closeMask?: boolean) {
   const wrapper = mount(NbRealNamePopup, {
     props: closeMask === undefined ? {} : { closeMask },
-    global: { components: { ...vantControls, VanField: Field } },
     attachTo: document.body,
   })
   wrapper.vm.open()

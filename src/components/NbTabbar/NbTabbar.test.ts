@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { Badge, Icon, Popup } from 'vant'
+import { Popup } from 'vant'
 import NbTabbar from './NbTabbar.vue'
 import { canPublishNotice } from '@/apis/announcement'
 import { setBadge } from '@/platform/push'
@@ -30,7 +30,7 @@ function restrict(userStatus: number, eventKeys = ''): void {
 }
 
 function mountBar(props: { unread?: number; tabActive?: number } = {}) {
-  return mount(NbTabbar, { props, global: { components: { VanBadge: Badge, VanIcon: Icon, VanPopup: Popup } } })
+  return mount(NbTabbar, { props })
 }
 
 type Bar = ReturnType<typeof mountBar>

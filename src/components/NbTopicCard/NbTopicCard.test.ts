@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { Image } from 'vant'
 import NbTopicCard from './NbTopicCard.vue'
 import NbBasePraise from '@/components/NbBasePraise/NbBasePraise.vue'
 import { validateCommonPostOperate } from '@/apis/common'
@@ -63,7 +62,7 @@ beforeEach(() => {
 })
 
 function mountCard(props: Record<string, unknown> = {}) {
-  return mount(NbTopicCard, { props: { source: imagePost, postTypeCode: 3, ...props }, global: { components: { VanImage: Image } } })
+  return mount(NbTopicCard, { props: { source: imagePost, postTypeCode: 3, ...props } })
 }
 
 async function tap(card: ReturnType<typeof mountCard>): Promise<void> {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { ActionSheet, Icon, Image, Loading } from 'vant'
+import { ActionSheet } from 'vant'
 import { defineComponent, h, reactive, ref } from 'vue'
 import NbUploadVideoOrImages from './NbUploadVideoOrImages.vue'
 import type { UploadAccept, UploadedFile } from './uploadList'
@@ -72,9 +72,7 @@ function mountForm({ imageOrVideo = false, previewImage = true, maxCount = 9, li
         'onUpdate:maxCount': (value: number) => (form.maxCount = value),
       }),
   })
-  const wrapper = mount(Form, {
-    global: { components: { VanActionSheet: ActionSheet, VanIcon: Icon, VanImage: Image, VanLoading: Loading } },
-  })
+  const wrapper = mount(Form)
   return { wrapper, form, uploader }
 }
 

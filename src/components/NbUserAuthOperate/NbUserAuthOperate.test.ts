@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import NbUserAuthOperate from './NbUserAuthOperate.vue'
-import { vantControls } from '@/components/NbPagePopup/popupTestKit'
 import { guardedNavigateTo } from '@/utils/navigation'
 import { clearStorage, setStorage } from '@/utils/storage'
 
@@ -13,7 +12,7 @@ afterEach(() => clearStorage())
 const END = new Date(2025, 2, 5, 18, 30).getTime()
 
 async function openNotice(type: unknown) {
-  const wrapper = mount(NbUserAuthOperate, { global: { components: vantControls }, attachTo: document.body })
+  const wrapper = mount(NbUserAuthOperate, { attachTo: document.body })
   wrapper.vm.open(type)
   await flushPromises()
   return wrapper

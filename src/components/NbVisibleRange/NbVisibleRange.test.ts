@@ -6,7 +6,7 @@ import NbVisibleRange from './NbVisibleRange.vue'
 enableAutoUnmount(afterEach)
 
 function mountSheet(type: string) {
-  return mount(NbVisibleRange, { props: { type }, global: { components: { VanActionSheet: ActionSheet } } })
+  return mount(NbVisibleRange, { props: { type } })
 }
 
 type Sheet = ReturnType<typeof mountSheet>

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import Vant from 'vant'
 import { createNoticePost, getNoticePostDetail, updateNoticePost, type NoticePostForm } from '@/apis/announcement'
 import PageStackView from '@/platform/PageStackView.vue'
 import { installRoutes, reLaunch } from '@/platform/pageStack'
@@ -27,7 +26,7 @@ let wrapper: VueWrapper
 async function open(url: '/page_announcement/publishNotice/index' | `/page_announcement/publishNotice/index?id=${number}`) {
   const route = { path: 'page_announcement/publishNotice/index', title: '', kitTitleBar: false, native: false, options: {}, loader: () => import('./index.vue') }
   installRoutes([route])
-  wrapper = mount(PageStackView, { attachTo: document.body, global: { plugins: [Vant] } })
+  wrapper = mount(PageStackView, { attachTo: document.body })
   await reLaunch({ url })
   await flushPromises()
 }

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { Icon, NavBar, Search } from 'vant'
 import { getOpenResidentAreaByCityAndName } from '@/apis/area'
 import type { ResidentArea } from '@/apis/types'
 import PageStackView from '@/platform/PageStackView.vue'
@@ -28,7 +27,7 @@ beforeEach(async () => {
   search.mockResolvedValue([CUIHU, MEILIN])
   const route = { path: 'page_authentication/community/index', title: '', kitTitleBar: false, native: false, options: {}, loader: () => import('./index.vue') }
   installRoutes([route])
-  wrapper = mount(PageStackView, { attachTo: document.body, global: { components: { VanNavBar: NavBar, VanSearch: Search, VanIcon: Icon } } })
+  wrapper = mount(PageStackView, { attachTo: document.body })
   await reLaunch({ url: '/page_authentication/community/index' })
   await vi.waitUntil(() => wrapper.findAll('.community-page__entry').length === 2)
 })

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { Button, Icon, Popup } from 'vant'
 import HousePicker from './HousePicker.vue'
 import { getBuildingByResidentAreaId, getFloorByUnitId, getRoomByFloorId, getUnitByBuildingId } from '@/apis/area'
 import { toast } from '@/utils/message'
@@ -36,7 +35,6 @@ async function openPicker() {
   const picker = mount(HousePicker, {
     props: { residentAreaId: 1 },
     attachTo: document.body,
-    global: { components: { VanPopup: Popup, VanButton: Button, VanIcon: Icon } },
   })
   await flushPromises()
   picker.vm.open()

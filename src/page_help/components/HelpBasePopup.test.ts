@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { ActionSheet, Button, Icon, Popup } from 'vant'
 import HelpBasePopup from './HelpBasePopup.vue'
 import { completeHelpPost, getHelpPostNeighbors, joinHelpPost, type HelpPost } from '@/apis/help'
 import { createCustomMessageApi } from '@/utils/imClient'
@@ -44,7 +43,7 @@ beforeEach(() => {
 })
 
 const mountPopup = () =>
-  mount(HelpBasePopup, { attachTo: document.body, global: { components: { VanPopup: Popup, VanButton: Button, VanIcon: Icon, VanActionSheet: ActionSheet } } })
+  mount(HelpBasePopup, { attachTo: document.body })
 /** The last shown button of that text: a closed dialog is hidden, not gone. */
 const button = (text: string) =>
   [...document.querySelectorAll<HTMLButtonElement>('button')]

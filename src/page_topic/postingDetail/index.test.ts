@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { ActionSheet, Button, Field, Icon, Image, NavBar, Popup, PullRefresh, Swipe, SwipeItem } from 'vant'
 import { getCommonPostInfoCount } from '@/apis/common'
 import { getCommentPageByType } from '@/apis/comment'
 import { getUserInfoById } from '@/apis/member'
@@ -35,20 +34,6 @@ beforeEach(async () => {
   installRoutes([route])
   wrapper = mount(PageStackView, {
     attachTo: document.body,
-    global: {
-      components: {
-        VanIcon: Icon,
-        VanButton: Button,
-        VanPopup: Popup,
-        VanActionSheet: ActionSheet,
-        VanImage: Image,
-        VanSwipe: Swipe,
-        VanSwipeItem: SwipeItem,
-        VanField: Field,
-        VanNavBar: NavBar,
-        VanPullRefresh: PullRefresh,
-      },
-    },
   })
 })
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { ActionSheet, Button, Icon, Popup } from 'vant'
 import { getForumPostDetail, saveForumPost, type ForumPost } from '@/apis/topic'
 import PageStackView from '@/platform/PageStackView.vue'
 import { installRoutes, reLaunch } from '@/platform/pageStack'
@@ -59,7 +58,7 @@ let wrapper: VueWrapper
 async function openForm(query = ''): Promise<void> {
   const route = { path: 'page_topic/publishTopic/index', title: '', kitTitleBar: false, native: false, options: {}, loader: () => import('./index.vue') }
   installRoutes([route])
-  wrapper = mount(PageStackView, { attachTo: document.body, global: { components: { VanIcon: Icon, VanButton: Button, VanPopup: Popup, VanActionSheet: ActionSheet } } })
+  wrapper = mount(PageStackView, { attachTo: document.body })
   await reLaunch({ url: `/page_topic/publishTopic/index${query}` as '/page_topic/publishTopic/index' })
   await vi.waitUntil(() => wrapper.find('.publish-topic__row').exists())
 }

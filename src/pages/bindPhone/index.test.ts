@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { Button, Checkbox, Dialog, Field, Icon, Popup } from 'vant'
 import { checkSocialLogin, socialLogin, validateSmsCode } from '@/apis/auth'
 import { getUserInfoById } from '@/apis/member'
 import { routes } from '@/pages'
@@ -26,7 +25,6 @@ vi.mock('@/utils/popupBus', async (original) => {
   return { ...actual, popupBus: { ...actual.popupBus, showToast: vi.fn() } }
 })
 
-const controls = { VanButton: Button, VanCheckbox: Checkbox, VanDialog: Dialog, VanField: Field, VanIcon: Icon, VanPopup: Popup }
 const route = { path: 'pages/bindPhone/index', title: '', kitTitleBar: false, native: false, options: {} }
 const authorisation = { type: 32, code: 'wx-newcomer', state: '3853599e-a4e0-4e57-a4c6-a57b959eea36' }
 
@@ -35,7 +33,7 @@ let wrapper: VueWrapper | undefined
 async function openBinding(): Promise<VueWrapper> {
   const query = { item: JSON.stringify(authorisation) }
   const context = new PageContext(1, route, query, '/pages/bindPhone/index', new EventChannel())
-  wrapper = mount(BindPhonePage, { attachTo: document.body, global: { components: controls, provide: { [PAGE_CONTEXT]: context } } })
+  wrapper = mount(BindPhonePage, { attachTo: document.body, global: { provide: { [PAGE_CONTEXT]: context } } })
   context.fire('load', query)
   context.fire('show')
   await flushPromises()

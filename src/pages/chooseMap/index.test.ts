@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { Button, Empty, Icon, Loading, NavBar, Picker, Popup, PullRefresh, Search } from 'vant'
 import { getAmapAround, getAmapDistrict, getAmapRegeo, type AmapPoi } from '@/apis/map'
 import { EventChannel } from '@/platform/eventChannel'
 import PageStackView from '@/platform/PageStackView.vue'
@@ -49,7 +48,6 @@ beforeEach(async () => {
   installRoutes([route('pages/opener/index', async () => ({ default: Opener })), route('pages/chooseMap/index', () => import('./index.vue'))])
   wrapper = mount(PageStackView, {
     attachTo: document.body,
-    global: { components: { VanNavBar: NavBar, VanSearch: Search, VanIcon: Icon, VanPopup: Popup, VanPicker: Picker, VanEmpty: Empty, VanLoading: Loading, VanButton: Button, VanPullRefresh: PullRefresh } },
   })
   await reLaunch({ url: '/pages/opener/index' as RouteUrl })
 })

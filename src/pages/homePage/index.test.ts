@@ -2,7 +2,6 @@ import { defineComponent } from 'vue'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { enableAutoUnmount, flushPromises, shallowMount } from '@vue/test-utils'
-import { Icon, Tag } from 'vant'
 import { routes } from '@/pages'
 import { getMemberAuthByResidentAreaAndUserId } from '@/apis/area'
 import { getAppConfig } from '@/apis/common'
@@ -62,7 +61,7 @@ async function createTab(query: PageQuery = {}) {
   context.fire('load', query)
   context.fire('show')
   const tab = shallowMount(HomePage, {
-    global: { components: { VanIcon: Icon, VanTag: Tag }, stubs, provide: { [PAGE_CONTEXT]: context } },
+    global: { stubs, provide: { [PAGE_CONTEXT]: context } },
   })
   await flushPromises()
   return tab

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { Badge, Button, Icon, Image, NavBar, Popup, PullRefresh } from 'vant'
 import { getAnonymousUserStatus, getBannedEvents } from '@/apis/area'
 import { decodeFamilyToken } from '@/apis/family'
 import { getGroupPage } from '@/apis/group'
@@ -139,7 +138,6 @@ beforeEach(async () => {
   ])
   wrapper = mount(PageStackView, {
     attachTo: document.body,
-    global: { components: { VanPopup: Popup, VanButton: Button, VanIcon: Icon, VanBadge: Badge, VanImage: Image, VanNavBar: NavBar, VanPullRefresh: PullRefresh } },
   })
 })
 

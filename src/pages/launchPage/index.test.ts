@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { Button, NavBar, Popup, PullRefresh, Swipe, SwipeItem } from 'vant'
+import { Swipe } from 'vant'
 import { getWelcomePages } from '@/apis/area'
 import PageStackView from '@/platform/PageStackView.vue'
 import { getNetworkType, onNetworkStatusChange } from '@/platform/device'
@@ -27,7 +27,6 @@ let wrapper: VueWrapper
 async function openLaunchPage(): Promise<void> {
   wrapper = mount(PageStackView, {
     attachTo: document.body,
-    global: { components: { VanSwipe: Swipe, VanSwipeItem: SwipeItem, VanButton: Button, VanNavBar: NavBar, VanPopup: Popup, VanPullRefresh: PullRefresh } },
   })
   await reLaunch({ url: '/pages/launchPage/index' })
   await flushPromises()

@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { Button, Checkbox, Icon, Popup } from 'vant'
 import { logout } from '@/apis/auth'
 import { getUserInfoById } from '@/apis/member'
 import { defaultResidentArea } from '@/config/appConfig'
@@ -27,7 +26,6 @@ vi.mock('@/utils/popupBus', async (original) => {
   return { ...actual, popupBus: { ...actual.popupBus, showToast: vi.fn(), showConfirm: vi.fn() } }
 })
 
-const controls = { VanButton: Button, VanCheckbox: Checkbox, VanIcon: Icon, VanPopup: Popup }
 const route = { path: 'pages/logInAgain/index', title: '', kitTitleBar: false, native: false, options: {} }
 const savedUser = { id: 1, userId: 1, nickname: '林晓', avatar: '', mobile: '13800000001', loginResidentArea: null }
 const saveInfo = { userInfo: savedUser, loginInfo: { accessToken: 'saved-token', userId: 1 } }
@@ -36,7 +34,7 @@ let wrapper: VueWrapper | undefined
 
 async function openPage(query: PageQuery = {}): Promise<VueWrapper> {
   const context = new PageContext(1, route, query, '/pages/logInAgain/index', new EventChannel())
-  wrapper = mount(LogInAgainPage, { attachTo: document.body, global: { components: controls, provide: { [PAGE_CONTEXT]: context } } })
+  wrapper = mount(LogInAgainPage, { attachTo: document.body, global: { provide: { [PAGE_CONTEXT]: context } } })
   context.fire('load', query)
   context.fire('show')
   await flushPromises()

@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { Button, Checkbox, Divider, Field, Icon, Loading, Popup } from 'vant'
 import { checkSocialLogin, sendSmsCode, smsLogin, validateSmsCode } from '@/apis/auth'
 import { getUserInfoById } from '@/apis/member'
 import { EventChannel } from '@/platform/eventChannel'
@@ -35,14 +34,13 @@ vi.mock('@/utils/popupBus', async (original) => {
   return { ...actual, popupBus: { ...actual.popupBus, showToast: vi.fn() } }
 })
 
-const controls = { VanButton: Button, VanCheckbox: Checkbox, VanDivider: Divider, VanField: Field, VanIcon: Icon, VanLoading: Loading, VanPopup: Popup }
 const route = { path: 'pages/login/index', title: '', kitTitleBar: false, native: false, options: {} }
 
 let wrapper: VueWrapper | undefined
 
 async function openLogin(query: PageQuery = {}): Promise<VueWrapper> {
   const context = new PageContext(1, route, query, '/pages/login/index', new EventChannel())
-  wrapper = mount(LoginPage, { attachTo: document.body, global: { components: controls, provide: { [PAGE_CONTEXT]: context } } })
+  wrapper = mount(LoginPage, { attachTo: document.body, global: { provide: { [PAGE_CONTEXT]: context } } })
   context.fire('load', query)
   context.fire('show')
   await flushPromises()

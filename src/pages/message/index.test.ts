@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { ActionSheet, Badge, Button, Empty, Icon, Image, Loading, Popup } from 'vant'
 import { getMemberAuthByResidentAreaAndUserId } from '@/apis/area'
 import {
   getHobbiesGroupPage,
@@ -138,18 +137,6 @@ beforeEach(() => {
   installRoutes(routes)
   wrapper = mount(PageStackView, {
     attachTo: document.body,
-    global: {
-      components: {
-        VanBadge: Badge,
-        VanIcon: Icon,
-        VanImage: Image,
-        VanActionSheet: ActionSheet,
-        VanPopup: Popup,
-        VanEmpty: Empty,
-        VanButton: Button,
-        VanLoading: Loading,
-      },
-    },
   })
 })
 

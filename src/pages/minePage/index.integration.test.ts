@@ -3,7 +3,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { Badge, Button, Icon, Image, Popup, PullRefresh } from 'vant'
 import { startDevBackend, type DevBackend } from '../../../dev-backend/server'
 import { liveTestCalls } from '../../../dev-backend/testing/liveTestCalls'
 import { groupon } from '../../../dev-backend/state/groupon'
@@ -49,7 +48,6 @@ async function showTab(): Promise<VueWrapper> {
   const context = createPageContext()
   wrapper = mount(MinePage, {
     global: {
-      components: { VanBadge: Badge, VanButton: Button, VanIcon: Icon, VanImage: Image, VanPopup: Popup, VanPullRefresh: PullRefresh },
       provide: { [PAGE_CONTEXT]: context },
     },
   })

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { Icon, Image, PullRefresh } from 'vant'
 import { getServiceItemList, getServiceSubTypeItems, type ServiceSubType, type ServiceType } from '@/apis/service'
 import { createPageContext } from '@/components/NbPagePopup/popupTestKit'
 import { PAGE_CONTEXT } from '@/platform/pageStack'
@@ -48,7 +47,7 @@ afterEach(() => {
 
 async function mountTab(): Promise<VueWrapper> {
   wrapper = mount(ServicePage, {
-    global: { components: { VanIcon: Icon, VanImage: Image, VanPullRefresh: PullRefresh }, provide: { [PAGE_CONTEXT]: createPageContext() } },
+    global: { provide: { [PAGE_CONTEXT]: createPageContext() } },
   })
   await settle()
   return wrapper

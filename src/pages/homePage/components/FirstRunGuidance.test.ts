@@ -3,7 +3,6 @@ import { createPinia, setActivePinia } from 'pinia'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { effectScope, ref, type EffectScope } from 'vue'
 import type { ResidentArea } from '@/apis/types'
-import { vantControls } from '@/components/NbPagePopup/popupTestKit'
 import { guardedNavigateTo } from '@/utils/navigation'
 import { getStorage, setStorage } from '@/utils/storage'
 import { useFirstRunGuidance, type HomeCertification } from '../useFirstRunGuidance'
@@ -23,7 +22,6 @@ function mountGuidance() {
   const guidance = scope.run(() => useFirstRunGuidance({ currentArea, certification }))!
   const wrapper = mount(FirstRunGuidance, {
     props: { guidance, tipsTop: 88 },
-    global: { components: vantControls },
     attachTo: document.body,
   })
   return { guidance, wrapper }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { Icon, Image, Loading, Swipe, SwipeItem } from 'vant'
+import { Swipe } from 'vant'
 import ThePostings from './ThePostings.vue'
 import { createPageContext } from '@/components/NbPagePopup/popupTestKit'
 import { getGrouponCirclePage } from '@/apis/groupon'
@@ -46,7 +46,6 @@ function mountPostings(context = createPageContext()) {
   return mount(ThePostings, {
     props: { istopicTop: true },
     global: {
-      components: { VanSwipe: Swipe, VanSwipeItem: SwipeItem, VanLoading: Loading, VanImage: Image, VanIcon: Icon },
       provide: { [PAGE_CONTEXT]: context },
     },
   })

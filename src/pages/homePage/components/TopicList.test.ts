@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { Image, Loading } from 'vant'
 import TopicList from './TopicList.vue'
 import WindowedColumns from '@/components/WindowedColumns/WindowedColumns.vue'
 import NbTopicCard from '@/components/NbTopicCard/NbTopicCard.vue'
@@ -49,7 +48,7 @@ function mountOnPage(props: Record<string, unknown> = {}) {
   context.scrollElement = scroller
   const list = mount(TopicList, {
     props: { swiperIndex: 1, currentIndex: 1, ...props },
-    global: { components: { VanLoading: Loading, VanImage: Image }, provide: { [PAGE_CONTEXT]: context } },
+    global: { provide: { [PAGE_CONTEXT]: context } },
   })
   function scrollTo(scrollTop: number): void {
     const root = list.find('.windowed-columns').element

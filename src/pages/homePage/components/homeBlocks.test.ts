@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { Icon, Image, Swipe, SwipeItem } from 'vant'
 import { getActivityPostPage, type ActivityPost } from '@/apis/activity'
 import { getNoticePostPage } from '@/apis/announcement'
 import NbRichText from '@/components/NbRichText/NbRichText.vue'
@@ -17,7 +16,6 @@ vi.mock('@/apis/common', () => ({ validateCommonPostOperate: vi.fn() }))
 vi.mock('@/utils/navigation', () => ({ guardedNavigateTo: vi.fn() }))
 vi.mock('@/utils/popupBus', () => ({ popupBus: { showToast: vi.fn(), showAuthentication: vi.fn() } }))
 
-const controls = { VanSwipe: Swipe, VanSwipeItem: SwipeItem, VanIcon: Icon, VanImage: Image }
 const notices = vi.mocked(getNoticePostPage)
 const activities = vi.mocked(getActivityPostPage)
 const opened = () => vi.mocked(guardedNavigateTo).mock.calls.map(([url]) => url)
@@ -44,7 +42,7 @@ beforeEach(() => {
 })
 
 describe('TheNotice', () => {
-  const mountNotice = () => mount(TheNotice, { global: { components: controls } })
+  const mountNotice = () => mount(TheNotice)
 
   it('keeps its place until the first answer', async () => {
     let answer: (page: { list: never[]; total: number }) => void = () => undefined
@@ -106,7 +104,7 @@ describe('the activity card', () => {
 })
 
 describe('TheActivity', () => {
-  const mountActivity = () => mount(TheActivity, { props: { goToPageType: 'home' }, global: { components: controls } })
+  const mountActivity = () => mount(TheActivity, { props: { goToPageType: 'home' } })
 
   it('loads once when built and once more for calls that follow each other, telling its host the list each time', async () => {
     activities.mockResolvedValue({ list: [activity(1)], total: 1 })

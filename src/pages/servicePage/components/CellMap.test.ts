@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { Icon } from 'vant'
 import { createPageContext } from '@/components/NbPagePopup/popupTestKit'
 import { PAGE_CONTEXT, type PageContext } from '@/platform/pageStack'
 import { guardedNavigateTo } from '@/utils/navigation'
@@ -17,7 +16,7 @@ beforeEach(() => {
 })
 
 function mountIn(context: PageContext = createPageContext()) {
-  return mount(CellMap, { global: { components: { VanIcon: Icon }, provide: { [PAGE_CONTEXT]: context } } })
+  return mount(CellMap, { global: { provide: { [PAGE_CONTEXT]: context } } })
 }
 
 const opened = () => vi.mocked(guardedNavigateTo).mock.calls.map(([url]) => url)
