@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { checkResidentAreaStatus, createBrowsingHistory, getOpenArea } from '@/apis/area'
 import { getUserInfoById } from '@/apis/member'
 import { eventBus } from '@/platform/eventBus'
-import { getCurrentPages, navigateBack, reLaunch } from '@/platform/pageStack'
+import { getCurrentPages, goBack, navigateBack, reLaunch } from '@/platform/pageStack'
 import { toast } from '@/utils/message'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
 import { AREA_SWITCH_LEAVE_MS, useAreaSwitch, type OfferedArea } from './useAreaSwitch'
@@ -13,6 +13,7 @@ vi.mock('@/apis/member', () => ({ getUserInfoById: vi.fn() }))
 vi.mock('@/platform/pageStack', async (original) => ({
   ...(await original<typeof import('@/platform/pageStack')>()),
   navigateBack: vi.fn(async () => undefined),
+  goBack: vi.fn(async () => undefined),
   reLaunch: vi.fn(async () => undefined),
   getCurrentPages: vi.fn(() => []),
 }))
@@ -94,7 +95,8 @@ describe('switching to an area', () => {
     ['myHouse', undefined, undefined, true],
   ] as const)('the %s page opened with pageType %s goes back %j', async (variant, pageType, back, relaunches) => {
     await switchTo(MEILIN, variant, pageType)
-    expect(navigateBack).toHaveBeenCalledWith(...(back ? [back] : []))
+    if (back) expect(navigateBack).toHaveBeenCalledWith(back)
+    else expect(goBack).toHaveBeenCalled()
     expect(vi.mocked(reLaunch).mock.calls.length > 0).toBe(relaunches)
   })
 
@@ -104,6 +106,7 @@ describe('switching to an area', () => {
     await switchTo(MEILIN, 'myHouse', 'service')
     expect(getStorage('selectHouse')).toEqual({ ...MEILIN, isShowPopup: false })
     expect(navigateBack).not.toHaveBeenCalled()
+    expect(goBack).not.toHaveBeenCalled()
   })
 
   it('records a viewed area by its own address when it has no street address', async () => {

@@ -2,7 +2,7 @@
 import { checkResidentAreaStatus, createBrowsingHistory, getOpenArea } from '@/apis/area'
 import type { City, ResidentArea, UserInfo } from '@/apis/types'
 import { eventBus } from '@/platform/eventBus'
-import { getCurrentPages, navigateBack, reLaunch } from '@/platform/pageStack'
+import { getCurrentPages, goBack, navigateBack, reLaunch } from '@/platform/pageStack'
 import { useUserStore } from '@/stores/user'
 import { toast } from '@/utils/message'
 import { getStorage, getStoredList, setStorage } from '@/utils/storage'
@@ -66,7 +66,7 @@ async function leave(variant: AreaSwitchVariant, pageType: string | undefined): 
     await navigateBack({ delta: variant === 'community' ? 2 : 1 })
     return
   }
-  if (variant === 'myHouse') await navigateBack().catch(() => undefined)
+  if (variant === 'myHouse') await goBack()
   await reLaunch({ url: TAB_CONTAINER })
 }
 

@@ -271,6 +271,11 @@ export function navigateBack(options: { delta?: number } = {}): Promise<void> {
   })
 }
 
+/** Back one page; on the first page there is nowhere to go, and nothing happens. */
+export function goBack(): Promise<void> {
+  return navigateBack().catch(() => undefined)
+}
+
 function popPages(delta: number): void {
   const removed = stack.splice(stack.length - delta, delta).reverse()
   removed.forEach(unload)

@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { getMemberAuthByResidentAreaAndUserId } from '@/apis/area'
 import type { CertificationRecord } from '@/apis/types'
-import { navigateBack, onUnload } from '@/platform/pageStack'
+import { goBack, onUnload } from '@/platform/pageStack'
 import { useUserStore } from '@/stores/user'
 import { showLoadingMask, toast } from '@/utils/message'
 import { setStorage } from '@/utils/storage'
@@ -49,7 +49,7 @@ export function useCertificationPage() {
   function finish(successText: string): void {
     toast(successText, 'success')
     setStorage('isAuthenticationSuccess', true)
-    after(BACK_AFTER_MS, () => navigateBack().catch(() => undefined))
+    after(BACK_AFTER_MS, () => goBack())
   }
 
   return { form, area, userId, findRecord, startSubmit, finish }
