@@ -41,7 +41,7 @@ describe('useIndexPopup', () => {
   it.each([
     ['another popup closing leaves the one on screen remembered', 'showInvitePopup', 0],
     ['a close without a name forgets the one on screen', undefined, 1],
-  ])('%s', (_case, closed, runs) => {
+  ] as const)('%s', (_case, closed, runs) => {
     eventBus.emit('indexShowPopup', 'showSelectHousePopup')
     eventBus.emit('indexClosePopup', closed)
     hook.useIndexPopup().startIndexPopupTimer()

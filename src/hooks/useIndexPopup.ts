@@ -1,25 +1,16 @@
 // One popup at a time on the tab container: the popups of the container and of the home tab report
 // going up and down, and the clipboard check waits until none of them is up.
+import { IndexPopupName } from '@/platform/appEvents'
 import { eventBus } from '@/platform/eventBus'
+
+export { IndexPopupName } from '@/platform/appEvents'
 
 export const INDEX_SHOW_POPUP = 'indexShowPopup'
 export const INDEX_CLOSE_POPUP = 'indexClosePopup'
 export const ONE_POPUP_CLOSE = 'onePopupClose'
 
-/** The popups that report themselves. */
-export const IndexPopupName = {
-  ShareCard: 'showShareCardPopup',
-  JoinFamily: 'showJoinFamilyPopup',
-  Position: 'showPositionPopup',
-  Invite: 'showInvitePopup',
-  SelectHouse: 'showSelectHousePopup',
-  AuthenticationSuccess: 'showAuthenticationSuccessPopup',
-} as const
-
-export type IndexPopupName = (typeof IndexPopupName)[keyof typeof IndexPopupName]
-
 /** The home tab's start-up popups: when one goes down, the waiting check may run at once. */
-const startUpPopups: readonly string[] = [
+const startUpPopups: readonly IndexPopupName[] = [
   IndexPopupName.Position,
   IndexPopupName.Invite,
   IndexPopupName.SelectHouse,
@@ -39,16 +30,15 @@ function cancelTimer(): void {
 }
 
 eventBus.on(INDEX_SHOW_POPUP, (name) => {
-  hoverPopupName = typeof name === 'string' ? name : ''
+  hoverPopupName = name
   cancelTimer()
 })
 
 eventBus.on(INDEX_CLOSE_POPUP, (name) => {
-  const closed = typeof name === 'string' ? name : ''
   // a popup that is not the one on screen closing changes nothing
-  if (closed && closed !== hoverPopupName) return
+  if (name && name !== hoverPopupName) return
   hoverPopupName = ''
-  if (startUpPopups.includes(closed)) eventBus.emit(ONE_POPUP_CLOSE, closed)
+  if (name && startUpPopups.includes(name)) eventBus.emit(ONE_POPUP_CLOSE, name)
 })
 
 export function reportIndexPopupShown(name: IndexPopupName): void {

@@ -1,56 +1,27 @@
 // The channel through which any code raises the shared popups: each call becomes one "pagePopup"
 // event, which the popup layer of the page on screen shows.
+import type { AuthOperateParams, ConfirmOptions, PagePopupPayload, ToastParams } from '@/platform/appEvents'
 import { eventBus } from '@/platform/eventBus'
 import { familyCreationBarrier, residentBarrier } from '@/utils/certificationGate'
 import type { CertificationPopupKind } from '@/utils/codes/certificationPopupKind'
 
 export { CertificationPopupKind } from '@/utils/codes/certificationPopupKind'
+export type {
+  AuthenticationParams,
+  AuthOperateParams,
+  ConfirmCallback,
+  ConfirmOptions,
+  PagePopupPayload,
+  ToastParams,
+} from '@/platform/appEvents'
 
 export const PAGE_POPUP_EVENT = 'pagePopup'
-
-export interface ToastParams {
-  title?: string
-  icon?: string
-  duration?: number
-}
-
-export interface AuthOperateParams {
-  /** the user's status: 2 muted, 3 frozen, 4 banned */
-  type?: number
-}
-
-/** A result of exactly false from a callback keeps the dialog open. */
-export type ConfirmCallback = () => unknown
-
-export interface ConfirmOptions {
-  title?: string
-  content?: string
-  cancelBtn?: string
-  submitBtn?: string
-  showSingleBtn?: boolean
-  /** the close icon and a tap beside the dialog run `onCancel` too */
-  interceptClose?: boolean
-  onConfirm?: ConfirmCallback
-  onCancel?: ConfirmCallback
-  style?: Record<string, string | number>
-}
 
 export interface AuthenticationOptions {
   /** an operation of the certification popup; "authen" and "createFamilyAuthen" are answered here */
   method?: string
   type?: number | null
 }
-
-export interface AuthenticationParams {
-  method: string
-  type?: number | null
-}
-
-export type PagePopupPayload =
-  | { method: 'showToast'; params: ToastParams }
-  | { method: 'showAuthOperate'; params: AuthOperateParams }
-  | { method: 'showAuthentication'; params: AuthenticationParams }
-  | { method: 'showConfirm'; params: ConfirmOptions }
 
 const PAYLOAD_METHODS: readonly string[] = ['showToast', 'showAuthOperate', 'showAuthentication', 'showConfirm']
 

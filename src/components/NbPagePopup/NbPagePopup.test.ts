@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import NbPagePopup from './NbPagePopup.vue'
 import { createPageContext, inPage } from './popupTestKit'
+import type { PagePopupPayload } from '@/platform/appEvents'
 import { eventBus } from '@/platform/eventBus'
 import type { PageContext } from '@/platform/pageStack'
 import { writeValue } from '@/platform/storage'
@@ -63,7 +64,8 @@ describe('NbPagePopup: toasts', () => {
 
   it('a payload of another method is ignored', async () => {
     const { layer } = await shownLayer()
-    eventBus.emit('pagePopup', { method: 'showSheet', params: { title: '无' } })
+    // sent by code the type check does not see
+    eventBus.emit('pagePopup', { method: 'showSheet', params: { title: '无' } } as unknown as PagePopupPayload)
     await flushPromises()
     expect(layer.find('.nb-msg').exists()).toBe(false)
   })
