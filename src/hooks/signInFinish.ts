@@ -10,7 +10,6 @@ import { UserStatusCode } from '@/utils/codes/userStatus'
 import { toast } from '@/utils/message'
 import { setStorage } from '@/utils/storage'
 import { setDefaultResidentArea } from '@/utils/selectedArea'
-import { storedUser } from '@/utils/storedUser'
 import { buildRoute, toTableRoute } from '@/utils/tableRoute'
 import { tokenKey } from '@/utils/token'
 import { memberSocket } from '@/utils/twSocket'
@@ -68,7 +67,7 @@ export async function relaunchOrOpen(url: RouteUrl): Promise<void> {
 
 /** The phone number of the user stored on this device, if any. */
 export function storedMobile(): string | undefined {
-  const mobile = storedUser()?.mobile
+  const mobile = useUserStore().signedInUser?.mobile
   return mobile ? String(mobile) : undefined
 }
 

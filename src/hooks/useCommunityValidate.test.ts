@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { validateCommonPostOperate } from '@/apis/common'
 import { defaultResidentArea } from '@/config/appConfig'
 import { useCommunityValidate, type ValidateSource } from '@/hooks/useCommunityValidate'
+import { useUserStore } from '@/stores/user'
 import { popupBus } from '@/utils/popupBus'
 import { clearStorage, setStorage } from '@/utils/storage'
 
@@ -23,6 +25,7 @@ function refuse(code: number) {
 beforeEach(() => {
   clearStorage()
   setStorage('userInfo', { id: VIEWER, userId: VIEWER, nickname: '林晓', avatar: '' })
+  setActivePinia(createPinia())
   validate.mockReset().mockResolvedValue(true)
   vi.mocked(popupBus.showToast).mockReset()
 })
@@ -88,7 +91,7 @@ describe('the refusal text', () => {
 
   it('reads the viewer once, when the instance is made', async () => {
     const { communityValidateFun } = useCommunityValidate()
-    setStorage('userInfo', { id: OTHER, userId: OTHER, nickname: '', avatar: '' })
+    useUserStore().setUserInfo({ id: OTHER, userId: OTHER, nickname: '', avatar: '' })
     refuse(1040001001)
     await expect(communityValidateFun(3, 1, { id: 2001, creatorInfo: { id: VIEWER } })).rejects.toBeTruthy()
     expect(toasts()).toEqual(['内容已被删除'])

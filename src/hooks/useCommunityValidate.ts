@@ -7,7 +7,7 @@ import { RefusalText, validateRefusalText } from '@/utils/codes/validateError'
 import { toast } from '@/utils/message'
 import { selectedResidentAreaId } from '@/utils/selectedArea'
 import { getStoredRecord } from '@/utils/storage'
-import { storedUser } from '@/utils/storedUser'
+import { useUserStore } from '@/stores/user'
 
 type Id = number | string
 
@@ -99,7 +99,7 @@ function ownText(failure: unknown): string {
 }
 
 export function useCommunityValidate() {
-  const viewerId = storedUser()?.userId
+  const viewerId = useUserStore().signedInUser?.userId
   let refusalText = ''
 
   function communityValidateCatchhFun(refusal: ValidateRefusal): void {

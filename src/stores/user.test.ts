@@ -199,6 +199,25 @@ describe('logoutFront', () => {
   })
 })
 
+describe('the signed-in user', () => {
+  it('follows each change of user, and no sign-out leaves it', async () => {
+    signedInDevice()
+    const store = useUserStore()
+    const seen = [store.userId]
+    store.setUserInfo({ id: 9, nickname: '陈默', avatar: '' })
+    seen.push(store.userId)
+    store.removeUserInfo()
+    seen.push(store.userId)
+    store.setUserInfo(user)
+    await store.logoutFront()
+    seen.push(store.userId)
+    expect(seen).toEqual([7, 9, undefined, undefined])
+    // a local sign-out keeps the state's user for signing in again
+    expect(store.signedInUser).toBeUndefined()
+    expect(store.userInfo.id).toBe(7)
+  })
+})
+
 describe('upDateUserInfo', () => {
   beforeEach(signedInDevice)
 

@@ -2,7 +2,7 @@
 // saved at the last local sign-out, and signing out locally or fully. The store is the one writer
 // of "userInfo": its state and storage change together.
 import { defineStore } from 'pinia'
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { logout, smsLogin, type SmsLoginBody } from '@/apis/auth'
 import { getUserInfoById } from '@/apis/member'
 import type { LoginInfo, SaveInfo, UserInfo } from '@/apis/types'
@@ -13,7 +13,7 @@ import { disconnectIm } from '@/utils/imClient'
 import { clearStorage, getStorage, getStoredRecord, removeStorage, setStorage } from '@/utils/storage'
 import { isLoginRefusal, withOwnRefusals } from '@/utils/request'
 import { LOGIN_PAGE } from '@/utils/signInPages'
-import { storedUser, storedUserId } from '@/utils/storedUser'
+import { storedUser } from '@/utils/storedUser'
 import { getToken, tokenKey } from '@/utils/token'
 import { memberSocket } from '@/utils/twSocket'
 
@@ -67,18 +67,24 @@ function topPageFullPath(): string {
 
 export const useUserStore = defineStore('user', () => {
   const userInfo = ref<UserInfo>(storedUser() ?? signedOutUser())
+  /** The user as the device keeps it: none after any sign-out, which `userInfo` outlives when local. */
+  const signedInUser = ref<UserInfo | undefined>(storedUser())
+  /** The id the app names the user by: `userId`, else `id`. */
+  const userId = computed(() => signedInUser.value?.userId ?? signedInUser.value?.id)
   const loginInfo = ref<LoginInfo | ''>(getStorage('loginInfo'))
   /** the last text the app itself put on the clipboard, which the clipboard check ignores */
   const userCopyLastText = ref('')
 
   function setUserInfo(user: UserInfo): void {
     userInfo.value = user
+    signedInUser.value = user
     setStorage('userInfo', user)
   }
 
   /** The state goes back to the signed-out record. */
   function removeUserInfo(): void {
     userInfo.value = signedOutUser()
+    signedInUser.value = undefined
     removeStorage('userInfo')
   }
 
@@ -101,6 +107,7 @@ export const useUserStore = defineStore('user', () => {
   /** Wipes the device's storage for another account; the state goes back to the signed-out record. */
   function clearDevice(): void {
     userInfo.value = signedOutUser()
+    signedInUser.value = undefined
     clearStorage()
   }
 
@@ -167,6 +174,7 @@ export const useUserStore = defineStore('user', () => {
       clearStorage()
       if (saveInfo) setStorage('saveInfo', saveInfo)
     }
+    signedInUser.value = undefined
     setStorage('isLaunch', true)
     return true
   }
@@ -188,8 +196,8 @@ export const useUserStore = defineStore('user', () => {
     userInfo,
     loginInfo,
     userCopyLastText,
-    storedUser,
-    storedUserId,
+    signedInUser,
+    userId,
     setUserInfo,
     removeUserInfo,
     clearDevice,

@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
 import NbActivityCard from './NbActivityCard.vue'
 import type { ActivityPost } from '@/apis/activity'
+
+beforeEach(() => setActivePinia(createPinia()))
 
 const activity = (overrides: Partial<ActivityPost>) =>
   ({ id: 5001, title: '周末音乐会', files: [], creatorInfo: { id: 2, nickname: '周航', avatar: '' }, ...overrides }) as ActivityPost

@@ -6,8 +6,8 @@ import type NbActionSheet from '@/components/NbActionSheet/NbActionSheet.vue'
 import type { MessageTypeCode } from '@/utils/codes/message'
 import { onLoad, onShow } from '@/platform/pageStack'
 import { toast } from '@/utils/message'
-import { storedUserId } from '@/utils/storedUser'
 import { useMessagePaging } from './useMessagePaging'
+import { useUserStore } from '@/stores/user'
 
 const DELETE_ACTION = { type: 'delete', name: '删除', isShow: true }
 
@@ -26,7 +26,7 @@ const valueOf = <T extends object | number>(given: T | (() => T)): T => (typeof 
 
 export function useNoticeList({ listed, read, reloadOn }: NoticeListOptions) {
   const list = useMessagePaging<NoticeMessage>(
-    (page) => getMessagePage({ ...page, messageType: valueOf(listed), qelUserId: storedUserId(), addresseeType: 1 }),
+    (page) => getMessagePage({ ...page, messageType: valueOf(listed), qelUserId: useUserStore().userId, addresseeType: 1 }),
   )
   // the notice list places the sheet with ref="noticeSheet"
   const sheet = useTemplateRef<InstanceType<typeof NbActionSheet>>('noticeSheet')

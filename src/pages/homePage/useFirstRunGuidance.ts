@@ -79,7 +79,7 @@ const nowSeconds = () => Date.now() / 1000
 
 /** The backend keeps an area for this user, which cuts the journey short. */
 function hasLoginArea(): boolean {
-  return Boolean(useUserStore().storedUser()?.loginResidentArea)
+  return Boolean(useUserStore().signedInUser?.loginResidentArea)
 }
 
 function isTourist(): boolean {
@@ -111,7 +111,7 @@ function stampLocationRefusal(): void {
 function recordVisit(area: AreaWithAddress): void {
   const { residentAreaId } = area
   if (residentAreaId === undefined) return
-  recordAreaVisit({ ...area, residentAreaId }, area.detailAddress || area.residentAreaAddress || '', useUserStore().storedUserId())
+  recordAreaVisit({ ...area, residentAreaId }, area.detailAddress || area.residentAreaAddress || '', useUserStore().userId)
 }
 
 function isRecord(answer: unknown): answer is CertificationRecord {
@@ -368,7 +368,7 @@ export function useFirstRunGuidance({ currentArea, certification }: FirstRunGuid
   }
 
   async function refreshCertification(): Promise<void> {
-    const userId = useUserStore().storedUserId()
+    const userId = useUserStore().userId
     const residentAreaId = currentArea.value.residentAreaId ?? storedArea()?.residentAreaId
     if (userId === undefined || residentAreaId === undefined) return
     let answer: unknown

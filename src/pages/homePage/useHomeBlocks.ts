@@ -84,7 +84,7 @@ export function useHomeBlocks({ currentArea, certificationStatus, hasApprovedAre
   onScopeDispose(clearTimers)
 
   async function loadFamilies(): Promise<void> {
-    const qelUserId = useUserStore().storedUserId()
+    const qelUserId = useUserStore().userId
     if (qelUserId === undefined) return
     let families
     try {
@@ -108,7 +108,7 @@ export function useHomeBlocks({ currentArea, certificationStatus, hasApprovedAre
         pageSize: 2,
         messageType: familyMessageTypes,
         paramId: familyId.replace(FAMILY_GROUP_PREFIX, ''),
-        qelUserId: useUserStore().storedUserId(),
+        qelUserId: useUserStore().userId,
         addresseeType: 1,
       })
       familyNews.value = answer?.list ?? []

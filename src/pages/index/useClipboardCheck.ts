@@ -69,7 +69,7 @@ export function useClipboardCheck(handlers: ClipboardCheckHandlers) {
     if (!text || text === userStore.userCopyLastText) return reportIndexPopupClosed()
     const invite = readFamilyInvite(text)
     if (invite) {
-      const nickname = userStore.storedUser()?.nickname
+      const nickname = userStore.signedInUser?.nickname
       // the user's own invitation stays on the clipboard for pasting elsewhere
       if (invite.sentence.trim() === `【${nickname}】邀请你加入他的家庭`) return
       decodeFamilyToken(invite.token).then(

@@ -8,7 +8,7 @@ export const storedCertification = () => getStoredRecord('authenticationInfo')
 
 /** Asks the backend again; a failure keeps what is stored. */
 export function refreshCertification(): void {
-  const userId = useUserStore().storedUserId()
+  const userId = useUserStore().userId
   const residentAreaId = selectedResidentAreaId()
   if (userId === undefined || residentAreaId === undefined) return
   getMemberAuthByResidentAreaAndUserId({ qelUserId: userId, userId, residentAreaId }).then(

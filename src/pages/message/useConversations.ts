@@ -44,7 +44,7 @@ export function useConversations(onUnreadTotal: (unreadTotal: number) => void) {
     )
   }
 
-  if (useUserStore().storedUser()?.id !== undefined) {
+  if (useUserStore().signedInUser?.id !== undefined) {
     im.on(ImEvent.ConversationsUpdated, apply)
     onUnmounted(() => im.off(ImEvent.ConversationsUpdated, apply))
   }

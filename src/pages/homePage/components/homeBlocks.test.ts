@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
 import { getActivityPostPage, type ActivityPost } from '@/apis/activity'
 import { getNoticePostPage } from '@/apis/announcement'
 import NbRichText from '@/components/NbRichText/NbRichText.vue'
@@ -39,6 +40,7 @@ beforeEach(() => {
   vi.resetAllMocks()
   clearStorage()
   setStorage('selectHouse', { residentAreaId: 1002, residentAreaName: '梅林新村' })
+  setActivePinia(createPinia())
 })
 
 describe('TheNotice', () => {
