@@ -8,9 +8,12 @@
 // is the next one), `reload(callback?)`, `doLoadMore()` and `clear()`. The height it reports is the
 // columns' with the status line under them, never less than the visible height.
 import { computed, nextTick, ref, watch } from 'vue'
+import { getForumPostDetail, type ForumPost } from '@/apis/topic'
 import type { PageRequest, PageResult } from '@/apis/types'
 import { usePaging, type PagingOutcome } from '@/hooks/usePaging'
 import { useSystemInfo } from '@/hooks/useSystemInfo'
+import { selectedResidentAreaId } from '@/utils/selectedArea'
+import { getStorage, removeStorage } from '@/utils/storage'
 import { getToken } from '@/utils/token'
 
 export const FEED_PAGE_SIZE = 10
@@ -96,3 +99,37 @@ export function useFeedList<T>(load: (page: PageRequest) => Promise<PageResult<T
 }
 
 export type FeedList<T> = ReturnType<typeof useFeedList<T>>
+
+/** What of a post its detail page may have changed, which a list draws anew. */
+export type OpenedPostField = 'title' | 'files' | 'likeCount' | 'like'
+
+const ALL_OPENED_POST_FIELDS: readonly OpenedPostField[] = ['title', 'files', 'likeCount', 'like']
+
+/** The shown posts of a list and the way to swap one of them. */
+export interface ShownPosts {
+  readonly items: readonly ForumPost[]
+  replace(shown: ForumPost, next: ForumPost): void
+}
+
+/**
+ * Re-reads the post a feed opened ("compareAndUpdateId") when the list holds it, and draws its
+ * `fields` as they now are. The key stays while no list holds the post or the read fails, so a list
+ * shown later may still take it.
+ */
+export async function compareAndUpdateList(list: ShownPosts, fields: readonly OpenedPostField[] = ALL_OPENED_POST_FIELDS): Promise<void> {
+  const id = getStorage('compareAndUpdateId')
+  if (id === '' || id === undefined || id === null) return
+  const shown = list.items.find((post) => String(post.id) === String(id))
+  if (!shown) return
+  let fresh: ForumPost | undefined
+  try {
+    fresh = await getForumPostDetail(shown.id, selectedResidentAreaId())
+  } catch {
+    return
+  }
+  removeStorage('compareAndUpdateId')
+  if (!fresh) return
+  const now: Partial<ForumPost> = {}
+  for (const field of fields) Object.assign(now, { [field]: fresh[field] })
+  list.replace(shown, { ...shown, ...now })
+}
