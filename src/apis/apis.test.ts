@@ -3,7 +3,8 @@ import { getCommentPageByType } from '@/apis/comment'
 import { getGrouponTicketDetail } from '@/apis/groupon'
 import { disableGoodsPost, getGoodsPostDetail } from '@/apis/idle'
 import { getMessagePage, readAllMessage } from '@/apis/message'
-import { likeByType, saveForumPost, type ForumPostBody } from '@/apis/topic'
+import { likeByType, type LikeTarget } from '@/apis/likes'
+import { saveForumPost, type ForumPostBody } from '@/apis/topic'
 import { appConfig } from '@/config/appConfig'
 import { httpRequest, type HttpRequest } from '@/platform/http'
 import { clearStorage, setStorage } from '@/utils/storage'
@@ -83,7 +84,9 @@ describe('likeByType', () => {
     ['idleReplay', '/community/goods-reply/like?id=1&like=true'],
     ['activityComment', '/community/activity-comment/like?id=1&like=true'],
     ['activityReplay', '/community/activity-reply/like?id=1&like=true'],
-  ])('%s sends PUT %s and resolves with the answer', async (kind, path) => {
+    ['helpComment', '/community/help-comment/like?id=1&like=true'],
+    ['helpReplay', '/community/help-reply/like?id=1&like=true'],
+  ] as const)('%s sends PUT %s and resolves with the answer', async (kind, path) => {
     setStorage('selectHouse', { residentAreaId: 1001 })
     await expect(likeByType(1, true, kind)).resolves.toBe(true)
     expect(sent().method).toBe('put')
@@ -95,24 +98,28 @@ describe('likeByType', () => {
     expect(sentPath()).toBe('/community/forum-post/like?id=1&like=false')
   })
 
-  it.each(['forumReply', 'constructor', ''])('sends nothing for the unknown kind %j', async (kind) => {
-    await expect(likeByType(1, true, kind)).resolves.toBeUndefined()
+  it('refuses an unknown kind at the type check, and sends nothing for one that came untyped', async () => {
+    // @ts-expect-error a reply is spelt "Replay"
+    await expect(likeByType(1, true, 'forumReply')).resolves.toBeUndefined()
+    for (const kind of ['constructor', '']) await expect(likeByType(1, true, kind as LikeTarget)).resolves.toBeUndefined()
     expect(http).not.toHaveBeenCalled()
   })
 })
 
 describe('getCommentPageByType', () => {
   it.each([
-    ['topic', '/community/forum-comment/page'],
+    ['forum', '/community/forum-comment/page'],
+    ['help', '/community/help-comment/page'],
     ['idle', '/community/goods-comment/page'],
     ['activity', '/community/activity-comment/page'],
-  ])('asks the %s comments at %s', async (kind, path) => {
+  ] as const)('asks the %s comments at %s', async (kind, path) => {
     await getCommentPageByType(kind, 1, 10, 5, 1001)
     expect(sentPath()).toBe(`${path}?pageNo=1&pageSize=10&postId=5&residentAreaId=1001`)
   })
 
-  it('sends nothing for another kind', async () => {
-    await expect(getCommentPageByType('shop', 1, 10, 5, 1001)).resolves.toBeUndefined()
-    expect(http).not.toHaveBeenCalled()
+  it('takes only the kinds of the table', () => {
+    // @ts-expect-error store posts are not listed
+    const ask = () => getCommentPageByType('shop', 1, 10, 5, 1001)
+    expect(ask).toBeTypeOf('function')
   })
 })

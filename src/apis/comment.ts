@@ -1,24 +1,17 @@
 // The comment page of a post, by the kind of the post.
-import { goodsCommentPath } from '@/apis/idle'
-import { forumCommentPath, type ForumComment } from '@/apis/topic'
+import { postKinds, type PostKind } from '@/apis/postKinds'
+import type { ForumComment } from '@/apis/topic'
 import type { PageResult } from '@/apis/types'
 import { request } from '@/utils/request'
 
-const commentPagePaths = new Map<string, string>([
-  ['topic', `${forumCommentPath}/page`],
-  ['idle', `${goodsCommentPath}/page`],
-  ['activity', '/community/activity-comment/page'],
-])
-
-/** Comments of the three kinds share the forum comment's shape; other kinds send nothing. */
+/** Comments of every kind share the forum comment's shape. */
 export function getCommentPageByType(
-  kind: string,
+  kind: PostKind,
   pageNo: number,
   pageSize: number,
   postId: number | string,
   residentAreaId?: number,
 ): Promise<PageResult<ForumComment> | undefined> {
-  const url = commentPagePaths.get(kind)
-  if (!url) return Promise.resolve(undefined)
+  const url = `${postKinds[kind].commentPath}/page`
   return request<PageResult<ForumComment>>({ url, params: { pageNo, pageSize, postId, residentAreaId } })
 }

@@ -1,4 +1,6 @@
 // The comment and reply calls of a kind of post, which differ only in their two base paths.
+import { getCommentPageByType } from '@/apis/comment'
+import { postKinds, type PostKind } from '@/apis/postKinds'
 import type { ForumComment, ForumReply } from '@/apis/topic'
 import type { CommentBody, PageRequest, PageResult, ReplyBody } from '@/apis/types'
 import { request } from '@/utils/request'
@@ -14,16 +16,16 @@ export interface CommentCalls {
   deleteReply: (params: { id: number }) => Promise<unknown>
 }
 
-export function commentCallsOf(commentBase: string, replyBase: string): CommentCalls {
+export function commentCalls(kind: PostKind): CommentCalls {
+  const { commentPath, replyPath } = postKinds[kind]
   return {
-    getCommentPage: (pageNo, pageSize, postId, residentAreaId) =>
-      request<PageResult<ForumComment>>({ url: `${commentBase}/page`, params: { pageNo, pageSize, postId, residentAreaId } }),
-    getReplyPage: (params) => request<PageResult<ForumReply>>({ url: `${replyBase}/page`, params }),
-    createComment: (data) => request<boolean>({ url: `${commentBase}/create`, method: 'post', data }),
-    createReply: (data) => request<boolean>({ url: `${replyBase}/create`, method: 'post', data }),
-    likeComment: (id, like) => request<boolean>({ url: `${commentBase}/like`, method: 'put', params: { id, like } }),
-    likeReply: (id, like) => request<boolean>({ url: `${replyBase}/like`, method: 'put', params: { id, like } }),
-    deleteComment: (params) => request<boolean>({ url: `${commentBase}/delete`, method: 'delete', params }),
-    deleteReply: (params) => request<boolean>({ url: `${replyBase}/delete`, method: 'delete', params }),
+    getCommentPage: (pageNo, pageSize, postId, residentAreaId) => getCommentPageByType(kind, pageNo, pageSize, postId, residentAreaId),
+    getReplyPage: (params) => request<PageResult<ForumReply>>({ url: `${replyPath}/page`, params }),
+    createComment: (data) => request<boolean>({ url: `${commentPath}/create`, method: 'post', data }),
+    createReply: (data) => request<boolean>({ url: `${replyPath}/create`, method: 'post', data }),
+    likeComment: (id, like) => request<boolean>({ url: `${commentPath}/like`, method: 'put', params: { id, like } }),
+    likeReply: (id, like) => request<boolean>({ url: `${replyPath}/like`, method: 'put', params: { id, like } }),
+    deleteComment: (params) => request<boolean>({ url: `${commentPath}/delete`, method: 'delete', params }),
+    deleteReply: (params) => request<boolean>({ url: `${replyPath}/delete`, method: 'delete', params }),
   }
 }

@@ -1,11 +1,9 @@
-// The idle market: goods posts, their comments and replies.
-import type { CommentBody, CreatorInfo, PageRequest, PageResult, PostFile, ReplyBody } from '@/apis/types'
+// The idle market: goods posts; their comments and replies are commentCalls.ts's.
+import type { CreatorInfo, PageRequest, PageResult, PostFile } from '@/apis/types'
 import { request } from '@/utils/request'
 import { selectedResidentAreaId } from '@/utils/selectedArea'
 
 export const goodsPostPath = '/community/goods-post/'
-export const goodsCommentPath = '/community/goods-comment'
-export const goodsReplyPath = '/community/goods-reply'
 
 /** An idle post: an item for sale or rent, or a want-to-buy request; prices in yuan. */
 export interface IdlePost {
@@ -120,15 +118,3 @@ export const getGoodsPostStatistics = () => request<IdleStatistics>({ url: `${go
 
 export const deleteGoodsPost = (id: number | string) =>
   request<boolean>({ url: `${goodsPostPath}delete`, method: 'delete', params: { id } })
-
-export const likeGoodsComment = (id: number, like: boolean) =>
-  request<boolean>({ url: `${goodsCommentPath}/like`, method: 'put', params: { id, like } })
-
-export const createGoodsComment = (data: CommentBody) =>
-  request<boolean>({ url: `${goodsCommentPath}/create`, method: 'post', data })
-
-export const likeGoodsReply = (id: number, like: boolean) =>
-  request<boolean>({ url: `${goodsReplyPath}/like`, method: 'put', params: { id, like } })
-
-export const createGoodsReply = (data: ReplyBody) =>
-  request<boolean>({ url: `${goodsReplyPath}/create`, method: 'post', data })

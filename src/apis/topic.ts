@@ -1,17 +1,12 @@
-// The forum: posts, the video feed, categories and topics, comments and replies, likes and the
-// interest circles.
-import { likeGoodsComment, likeGoodsReply } from '@/apis/idle'
-import type { CommentBody, CreatorInfo, PageRequest, PageResult, PostFile, ReplyBody } from '@/apis/types'
-import { LikeTargetKind } from '@/utils/codes/content'
+// The forum: posts, the video feed, categories and topics, a post's like and the interest circles;
+// the comments and replies are commentCalls.ts's.
+import type { CreatorInfo, PageRequest, PageResult, PostFile } from '@/apis/types'
 import { request } from '@/utils/request'
-import { selectedResidentAreaId } from '@/utils/selectedArea'
 import type { InterestCircle } from '@/apis/records/topic'
 export type { InterestCircle } from '@/apis/records/topic'
 
 export const forumPostPath = '/community/forum-post/'
 export const forumTopicPath = '/community/forum-topic/'
-export const forumCommentPath = '/community/forum-comment'
-export const forumReplyPath = '/community/forum-reply'
 
 /** One person mentioned by a post: the nickname without "@". */
 export interface PostMention {
@@ -176,58 +171,12 @@ export const checkForumTopic = (id: number | string) =>
 export const joinForumTopic = (id: number | string, join: boolean) =>
   request<boolean>({ url: `${forumTopicPath}join`, method: 'put', params: { id, join } })
 
-export const getForumCommentPage = (pageNo: number, pageSize: number, postId: number | string, residentAreaId?: number) =>
-  request<PageResult<ForumComment>>({ url: `${forumCommentPath}/page`, params: { pageNo, pageSize, postId, residentAreaId } })
-
-export const createForumComment = (data: CommentBody) =>
-  request<boolean>({ url: `${forumCommentPath}/create`, method: 'post', data })
-
-export const likeForumComment = (id: number, like: boolean) =>
-  request<boolean>({ url: `${forumCommentPath}/like`, method: 'put', params: { id, like } })
-
-export const deleteForumComment = (params: { id: number }) =>
-  request<boolean>({ url: `${forumCommentPath}/delete`, method: 'delete', params })
-
-export const getForumReplyPage = (params: PageRequest & { commentId: number; postId: number | string }) =>
-  request<PageResult<ForumReply>>({ url: `${forumReplyPath}/page`, params })
-
-export const createForumReply = (data: ReplyBody) =>
-  request<boolean>({ url: `${forumReplyPath}/create`, method: 'post', data })
-
-export const likeForumReply = (id: number, like: boolean) =>
-  request<boolean>({ url: `${forumReplyPath}/like`, method: 'put', params: { id, like } })
-
-export const deleteForumReply = (params: { id: number }) =>
-  request<boolean>({ url: `${forumReplyPath}/delete`, method: 'delete', params })
-
 export const getResidentAreaHobbiesGroupPage = (
   params: PageRequest & { residentAreaId?: number; qelUserId?: number; haveJoin?: boolean | '' },
 ) => request<PageResult<InterestCircle>>({ url: '/member/hobbies-group/getResidentAreaHobbiesGroupPage', params })
 
 export const joinResidentAreaHobbiesGroup = (data: { residentAreaId: number; hobbiesGroupIdList: number[] }) =>
   request<boolean>({ url: '/member/hobbies-group/joinResidentAreaHobbiesGroup', method: 'post', data })
-
-const likeCalls = new Map<string, (id: number, like: boolean) => Promise<boolean>>([
-  [LikeTargetKind.ForumPost, (id, like) => likeForumPost(id, like, selectedResidentAreaId())],
-  [LikeTargetKind.ForumComment, likeForumComment],
-  [LikeTargetKind.ForumReply, likeForumReply],
-  [LikeTargetKind.IdleComment, likeGoodsComment],
-  [LikeTargetKind.IdleReply, likeGoodsReply],
-  [
-    LikeTargetKind.ActivityComment,
-    (id, like) => request<boolean>({ url: '/community/activity-comment/like', method: 'put', params: { id, like } }),
-  ],
-  [
-    LikeTargetKind.ActivityReply,
-    (id, like) => request<boolean>({ url: '/community/activity-reply/like', method: 'put', params: { id, like } }),
-  ],
-])
-
-/** Likes or unlikes any target of the praise button; a kind it does not know sends nothing. */
-export function likeByType(id: number, like: boolean, kind: string): Promise<boolean | undefined> {
-  const call = likeCalls.get(kind)
-  return call ? call(id, like) : Promise.resolve(undefined)
-}
 
 /** The people a post mentions, in the order they were picked; a missing or broken list mentions nobody. */
 export function postMentions(post: Pick<ForumPost, 'mention'> | Partial<ForumPost>): PostMention[] {

@@ -58,7 +58,7 @@ const HostSection = defineComponent({
       h(props.box, {
         ref: tree,
         list: list.value,
-        commentType: 'topic',
+        commentType: 'forum',
         onGetMore: (request: ReplyPageRequest, done: PageDone<CommentRecord>) => emit('getMore', request, done),
         onGetLike: (target: CommentTarget, toggle: LikeToggle) => emit('getLike', target, toggle),
         onRemove: (target: CommentTarget, done: (count?: number) => void) => emit('remove', target, done),

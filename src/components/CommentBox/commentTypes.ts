@@ -1,8 +1,9 @@
 // The records of the comment tree: what a hosting section hands in and what the tree hands back.
+import { postKinds, type PostKind } from '@/apis/postKinds'
 import type { CreatorInfo } from '@/apis/types'
 import type { ContentSegment } from '@/components/NbBaseAdd/mentionText'
-import { EventKeyCode } from '@/utils/codes/eventKey'
-import { PostTypeCode, ReportResourceCode } from '@/utils/codes/content'
+import type { EventKeyCode } from '@/utils/codes/eventKey'
+import type { PostTypeCode, ReportResourceCode } from '@/utils/codes/content'
 
 type Id = number | string
 
@@ -78,7 +79,7 @@ export interface ReplyPageRequest extends CommentPage {
 /** Flips `like` and `likeCount` of the target on screen and returns it; a second call puts them back. */
 export type LikeToggle = () => ShownRecord | undefined
 
-export type CommentKind = 'community' | 'idle' | 'topic' | 'activity' | 'shop'
+export type CommentKind = PostKind
 
 interface KindValues {
   postTypeCode: PostTypeCode
@@ -88,46 +89,14 @@ interface KindValues {
   reportReply: ReportResourceCode
 }
 
-const kindValues: Record<CommentKind, KindValues> = {
-  community: {
-    postTypeCode: PostTypeCode.Help,
-    likeKey: EventKeyCode.HELP_COMMENT_LIKE,
-    commentKey: EventKeyCode.HELP_COMMENT,
-    reportComment: ReportResourceCode.HelpComment,
-    reportReply: ReportResourceCode.HelpReply,
-  },
-  idle: {
-    postTypeCode: PostTypeCode.Idle,
-    likeKey: EventKeyCode.GOODS_COMMENT_LIKE,
-    commentKey: EventKeyCode.GOODS_COMMENT,
-    reportComment: ReportResourceCode.IdleComment,
-    reportReply: ReportResourceCode.IdleReply,
-  },
-  topic: {
-    postTypeCode: PostTypeCode.Forum,
-    likeKey: EventKeyCode.FORUM_COMMENT_LIKE,
-    commentKey: EventKeyCode.FORUM_COMMENT,
-    reportComment: ReportResourceCode.ForumComment,
-    reportReply: ReportResourceCode.ForumReply,
-  },
-  activity: {
-    postTypeCode: PostTypeCode.Activity,
-    likeKey: EventKeyCode.ACTIVITY_COMMENT_LIKE,
-    commentKey: EventKeyCode.ACTIVITY_COMMENT,
-    reportComment: ReportResourceCode.ActivityComment,
-    reportReply: ReportResourceCode.ActivityReply,
-  },
-  shop: {
-    postTypeCode: PostTypeCode.StorePost,
-    likeKey: EventKeyCode.GROUPON_COMMENT_LIKE,
-    commentKey: EventKeyCode.GROUPON_CIRCLE_COMMENT,
-    reportComment: ReportResourceCode.StorePostComment,
-    reportReply: ReportResourceCode.StorePostReply,
-  },
-}
-
-/** An empty or unknown kind counts as a help post without a like key. */
-export function commentKindValues(kind: string | undefined): KindValues {
-  if (kind && kind in kindValues) return kindValues[kind as CommentKind]
-  return { ...kindValues.community, likeKey: '' }
+/** Without a kind the tree counts as a help post's, whose likes no restriction bars. */
+export function commentKindValues(kind: CommentKind | undefined): KindValues {
+  const { postTypeCode, eventKeys, report } = postKinds[kind ?? 'help']
+  return {
+    postTypeCode,
+    likeKey: kind ? eventKeys.commentLike : '',
+    commentKey: eventKeys.comment,
+    reportComment: report.comment,
+    reportReply: report.reply,
+  }
 }

@@ -14,6 +14,7 @@ import { collapseSegments, isCollapsible } from './commentSegments'
 import { useCommentSection } from './commentSection'
 import {
   commentKindValues,
+  type CommentKind,
   type CommentPage,
   type CommentRecord,
   type CommentTarget,
@@ -31,7 +32,7 @@ export const LONG_PRESS_MS = 1000
 
 export interface CommentTreeProps {
   list?: CommentRecord[]
-  commentType?: string
+  commentType?: CommentKind
   postsDetail?: object
 }
 

@@ -3,14 +3,14 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import NbBasePraise from './NbBasePraise.vue'
 import { validateCommonPostOperate } from '@/apis/common'
-import { likeByType } from '@/apis/topic'
+import { likeByType } from '@/apis/likes'
 import { getCurrentPages } from '@/platform/pageStack'
 import { useUserStore } from '@/stores/user'
 import { popupBus } from '@/utils/popupBus'
 import { clearStorage, setStorage } from '@/utils/storage'
 
 vi.mock('@/apis/common', () => ({ validateCommonPostOperate: vi.fn() }))
-vi.mock('@/apis/topic', () => ({ likeByType: vi.fn() }))
+vi.mock('@/apis/likes', () => ({ likeByType: vi.fn() }))
 vi.mock('@/platform/pageStack', async (original) => ({
   ...(await original<typeof import('@/platform/pageStack')>()),
   getCurrentPages: vi.fn(() => []),

@@ -4,7 +4,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import NbTopicCard from './NbTopicCard.vue'
 import NbBasePraise from '@/components/NbBasePraise/NbBasePraise.vue'
 import { validateCommonPostOperate } from '@/apis/common'
-import { getForumPostDetail, likeByType, type ForumPost } from '@/apis/topic'
+import { likeByType } from '@/apis/likes'
+import { getForumPostDetail, type ForumPost } from '@/apis/topic'
 import { eventBus } from '@/platform/eventBus'
 import { EventChannel } from '@/platform/eventChannel'
 import { navigateTo } from '@/platform/pageStack'
@@ -12,7 +13,8 @@ import { popupBus } from '@/utils/popupBus'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
 
 vi.mock('@/apis/common', () => ({ validateCommonPostOperate: vi.fn() }))
-vi.mock('@/apis/topic', () => ({ getForumPostDetail: vi.fn(), likeByType: vi.fn() }))
+vi.mock('@/apis/topic', () => ({ getForumPostDetail: vi.fn() }))
+vi.mock('@/apis/likes', () => ({ likeByType: vi.fn() }))
 vi.mock('@/platform/pageStack', async (original) => ({
   ...(await original<typeof import('@/platform/pageStack')>()),
   navigateTo: vi.fn(),

@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import TopicBaseComment from './TopicBaseComment.vue'
 import { validateCommonPostOperate } from '@/apis/common'
 import { getCommentPageByType } from '@/apis/comment'
-import { createForumComment, createForumReply, deleteForumReply, likeForumComment, likeForumReply } from '@/apis/topic'
+import type { CommentCalls } from '@/apis/commentCalls'
 import { setClipboardData } from '@/platform/device'
 import { guardedNavigateTo } from '@/utils/navigation'
 import { popupBus } from '@/utils/popupBus'
@@ -14,15 +14,31 @@ import { parseUrl } from '@/platform/pageStack'
 
 vi.mock('@/apis/common', () => ({ validateCommonPostOperate: vi.fn() }))
 vi.mock('@/apis/comment', () => ({ getCommentPageByType: vi.fn() }))
-vi.mock('@/apis/topic', () => ({
-  createForumComment: vi.fn(),
-  createForumReply: vi.fn(),
-  deleteForumComment: vi.fn(),
-  deleteForumReply: vi.fn(),
-  getForumReplyPage: vi.fn(),
-  likeForumComment: vi.fn(),
-  likeForumReply: vi.fn(),
+const calls = vi.hoisted(() => ({
+  createComment: vi.fn(),
+  createReply: vi.fn(),
+  deleteComment: vi.fn(),
+  deleteReply: vi.fn(),
+  getReplyPage: vi.fn(),
+  likeComment: vi.fn(),
+  likeReply: vi.fn(),
 }))
+vi.mock('@/apis/commentCalls', async () => {
+  const { getCommentPageByType: pageOf } = await import('@/apis/comment')
+  return {
+    commentCalls: (kind: Parameters<typeof pageOf>[0]): CommentCalls => ({
+      ...calls,
+      getCommentPage: (...page) => pageOf(kind, ...page),
+    }),
+  }
+})
+const {
+  createComment: createForumComment,
+  createReply: createForumReply,
+  deleteReply: deleteForumReply,
+  likeComment: likeForumComment,
+  likeReply: likeForumReply,
+} = calls
 vi.mock('@/platform/device', async (original) => ({ ...(await original<typeof import('@/platform/device')>()), setClipboardData: vi.fn() }))
 vi.mock('@/utils/navigation', () => ({ guardedNavigateTo: vi.fn() }))
 
@@ -222,7 +238,7 @@ describe('the long-press sheet', () => {
     expect(deleteForumReply).toHaveBeenCalledWith({ id: 31 })
     expect(done).toHaveBeenCalled()
     expect(toasts).toEqual(['删除成功'])
-    expect(getCommentPageByType).toHaveBeenLastCalledWith('topic', 1, 10, 2001, 1001)
+    expect(getCommentPageByType).toHaveBeenLastCalledWith('forum', 1, 10, 2001, 1001)
     expect(section.emitted('getDetailInfoEmitFun')).toHaveLength(1)
   })
 })

@@ -60,7 +60,7 @@ beforeEach(() => {
 
 const kinds = [
   { section: kindCommentSection('ActivityBaseComment', 'activity'), base: 'activity', treeKind: 'activity', handsPost: false, sampleRefused: false, replyCode: 12 },
-  { section: kindCommentSection('HelpBaseComment', 'help'), base: 'help', treeKind: 'community', handsPost: true, sampleRefused: true, replyCode: 16 },
+  { section: kindCommentSection('HelpBaseComment', 'help'), base: 'help', treeKind: 'help', handsPost: true, sampleRefused: true, replyCode: 16 },
   { section: kindCommentSection('IdleBaseComment', 'idle'), base: 'goods', treeKind: 'idle', handsPost: false, sampleRefused: true, replyCode: 9 },
 ]
 

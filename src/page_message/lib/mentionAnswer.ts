@@ -3,21 +3,15 @@
 // post's creator.
 import { getGrouponCircleDetail, createGrouponPost, createGrouponPostReply } from '@/apis/groupon'
 import type { MentionMessage } from '@/apis/interaction'
+import { postKindOfCode } from '@/apis/postKinds'
 import type { CommentBody, ReplyBody } from '@/apis/types'
-import { commentSectionKinds, type CommentSectionKind } from '@/components/TopicBaseComment/commentSectionKinds'
+import { commentSectionKinds } from '@/components/TopicBaseComment/commentSectionKinds'
 import { OperateTypeCode, PostTypeCode, ReportResourceCode } from '@/utils/codes'
 import { reportPageUrl, type ReportInfo } from '@/domain/report/reportRoute'
 import { selectedResidentAreaId } from '@/utils/selectedArea'
 
 /** MentionTypeCode */
 export const MentionTypeCode = { InPost: 0, InComment: 1, InReply: 2, CommentAnswer: 3, ReplyAnswer: 4 } as const
-
-const sectionOfPost: Partial<Record<number, CommentSectionKind>> = {
-  [PostTypeCode.Help]: 'help',
-  [PostTypeCode.Idle]: 'idle',
-  [PostTypeCode.Forum]: 'topic',
-  [PostTypeCode.Activity]: 'activity',
-}
 
 export function mentionLabel(entry: MentionMessage): string {
   return entry.mentionType === MentionTypeCode.CommentAnswer || entry.mentionType === MentionTypeCode.ReplyAnswer ? '回复我' : '@我'
@@ -44,7 +38,7 @@ export async function sendAnswer(entry: MentionMessage, content: string, mention
     const storeFields = { communityPostTypeCode: '5' as const, postCreatorId }
     return answersPost(entry) ? createGrouponPost({ ...comment, ...storeFields }) : createGrouponPostReply({ ...reply, ...storeFields })
   }
-  const section = sectionOfPost[entry.postType]
+  const section = postKindOfCode(entry.postType)
   if (!section) throw new Error(`no answers to posts of kind ${entry.postType}`)
   const { calls } = commentSectionKinds[section]
   return answersPost(entry) ? calls.createComment(comment) : calls.createReply(reply)

@@ -31,19 +31,6 @@ export const ReportResourceCode = {
 
 export type ReportResourceCode = (typeof ReportResourceCode)[keyof typeof ReportResourceCode]
 
-/** What a like is for; the backend spells a reply "Replay". */
-export const LikeTargetKind = {
-  ForumPost: 'forumPost',
-  ForumComment: 'forumComment',
-  ForumReply: 'forumReplay',
-  IdleComment: 'idleComment',
-  IdleReply: 'idleReplay',
-  ActivityComment: 'activityComment',
-  ActivityReply: 'activityReplay',
-} as const
-
-export type LikeTargetKind = (typeof LikeTargetKind)[keyof typeof LikeTargetKind]
-
 /** What a share carries. */
 export const ShareKind = {
   /** a mutual-help post; the record travels in storage "vyraShareInfo" */

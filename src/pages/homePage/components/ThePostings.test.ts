@@ -14,7 +14,6 @@ vi.mock('@/apis/topic', () => ({
   getForumPostPage: vi.fn(),
   getMyFollowForumPostPage: vi.fn(),
   getForumPostDetail: vi.fn(),
-  likeByType: vi.fn(),
 }))
 vi.mock('@/apis/groupon', () => ({ getGrouponCirclePage: vi.fn() }))
 

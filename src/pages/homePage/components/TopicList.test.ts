@@ -9,7 +9,8 @@ import { getForumPostPage, type ForumPost } from '@/apis/topic'
 import { PAGE_CONTEXT } from '@/platform/pageStack'
 import { clearStorage, setStorage } from '@/utils/storage'
 
-vi.mock('@/apis/topic', () => ({ getForumPostPage: vi.fn(), getForumPostDetail: vi.fn(), likeByType: vi.fn() }))
+vi.mock('@/apis/topic', () => ({ getForumPostPage: vi.fn(), getForumPostDetail: vi.fn() }))
+vi.mock('@/apis/likes', () => ({ likeByType: vi.fn() }))
 
 const page = vi.mocked(getForumPostPage)
 const TOTAL = 1000
