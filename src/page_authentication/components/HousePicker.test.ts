@@ -44,7 +44,7 @@ async function openPicker() {
 
 const shownPieces = () => [...document.querySelectorAll('.house-picker__piece')].map((piece) => piece.textContent?.trim())
 const chosenText = () => document.querySelector('.house-picker__chosen')?.textContent ?? ''
-const activeTab = () => document.querySelector('.house-picker__tab--active')?.textContent?.trim()
+const activeTab = () => document.querySelector('.house-picker__tabs .tab-row__tab--on')?.textContent?.trim()
 
 async function tap(text: string, selector = '.house-picker__piece'): Promise<void> {
   const target = [...document.querySelectorAll<HTMLElement>(selector)].find((element) => element.textContent?.trim() === text)
@@ -53,7 +53,7 @@ async function tap(text: string, selector = '.house-picker__piece'): Promise<voi
   await flushPromises()
 }
 
-const tapTab = (text: string) => tap(text, '.house-picker__tab')
+const tapTab = (text: string) => tap(text, '.house-picker__tabs .tab-row__tab')
 const tapButton = (text: string) => tap(text, 'button')
 
 async function pickWholeHouse(): Promise<void> {
