@@ -4,13 +4,37 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import importX from 'eslint-plugin-import-x'
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
-import { layerZones } from './eslint.layers.js'
+import { devBackendFolders, devBackendZones, layerZones, layersPlugin, srcFolders } from './eslint.layers.js'
 
-/** The browser's facilities, which only src/platform touches. */
+/** The browser's facilities, which only src/platform touches; globalThis and self reach them all. */
 function browserGlobals({ except = [] } = {}) {
-  return ['window', 'document', 'localStorage', 'fetch', 'WebSocket', 'navigator']
+  return [
+    'window',
+    'document',
+    'localStorage',
+    'sessionStorage',
+    'fetch',
+    'XMLHttpRequest',
+    'WebSocket',
+    'navigator',
+    'location',
+    'history',
+    'requestAnimationFrame',
+    'matchMedia',
+    'globalThis',
+    'self',
+  ]
     .filter((name) => !except.includes(name))
     .map((name) => ({ name, message: 'Browser APIs are reached through src/platform.' }))
+}
+
+/** Resolves imports the way the tree's own tsconfig does, for the boundaries and the cycle check. */
+function importSettings(project) {
+  return {
+    'import-x/resolver-next': [createTypeScriptImportResolver({ project: `${import.meta.dirname}/${project}` })],
+    'import-x/extensions': ['.ts', '.vue'],
+    'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
+  }
 }
 
 export default tseslint.config(
@@ -39,25 +63,40 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,vue}'],
-    plugins: { 'import-x': importX },
+    plugins: { 'import-x': importX, layers: layersPlugin },
     // the cycle check parses imported .vue files with the options of the file it lints
     languageOptions: { parserOptions: { parser: tseslint.parser } },
-    settings: {
-      'import-x/resolver-next': [createTypeScriptImportResolver({ project: `${import.meta.dirname}/tsconfig.app.json` })],
-      'import-x/extensions': ['.ts', '.vue'],
-      'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
-    },
+    settings: importSettings('tsconfig.app.json'),
     rules: {
       // an import it cannot resolve would pass the boundaries unseen
       'import-x/no-unresolved': 'error',
       'import-x/no-cycle': 'error',
       'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones() }],
+      'layers/known-folder': ['error', srcFolders],
     },
   },
   {
     files: ['src/**/*.test.ts'],
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones({ tests: true }) }],
+    },
+  },
+  {
+    files: ['dev-backend/**/*.ts'],
+    plugins: { 'import-x': importX, layers: layersPlugin },
+    settings: importSettings('tsconfig.node.json'),
+    rules: {
+      'import-x/no-unresolved': 'error',
+      // a cycle of type-only imports is a knot all the same
+      'import-x/no-cycle': ['error', { includeTypes: true }],
+      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: devBackendZones() }],
+      'layers/known-folder': ['error', devBackendFolders],
+    },
+  },
+  {
+    files: ['dev-backend/**/*.test.ts'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: devBackendZones({ tests: true }) }],
     },
   },
   {

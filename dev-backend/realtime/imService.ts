@@ -5,7 +5,7 @@
 // deletions. A message's sender is always the connection's user.
 import type { FastifyInstance } from 'fastify'
 import { setGroupLineDelivery } from './groupSystemLines'
-import type { RealtimeOptions } from './index'
+import type { RealtimeOptions } from './options'
 import { randomBytes } from 'node:crypto'
 import type { WebSocket } from 'ws'
 import { sessionOf } from '../state/sessions'

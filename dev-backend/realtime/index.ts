@@ -5,11 +5,7 @@ import websocket from '@fastify/websocket'
 import { registerMemberSocket } from './memberSocket'
 import { registerImService } from './imService'
 import { registerPushChannel } from './pushChannel'
-
-export interface RealtimeOptions {
-  /** each channel's routes under /__test/ */
-  testApi: boolean
-}
+import type { RealtimeOptions } from './options'
 
 export async function registerRealtime(app: FastifyInstance, options: RealtimeOptions): Promise<void> {
   await app.register(websocket)

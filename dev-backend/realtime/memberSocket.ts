@@ -1,7 +1,7 @@
 // The member socket: one WebSocket per signed-in app, over which the backend pushes the account's
 // restriction and other events; tests push frames through /__test/.
 import type { FastifyInstance } from 'fastify'
-import type { RealtimeOptions } from './index'
+import type { RealtimeOptions } from './options'
 import type { WebSocket } from 'ws'
 import { sessionOf } from '../state/sessions'
 import { db, type UserRecord } from '../state/db'

@@ -1,7 +1,7 @@
 // The push service: a device opens its channel with its client id, the app binds that id to the
 // signed-in user (the alias), and a push for a user goes to every device bound to them.
 import type { FastifyInstance } from 'fastify'
-import type { RealtimeOptions } from './index'
+import type { RealtimeOptions } from './options'
 import type { WebSocket } from 'ws'
 import { requireUser } from '../state/sessions'
 import { db } from '../state/db'
