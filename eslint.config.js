@@ -70,7 +70,8 @@ export default tseslint.config(
     rules: {
       // an import it cannot resolve would pass the boundaries unseen
       'import-x/no-unresolved': 'error',
-      'import-x/no-cycle': 'error',
+      // a circle of type-only imports is a knot all the same
+      'import-x/no-cycle': ['error', { includeTypes: true }],
       'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones() }],
       'layers/known-folder': ['error', srcFolders],
     },
@@ -87,7 +88,6 @@ export default tseslint.config(
     settings: importSettings('tsconfig.node.json'),
     rules: {
       'import-x/no-unresolved': 'error',
-      // a cycle of type-only imports is a knot all the same
       'import-x/no-cycle': ['error', { includeTypes: true }],
       'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: devBackendZones() }],
       'layers/known-folder': ['error', devBackendFolders],

@@ -49,6 +49,14 @@ describe('the layers of src/', () => {
   ])
 })
 
+describe('import circles', () => {
+  table([
+    // the build erases a type-only import, but the knot stays for the reader
+    ['src/utils/storageKeys.ts', "import type { Stored } from '@/utils/storage'\nexport type Kept = Stored<string>", CYCLE],
+    ['dev-backend/state/db.ts', "import type { issueSession } from './sessions'\nexport type Issue = typeof issueSession", CYCLE],
+  ])
+})
+
 describe('the route table and the tests', () => {
   table([
     ['src/pages.ts', "import '@/app/firstPage'", ZONE],
@@ -70,6 +78,7 @@ describe('the packages', () => {
     ['src/page_activity/activityDetail/x.ts', "import '../searchPage/index.vue'", ZONE],
     ['src/page_activity/activityDetail/x.ts', "import '@/page_idle/components/IdleMyListItem.vue'", ZONE],
     ['src/page_activity/activityDetail/x.ts', "import '../components/ActivityList.vue'", null],
+    ['src/page_activity/activityDetail/x.ts', "import '../lib/startCountdown'", null],
     ['src/page_activity/index.vue', "import './activityDetail/index.vue'", ZONE],
     ['src/page_activity/index.vue', "import './components/ActivityList.vue'", null],
     ['src/pages/banPage/x.ts', "import '../login/index.vue'", ZONE],
@@ -119,7 +128,5 @@ describe('the layers of dev-backend', () => {
     ['dev-backend/state/x.ts', "import '../testing/testClient'", ZONE],
     ['dev-backend/state/x.test.ts', "import '../testing/testClient'", null],
     ['dev-backend/testing/x.ts', "import '../server'", null],
-    // a circle closed by a type-only import counts
-    ['dev-backend/state/db.ts', "import type { issueSession } from './sessions'\nexport type Issue = typeof issueSession", CYCLE],
   ])
 })
