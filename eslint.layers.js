@@ -37,10 +37,12 @@ function only(root, target, allowed, message) {
   return { target, from: `${root}/**`, except: allowed, message }
 }
 
+// what a layer may import: itself and the layers below it
 const config = ['src/config/**']
 const platform = ['src/platform/**', ...config, 'src/static/**', 'src/styles/**']
 const utilsAndApis = [...platform, 'src/utils/**', 'src/apis/**']
 const storesAndHooks = [...utilsAndApis, 'src/domain/**', 'src/stores/**', 'src/hooks/**']
+/** the layers every package shares */
 const shared = [...storesAndHooks, 'src/components/**']
 
 function packageZones(name, allowTests) {
