@@ -144,20 +144,6 @@ export default tseslint.config(
     },
   },
   {
-    // above the store the user is read through it, so a change of user reaches what shows it
-    files: ['src/pages/**/*.{ts,vue}', 'src/page_*/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/hooks/**/*.{ts,vue}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@/utils/storedUser', '**/utils/storedUser'], message: 'Read the user through useUserStore(): its signedInUser, userId or userInfo.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
   },

@@ -74,6 +74,12 @@ export function layerZones({ tests = false } = {}) {
     zone(['src/stores/**', 'src/hooks/**'], storesAndHooks, 'stores/ and hooks/ import each other and the layers below: no components or pages.'),
     zone('src/components/**', shared, 'components/ imports components/ and the layers below: no pages.'),
     ...pagePackages.flatMap((name) => packageZones(name, allowTests)),
+    // above the store the user is read through it, so a change of user reaches what shows it
+    {
+      target: ['src/hooks/**', 'src/components/**', ...pagePackages.map((name) => `src/${name}/**`)],
+      from: file('src/utils/storedUser.ts'),
+      message: 'Read the user through useUserStore(): its signedInUser, userId or userInfo.',
+    },
     // the route table counts as the pages it names
     zone(
       file('src/pages.ts'),

@@ -46,6 +46,11 @@ describe('the layers of src/', () => {
     ['src/components/X/X.vue', "import '@/pages/banPage/index.vue'", ZONE],
     ['src/components/X/X.vue', "import '@/hooks/useLongPress'", null],
     ['src/stores/x.ts', "import '@/app/firstPage'", ZONE],
+    // the signed-in user is read through the store above it
+    ['src/stores/x.ts', "import '@/utils/storedUser'", null],
+    ['src/hooks/x.ts', "import '@/utils/storedUser'", ZONE],
+    ['src/components/X/X.vue', "import '../../utils/storedUser'", ZONE],
+    ['src/page_help/detail/x.ts', "import '@/utils/storedUser'", ZONE],
   ])
 })
 
