@@ -53,6 +53,10 @@ const tap = async (text: string) => {
   button(text).click()
   await flushPromises()
 }
+const closeThanks = async () => {
+  ;(document.querySelector('.help-popup__thanks .help-dialog__close') as HTMLButtonElement).click()
+  await flushPromises()
+}
 
 describe('completing', () => {
   it('"未解决" completes as not solved, without thanks', async () => {
@@ -72,9 +76,11 @@ describe('completing', () => {
     expect(complete).toHaveBeenCalledWith({ id: 6001, goodNeighborUserIds: [], resolved: true })
   })
 
+  const thanked = { id: 6001, goodNeighborUserIds: [3], resolved: true }
   it.each([
-    ['"取消" leaves the thank list without completing', '取消', undefined],
-    ['"确定" thanks the marked neighbour, found on the second page', '确定', { id: 6001, goodNeighborUserIds: [3], resolved: true }],
+    ['"取消" completes as "确定" does, with the marked neighbour', '取消', thanked],
+    ['"确定" thanks the marked neighbour, found on the second page', '确定', thanked],
+    ['the close icon leaves the thank list without completing', undefined, undefined],
   ])('%s', async (_case, choice, completion) => {
     neighbours.mockResolvedValueOnce(Array.from({ length: 800 }, (_, index) => neighbour(index + 10))).mockResolvedValueOnce([neighbour(3)])
     const popup = mountPopup()
@@ -86,7 +92,8 @@ describe('completing', () => {
     expect(last?.textContent).toContain('邻居3')
     last?.click()
     await flushPromises()
-    await tap(choice)
+    if (choice) await tap(choice)
+    else await closeThanks()
     if (completion) expect(complete).toHaveBeenCalledWith(completion)
     else expect(complete).not.toHaveBeenCalled()
   })
