@@ -13,6 +13,7 @@ test('a neighbour finds an activity by keyword from the activities home, and the
   await page.getByText('输入关键词，发现您附近的活动').click()
   const box = page.getByPlaceholder('搜索')
   await expect(page.getByText('暂无搜索历史')).toBeVisible()
+  await expect(box).toBeFocused()
   // an opening is refused until the one that showed this page has settled
   await page.waitForTimeout(400)
   await box.fill('  草坪音乐会  ')

@@ -149,3 +149,9 @@ test('a deleted post says so and shows no author', async ({ page, api }) => {
   await expect(onScreen(page).getByRole('button', { name: '已结束' })).toBeVisible()
   await expect(onScreen(page).locator('.help-post-head')).toHaveCount(0)
 })
+
+test('the help search opened from the help home takes the typing at once', async ({ browser, api, baseURL }) => {
+  const page = await signedInPage(browser, api, baseURL!, HELPER, '/page_help/home/index')
+  await openBy(page, onScreen(page).getByRole('button', { name: '搜索互助帖' }), /page_help\/search\/index/)
+  await expect(onScreen(page).getByPlaceholder('请输入互助关键字搜索')).toBeFocused()
+})
