@@ -69,14 +69,3 @@ export function recordInvitation(invitation: Omit<FamilyInvitation, 'createTime'
   state.invitations.push({ ...invitation, createTime: Date.now() })
 }
 
-/** The newest invitation of this member to this user, unless it has expired. */
-export function liveInvitation(familyId: number, inviterId: number, inviteeId: number, now = Date.now()): FamilyInvitation | undefined {
-  const newest = state.invitations
-    .filter((entry) => entry.familyId === familyId && entry.inviterId === inviterId && entry.inviteeId === inviteeId)
-    .sort((a, b) => b.createTime - a.createTime)[0]
-  return newest && !expired(newest.createTime, now) ? newest : undefined
-}
-
-export function hasInvitation(familyId: number, inviterId: number, inviteeId: number): boolean {
-  return state.invitations.some((entry) => entry.familyId === familyId && entry.inviterId === inviterId && entry.inviteeId === inviteeId)
-}

@@ -13,8 +13,6 @@ import {
   applicationsOf,
   ApplyStatus,
   fileApplication,
-  hasInvitation,
-  liveInvitation,
   recordInvitation,
   waitingApplication,
 } from '../../state/familyJoining'
@@ -81,13 +79,10 @@ export const familyJoiningRoutes: RouteModule = (api) => {
     const { family, group } = requiredFamily(requireText(params, 'familyId', '家庭编号不能为空'))
     // a member, or one whose application waits, has nothing to apply for
     if (membershipOf(group, user.id) || waitingApplication(family.familyId, user.id)) return ok(true)
+    // a QR code, a copied text and a chat card all name a member as the inviter; only the chat
+    // card carries a time, and the app tests its age
     const inviterId = num(params, 'inviteMemberId')
-    if (inviterId !== undefined) {
-      if (!membershipOf(group, inviterId)) refuse(BAD_REQUEST, '邀请人已不在该家庭中')
-      if (!liveInvitation(family.familyId, inviterId, user.id)) {
-        refuse(BAD_REQUEST, hasInvitation(family.familyId, inviterId, user.id) ? '该链接已过期' : '邀请不存在')
-      }
-    }
+    if (inviterId !== undefined && !membershipOf(group, inviterId)) refuse(BAD_REQUEST, '邀请人已不在该家庭中')
     fileApplication({ familyId: family.familyId, qelUserId: user.id, inviteMemberId: inviterId ?? null, comeType: num(params, 'comeType') ?? 4 })
     for (const admin of group.members.filter((member) => member.adminStatus === 1)) {
       addNotice({

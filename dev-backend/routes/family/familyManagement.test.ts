@@ -97,14 +97,20 @@ describe('joining a family', () => {
     expect((await client.get('/family/get-apply-List', { token: tokens[1], query: { familyId } })).data).toMatchObject([{ status: 2000 }])
   })
 
-  it('refuses an invitation older than 7 days, and one never sent', async () => {
+  it.each([
+    ['a QR code or a copied text, with no invitation sent', false, 0],
+    ['a chat invitation sent more than 7 days ago (the app tests its age)', true, WEEK_MS + 1],
+  ])('takes an application through %s from a member', async (_case, invited, later) => {
     const familyId = await createFamily()
-    await client.post('/family/createFamilyInvitationMemberMessage', { token: tokens[1], body: { familyId, invitationMemberId: [3] } })
-    const sentAt = Date.now()
-    vi.spyOn(Date, 'now').mockReturnValue(sentAt + WEEK_MS + 1)
-    const apply = { familyId, inviteMemberId: 1 }
-    expect(await client.get('/family/apply', { token: tokens[3], query: apply })).toMatchObject({ code: 400, msg: '该链接已过期' })
-    expect(await client.get('/family/apply', { token: tokens[2], query: apply })).toMatchObject({ code: 400, msg: '邀请不存在' })
+    if (invited) await client.post('/family/createFamilyInvitationMemberMessage', { token: tokens[1], body: { familyId, invitationMemberId: [3] } })
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + later)
+    expect(await client.get('/family/apply', { token: tokens[3], query: { familyId, inviteMemberId: 1, comeType: 4 } })).toMatchObject({ code: 0 })
+    expect((await client.get('/family/get-apply-List', { token: tokens[1], query: { familyId } })).data).toMatchObject([{ qelUserId: 3, inviteMemberId: 1 }])
+  })
+
+  it('refuses an application naming an inviter who is not a member', async () => {
+    const familyId = await createFamily()
+    expect(await client.get('/family/apply', { token: tokens[3], query: { familyId, inviteMemberId: 2 } })).toMatchObject({ code: 400, msg: '邀请人已不在该家庭中' })
   })
 
   it('reads a waiting application past 7 days as expired, which cannot be approved', async () => {
