@@ -32,6 +32,7 @@ test('two users chat privately: text both ways, markup shown as typed, a picture
   await lin.getByRole('button', { name: '相册' }).click()
   await (await chooser).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: PICTURE })
   await expect(zhou.locator('.chat-message-item__image img')).toHaveAttribute('src', /\/app-api\/infra\/file\//)
+  await expect(lin.getByRole('button', { name: '相册' })).toBeHidden()
 
   await type(lin, '这条发错了')
   await expect(bubbles(zhou).last()).toHaveText('这条发错了')

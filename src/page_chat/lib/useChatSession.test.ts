@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { sendImPush } from '@/apis/message'
 import type { ImEventMap, ImEventName, ImMessage } from '@/platform/im'
+import { chooseMedia, type PickedMedia } from '@/platform/media'
 import { writeValue } from '@/platform/storage'
 import { useChatSession } from './useChatSession'
 
@@ -18,6 +19,8 @@ const fakeIm = vi.hoisted(() => ({
   history: vi.fn(),
   markConversationRead: vi.fn(() => Promise.resolve()),
   createTextMessage: vi.fn(),
+  createImageMessage: vi.fn(),
+  createVideoMessage: vi.fn(),
   sendMessage: vi.fn(),
   deleteMessages: vi.fn(),
   recallMessages: vi.fn(),
@@ -33,6 +36,8 @@ vi.mock('@/platform/im', async () => ({ ...(await vi.importActual('@/platform/im
 vi.mock('@/platform/pageStack', () => ({ onLoad: (run: () => void) => fake.loaded.push(run), onUnload: vi.fn() }))
 vi.mock('@/apis/message', () => ({ sendImPush: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/utils/message', () => ({ toast: vi.fn() }))
+vi.mock('@/apis/file', () => ({ uploadFile: vi.fn(async (_file: Blob, name: string) => `/uploads/${name}`) }))
+vi.mock('@/platform/media', () => ({ chooseMedia: vi.fn(), releaseMedia: vi.fn() }))
 
 function emit<E extends ImEventName>(event: E, payload: ImEventMap[E]): void {
   fake.handlers.get(event)?.forEach((handler) => (handler as Handler)(payload))
@@ -59,8 +64,9 @@ function message(fields: Partial<ImMessage> = {}): ImMessage {
 const page = (size: number) => Array.from({ length: size }, () => message())
 const partnerOf = (entry: ImMessage) => (entry.senderId === '1' ? entry.receiverId : entry.senderId)
 
-function session(refusal?: () => string | undefined) {
+function session(refusal?: () => string | undefined, onMediaCreated?: () => void) {
   const chat = useChatSession({
+    onMediaCreated,
     scene: 'private',
     chatId: () => '2',
     belongs: (entry) => entry.scene === 'private' && partnerOf(entry) === '2',
@@ -130,6 +136,38 @@ describe('sending', () => {
     await chat.sendText('你好')
     expect(chat.messages.value).toEqual([])
     expect(fakeIm.sendMessage).not.toHaveBeenCalled()
+  })
+})
+
+describe('sending media', () => {
+  const picked = (name: string): PickedMedia => ({ url: `blob:${name}`, name, size: 10, type: 'image/png', file: new Blob(), width: 100, height: 80 }) as PickedMedia
+
+  it.each([
+    ['photos', (chat: ReturnType<typeof session>) => chat.sendPhotos(), fakeIm.createImageMessage],
+    ['a video', (chat: ReturnType<typeof session>) => chat.sendVideo(), fakeIm.createVideoMessage],
+  ])('%s close the media panel once the message is made', async (_case, sendMedia, create) => {
+    const panelClosed = vi.fn()
+    const chat = session(undefined, panelClosed)
+    vi.mocked(chooseMedia).mockResolvedValueOnce([picked('a.png')])
+    create.mockImplementation(async () => message({ senderId: '1', status: 'new' }))
+    fakeIm.sendMessage.mockImplementation(async (sent: ImMessage) => {
+      expect(panelClosed).toHaveBeenCalledOnce()
+      return Object.assign(sent, { status: 'success' })
+    })
+    await sendMedia(chat)
+    expect(fakeIm.sendMessage).toHaveBeenCalledOnce()
+    expect(panelClosed).toHaveBeenCalledOnce()
+  })
+
+  it('a text, or a picker closed without a choice, leaves the panel as it is', async () => {
+    const panelClosed = vi.fn()
+    const chat = session(undefined, panelClosed)
+    fakeIm.createTextMessage.mockImplementation(async () => message({ senderId: '1', status: 'new' }))
+    fakeIm.sendMessage.mockImplementation(async (sent: ImMessage) => Object.assign(sent, { status: 'success' }))
+    vi.mocked(chooseMedia).mockResolvedValueOnce([])
+    await chat.sendPhotos()
+    await chat.sendText('你好')
+    expect(panelClosed).not.toHaveBeenCalled()
   })
 })
 

@@ -49,6 +49,8 @@ export interface ChatSessionOptions {
   target: () => ImTarget | undefined
   /** answers a refusal text when nothing may be sent now */
   refusal?: () => string | undefined
+  /** a photo or video message was made and is about to go: the media panel has done its job */
+  onMediaCreated?: () => void
 }
 
 export function useChatSession(options: ChatSessionOptions) {
@@ -148,6 +150,7 @@ export function useChatSession(options: ChatSessionOptions) {
       console.warn('IM message could not be created', error)
       return
     }
+    if (content.kind !== 'text') options.onMediaCreated?.()
     if (refused(created.message)) return
     pushes.set(created.message, created.pushMessage)
     append(created.message)
