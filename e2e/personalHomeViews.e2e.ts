@@ -52,3 +52,12 @@ test("a visitor sees the member's help requests under their kind", async ({ page
   await expect(page.locator('.nb-help-card', { hasText: '谁家有电钻借用一下' })).toBeVisible()
   await expect(page.locator('.nb-help-card', { hasText: '寻找走失的橘猫' })).toBeVisible()
 })
+
+test('the page of an account that is gone says so and shows no profile', async ({ page, api }) => {
+  await signInCertified(page, api, CHEN, AREA)
+  await page.goto('/#/page_mine/personalhome/index?qelUserId=99')
+  await expect(page.getByText('账号已经注销')).toBeVisible()
+  await expect(page.getByText('用户账号已注销，内容已无法查看')).toBeVisible()
+  await expect(page.locator('.home-header')).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '+关注' })).toHaveCount(0)
+})
