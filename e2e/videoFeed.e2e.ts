@@ -70,6 +70,11 @@ test('the video feed plays the opened video, swipes up and down, says when it ha
   await swipeDown(page)
   await expect(page.getByText('刷新成功')).toBeVisible()
   expect(reloads).toHaveLength(1)
+  // the feed still leads with the opened video, which stays ready for its comments
+  await expectFront(page, VIDEOS[0]!)
+  expect(await frontTitle(page).count()).toBe(VIDEOS.length)
+  await page.getByRole('button', { name: '评论' }).first().click()
+  await expect(page.locator('.van-popup').getByText('评论', { exact: true }).first()).toBeVisible()
 })
 
 test('after a swipe the comment popup lists the comments of the video in front', async ({ page, api }) => {

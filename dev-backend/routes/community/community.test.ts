@@ -34,6 +34,24 @@ async function call<T>(method: Method, url: string, options: Omit<CallOptions, '
   return answer as { code: number; msg: string; data: T }
 }
 
+describe('the video feed', () => {
+  const feed = async (pageNo: number, pageSize = 3) =>
+    (
+      await call<Page<Post>>('get', '/community/forum-post/feed', {
+        query: { pageNo: String(pageNo), pageSize: String(pageSize), forumPostId: '2103', contentType: '2', forumCategoryId: '2', residentAreaId: '1001', onlyResidentArea: 'false', time: String(Date.now()) },
+      })
+    ).data
+
+  it('leads with the opened post and lists it only once', async () => {
+    const [first, second] = [await feed(1), await feed(2)]
+    expect(first.list[0].id).toBe(2103)
+    const ids = [...first.list, ...second.list].map((post) => post.id)
+    expect(ids.filter((id) => id === 2103)).toHaveLength(1)
+    expect(new Set(ids).size).toBe(ids.length)
+    expect((await feed(1, 100)).list).toHaveLength(first.total)
+  })
+})
+
 describe('forum post lists', () => {
   it.each([
     ['1001', 2001, 2014],

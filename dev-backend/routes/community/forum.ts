@@ -145,11 +145,12 @@ export const forumRoutes: RouteModule = (api) => {
     const params = requestValues(req)
     const viewer = optionalUser(req)
     const before = num(params, 'time')
-    const opened = num(params, 'forumPostId')
-    const posts = listPosts(params, viewer).filter(
-      (post) => post.id !== opened && (before === undefined || post.createTime <= before),
-    )
-    return ok(pageOf(posts, params, viewer))
+    const openedId = num(params, 'forumPostId')
+    const opened = openedId === undefined ? undefined : community.forumPosts.get(openedId)
+    const openedShown = opened && shownTo(opened, viewer?.id) && visibleTo(opened, forumAreaIds(opened), viewer?.id, num(params, 'residentAreaId'))
+    const others = listPosts(params, viewer).filter((post) => post.id !== openedId && (before === undefined || post.createTime <= before))
+    // the post the feed was opened on leads it, whatever list it was opened from
+    return ok(pageOf(openedShown ? [opened, ...others] : others, params, viewer))
   })
 
   api.get('/community/forum-post/my/follow', async (req) => {
