@@ -134,6 +134,19 @@ test('a family from creation through an invitation, approval, a shared certifica
   await pageB.context().close()
 })
 
+test('a certification is shared into a family whose chat has no message yet', async ({ page, api }) => {
+  await signIn(page, api, 1)
+  await relaunchOn(page, '/?page=%2Fpage_authentication%2Fsystem%2Findex#/pages/index/index')
+  await expect(page).toHaveURL(/page_authentication\/system\/index$/)
+  await openBy(page, onScreen(page).getByText('分享认证'), /sharing\/index$/)
+  await openBy(page, onScreen(page).getByText('翠湖花园'), /shareTo\/index$/)
+  await onScreen(page).getByText('林家小院').click()
+  await onScreen(page).getByRole('button', { name: '确定' }).click()
+  await expect(onScreen(page).getByText('分享成功')).toBeVisible()
+  await relaunchOn(page, '/?page=%2Fpage_chat%2FgroupChat%2Findex%3Fto%3Dfamily_1#/pages/index/index')
+  await expect(page.getByText('邀请你快速认证【翠湖花园】小区')).toBeVisible()
+})
+
 test('an administrator shares a certification from the family chat, and a member claims it from the card', async ({ page, api, browser, baseURL }) => {
   // a member has written in the family chat, so it stands in the administrator's conversations
   await api.post('/__test/im-inject', { scene: 'group', senderId: '2', receiverId: 'family_1', type: 'text', payload: { text: '今晚回家吃饭' } })

@@ -21,7 +21,7 @@ interface StoredPost {
   files: { fileUrl: string }[]
 }
 
-async function publish(page: Page): Promise<void> {
+async function publish(page: Page, circles: string[] = []): Promise<void> {
   await page.goto('/#/pages/index/index')
   // the publish gate reads the certification that the home tab loads
   await expect(page.locator('.home-header__certified')).toHaveText('已认证')
@@ -48,6 +48,13 @@ async function publish(page: Page): Promise<void> {
   await page.locator('.topic-com__category', { hasText: '邻里日常' }).click()
   await page.locator('.topic-com__topic', { hasText: '#小区随手拍' }).click()
   await expect(page.locator('.publish-topic__topic', { hasText: '#小区随手拍' })).toBeVisible()
+
+  if (circles.length) {
+    await page.locator('.publish-topic__row', { hasText: '同步至话题圈子' }).click()
+    for (const name of circles) await page.locator('.choose-circle__row', { hasText: name }).click()
+    await page.locator('.choose-circle').getByRole('button').last().click()
+    await expect(page.locator('.publish-topic__circle')).toHaveText(circles)
+  }
 
   await page.locator('.publish-topic').getByRole('button', { name: '发布', exact: true }).click()
   await expect(page.getByText('发布成功，审核通过后邻居可见')).toBeVisible()
@@ -134,4 +141,16 @@ test('a post published with two pictures, a mention and a topic is reviewed, dis
   await expect(page.locator('.nb-tabbar__bar')).toBeVisible()
   const gone = await api.get(`/app-api/community/forum-post/detail?id=${post?.id}`, token)
   expect(gone.msg).toBe('帖子不存在')
+})
+
+test('a post published to two circles goes to each circle chat, and a card that could not be sent is told', async ({ page, api }) => {
+  await signIn(page, api, AUTHOR)
+  await api.post('/__test/im-fail-next-send', { code: 500 })
+  // the form closes shortly after the cards went
+  const told = expect(page.getByText('未能同步至圈子：翠湖跑团')).toBeVisible({ timeout: 15_000 })
+  await publish(page, ['翠湖跑团', '翠湖花友会'])
+  await told
+  // the second circle's chat has had no message yet
+  await page.goto('/#/page_chat/groupChat/index?to=hobbies_1001_2')
+  await expect(page.locator('.page-host:visible').getByText(TITLE)).toBeVisible()
 })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getGroupList } from '@/apis/group'
+import { getGroupDetail, getGroupList } from '@/apis/group'
 import { getUserInfoById } from '@/apis/member'
 import { sendImPush } from '@/apis/message'
 import type { OtherUserInfo } from '@/apis/types'
@@ -36,7 +36,7 @@ const fakeIm = vi.hoisted(() => ({
 vi.mock('@/platform/im', async () => ({ ...(await vi.importActual('@/platform/im/types')), im: fakeIm }))
 vi.mock('@/apis/message', () => ({ sendImPush: vi.fn() }))
 vi.mock('@/apis/member', () => ({ getUserInfoById: vi.fn() }))
-vi.mock('@/apis/group', () => ({ getGroupList: vi.fn() }))
+vi.mock('@/apis/group', () => ({ getGroupList: vi.fn(), getGroupDetail: vi.fn() }))
 
 const me = { id: 1, userId: 1, nickname: '林晓', avatar: '/a/1.png' }
 const peerConversation: Conversation = {
@@ -193,6 +193,15 @@ describe('createCustomMessageApi', () => {
     expect(sendImPush).not.toHaveBeenCalled()
   })
 
+  it('a card to a group of the user with no conversation yet takes the group record', async () => {
+    setStorage('qelChatList', [])
+    vi.mocked(getGroupDetail).mockResolvedValue({ groupId: 'family_3', name: '新家', avatar: '/g/3.png', type: 2, exitStatus: false })
+    await createCustomMessageApi('CUSTOM_COMMUNITY_SHARE', 'family_3', { id: 9 }, 'GROUP')
+    expect(getGroupDetail).toHaveBeenCalledWith({ groupId: 'family_3' })
+    expect(created().to).toEqual({ id: 'family_3', type: 'group', data: { name: '新家', avatar: '/g/3.png', type: 2 } })
+    expect(fakeIm.sendMessage).toHaveBeenCalled()
+  })
+
   it('a private card is relayed under the nickname', async () => {
     writeValue('userInfo', { ...me, name: '林晓晓' })
     await createCustomMessageApi('CUSTOM_GOODS_SHARE', '2', { id: 5 }, 'C2C')
@@ -234,7 +243,8 @@ describe('failed sends reject and relay nothing', () => {
     expect(fakeIm.sendMessage).not.toHaveBeenCalled()
   })
 
-  it('a group missing from the cache cannot be addressed', async () => {
+  it('a group the user has left, missing from the cache, cannot be addressed', async () => {
+    vi.mocked(getGroupDetail).mockResolvedValue({ groupId: 'hobbies_1001_2', name: '羽毛球', avatar: '', exitStatus: true })
     await expect(forwardMessage('text', 'hobbies_1001_2', customText, 'GROUP')).rejects.toMatchObject({ code: 404 })
     expect(fakeIm.sendMessage).not.toHaveBeenCalled()
   })

@@ -1,7 +1,7 @@
 // The app's layer over the IM client: connecting the signed-in user and the user's groups,
 // sending with a notification for the receiver and a push relay to the backend for private
 // chats, whole histories, the latest conversations and pinning.
-import { getGroupList } from '@/apis/group'
+import { getGroupDetail, getGroupList } from '@/apis/group'
 import { getUserInfoById } from '@/apis/member'
 import { sendImPush, type ImPushRecord } from '@/apis/message'
 import type { OtherUserInfo, UserInfo } from '@/apis/types'
@@ -11,6 +11,7 @@ import {
   ImErrorCode,
   ConversationKind,
   type Conversation,
+  type ConversationData,
   type CreateImageOptions,
   type CreateVideoOptions,
   type ImError,
@@ -172,13 +173,20 @@ export async function getImUserInfo(userId: string | number): Promise<ImUserInfo
   return { ...user, id: String(user.id), userId: String(user.id), name: user.nickname }
 }
 
-/** The addressee from the conversation cache; a private peer not cached is asked of the backend. */
+/** A group with no conversation yet (no message in it so far) is asked of the backend. */
+async function groupTargetData(groupId: string): Promise<ConversationData> {
+  const group = await getGroupDetail({ groupId })
+  if (!group || group.exitStatus) throw imError(ImErrorCode.NotFound, '您不在该群聊中')
+  return { name: group.name, avatar: group.avatar, type: group.type }
+}
+
+/** The addressee from the conversation cache; a peer or group not cached is asked of the backend. */
 async function buildTarget(targetId: string | number, scene: ChatScene): Promise<ImTarget> {
   const cached = cachedConversations()
   if (scene === 'GROUP') {
     const group = cached.find((conversation) => sameId(conversation.groupId, targetId))
-    if (!group) throw imError(ImErrorCode.NotFound, '群聊不在会话列表中')
-    return { id: String(targetId), type: ConversationKind.Group, data: structuredClone(group.data) }
+    const data = group ? structuredClone(group.data) : await groupTargetData(String(targetId))
+    return { id: String(targetId), type: ConversationKind.Group, data }
   }
   const peer = cached.find((conversation) => sameId(conversation.userId, targetId))
   const data: ImUserData = peer?.data ?? (await getImUserInfo(targetId))
