@@ -55,3 +55,20 @@ test('a deep link opens its page on top once', async ({ page }) => {
   await expect.poll(() => hashOf(page)).toBe('#/pages/launchPage/index')
   await expect(page.locator('.launch-page__image')).toHaveCount(3)
 })
+
+// links that name no page a fresh device may open: each start still ends on the welcome images
+for (const [form, url, launchArgs] of [
+  ['a page query naming the welcome page', '/?page=/pages/launchPage/index?lat=&lon=', undefined],
+  ['a page query outside the table with a foreign hash', '/?page=/PAGES/INDEX/INDEX?lat=NaN&lon=Infinity#/pages/index/index@evil.example?id=1', undefined],
+  ['a hash holding two routes', '/#/pages/index/index#/page_mine/setting/index?x=%00', undefined],
+  ['launch arguments outside the table', '/', '?page=%2FPAGES%2FINDEX%2FINDEX%3Flat%3DNaN'],
+] as const) {
+  test(`a fresh device opened by ${form} shows the welcome images`, async ({ page, consoleErrors }) => {
+    if (launchArgs) await page.addInitScript((args) => localStorage.setItem('__device', JSON.stringify({ launchArgs: args })), launchArgs)
+    await page.goto(url)
+    await expect.poll(() => hashOf(page)).toBe('#/pages/launchPage/index')
+    await expect(page.locator('[data-route="pages/launchPage/index"]')).toBeVisible()
+    await expect(page.locator('.launch-page__image')).toHaveCount(3)
+    expect(consoleErrors).toEqual([])
+  })
+}
