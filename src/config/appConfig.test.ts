@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import { describe, expect, it, vi } from 'vitest'
 import { appConfig, defaultCity, defaultResidentArea } from '@/config/appConfig'
 
@@ -11,6 +12,13 @@ describe('appConfig', () => {
 
   it('has an IM client key of the service shape', () => {
     expect(appConfig.imClientKey).toMatch(/^[A-Z]{2}-[0-9a-f]{32}$/)
+  })
+
+  it.each([
+    ['the family banner', appConfig.familyBannerUrl],
+    ['the default avatar', appConfig.defaultAvatarUrl],
+  ])('ships the picture of %s that it names by default', (_picture, url) => {
+    expect(existsSync(`src${url}`)).toBe(true)
   })
 
   it('has the built-in default area and its city', () => {

@@ -70,6 +70,6 @@ export const appConfig = {
   /** the released build of the WeChat mini program that the cashiers launch */
   wxMiniType: 0,
   imCustomMsg,
-  familyBannerUrl: env.VITE_FAMILY_BANNER_URL || '/static/images/home/home-banner-1.png',
+  familyBannerUrl: env.VITE_FAMILY_BANNER_URL || '/static/images/home/home-banner-1.webp',
   defaultAvatarUrl: env.VITE_DEFAULT_AVATAR_URL || '/static/images/common/avatar.png',
 } as const
