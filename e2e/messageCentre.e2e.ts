@@ -110,6 +110,8 @@ test("user B's like, comment, mention and follow reach user A's message centre, 
   // the system notices leave the coupon-order notice counted
   await openFromTab(page, '系统通知', '系统通知')
   await expect(onScreen(page).locator('.notice-card').first()).toBeVisible()
+  // a notice from no area names none
+  await expect(onScreen(page).locator('.notice-card', { hasText: '系统维护通知' })).not.toContainText('小区信息')
   await back(page)
   await expectBadgeMatches(page, { ...interactionsRead, 系统通知: 0 })
 
