@@ -83,6 +83,17 @@ test('each text typed narrows the chats offered: taking a character away keeps t
   await expect(names).toHaveText(['翠湖花友会', '翠湖跑团'])
 })
 
+test('with no other chat the page says so once, and a search that finds nothing says that instead', async ({ browser, api, baseURL }) => {
+  await say(api, '2', '1', '明早见')
+  const lin = await signedInPage(browser, api, baseURL!, 1, '/page_chat/shareChat/index?msgType=1&fromId=private_2', {
+    shareChatMsg: { type: 'text', payload: { text: '明早见' } },
+  })
+  const empty = shown(lin).locator('.van-empty__description')
+  await expect(empty).toHaveText(['没有会话'])
+  await shown(lin).getByPlaceholder('搜索群聊名称').fill('跑团')
+  await expect(empty).toHaveText(['没有找到相关会话，换个词试试吧'])
+})
+
 test('a forward whose send fails names that chat and keeps it chosen for another try', async ({ browser, api, baseURL }) => {
   await say(api, '3', '1', '你好')
   await say(api, '2', '1', '明早见')
