@@ -88,9 +88,9 @@ describe('collecting and counting', () => {
     expect(data).toMatchObject({ like: false, likeCount: 12 })
   })
 
-  it('counts the user’s own posts, those taken down only in the sum', async () => {
+  it('counts the user’s own posts on the market, the sum as the counters add up', async () => {
     await client.put('/community/goods-post/disable', { token: tokens[1], query: { id: 4004, disable: true } })
     const { data } = await client.get('/community/goods-post/my/statistics', { token: tokens[1] })
-    expect(data).toEqual({ goodsSum: 3, saleCount: 1, rentCount: 0, wantCount: 0 })
+    expect(data).toEqual({ goodsSum: 1, saleCount: 1, rentCount: 0, wantCount: 0 })
   })
 })

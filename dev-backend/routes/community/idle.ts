@@ -193,11 +193,11 @@ export const idleRoutes: RouteModule = (api) => {
   })
 
   api.get('/community/goods-post/my/statistics', async (req) => {
-    const own = ownPosts(requireUser(req).id)
-    const onSale = own.filter((post) => !post.disabled)
+    // the sum is what the counters add up to: the posts on the market, as my idle's first tab lists them
+    const onSale = ownPosts(requireUser(req).id).filter((post) => !post.disabled)
     const counted = (type: number) => onSale.filter((post) => post.transactionType === type).length
     return ok({
-      goodsSum: own.length,
+      goodsSum: onSale.length,
       saleCount: counted(Transaction.Sell),
       rentCount: counted(Transaction.Rent),
       wantCount: counted(Transaction.Want),
