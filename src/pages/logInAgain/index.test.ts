@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { logout } from '@/apis/auth'
 import { getUserInfoById } from '@/apis/member'
-import { defaultResidentArea } from '@/config/appConfig'
+import { appConfig, defaultResidentArea } from '@/config/appConfig'
 import { routes } from '@/pages'
 import { EventChannel } from '@/platform/eventChannel'
 import { installRoutes, PAGE_CONTEXT, PageContext, reLaunch, type PageQuery } from '@/platform/pageStack'
@@ -69,7 +69,7 @@ describe('the saved account', () => {
   it('is shown and signed in again with its saved token, after the agreement', async () => {
     const page = await openPage({ role: '5', decodeJumpPath: '/page_topic/postingDetail/index?id=12' })
     expect(page.find('.log-in-again__nickname').text()).toBe('林晓')
-    expect(page.find('.log-in-again__avatar').attributes('src')).toBe('/static/images/login/avatar.png')
+    expect(page.find('.log-in-again__avatar').attributes('src')).toBe(appConfig.defaultAvatarUrl)
 
     await page.find('.log-in-again__submit').trigger('click')
     expect(getStorage('token')).toBe('')
