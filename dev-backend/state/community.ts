@@ -13,8 +13,9 @@ export interface PostFile {
   /** 1 image, 2 video, 0 an activity's cover */
   fileType: number
   videoPreviewUrl?: string
-  imageWidth: number
-  imageHeight: number
+  /** absent on an uploaded picture: dev-backend does not read pictures */
+  imageWidth?: number
+  imageHeight?: number
 }
 
 export interface ForumCategory {

@@ -14,9 +14,8 @@ const IMAGE_FILE = 1
 const MAX_IMAGES = 9
 const MAX_FEE = 500
 const MAX_PEOPLE = 999
-const IMAGE_SIZE = { imageWidth: 1080, imageHeight: 1080 }
 
-/** The cover first (fileType 0), then up to nine pictures (fileType 1). */
+/** The cover first (fileType 0), then up to nine pictures (fileType 1); no sizes, as for posts. */
 function readActivityFiles(params: Params): PostFile[] {
   const raw = params.postFiles
   if (!Array.isArray(raw) || raw.length === 0) refuse(BAD_REQUEST, '请上传活动封面')
@@ -24,7 +23,7 @@ function readActivityFiles(params: Params): PostFile[] {
     const { fileUrl, fileType } = (entry ?? {}) as { fileUrl?: unknown; fileType?: unknown }
     const expected = index === 0 ? COVER_FILE : IMAGE_FILE
     if (typeof fileUrl !== 'string' || !fileUrl || Number(fileType) !== expected) refuse(BAD_REQUEST, '文件格式不正确')
-    return { fileUrl, fileType: expected, ...IMAGE_SIZE }
+    return { fileUrl, fileType: expected }
   })
   if (files.length - 1 > MAX_IMAGES) refuse(BAD_REQUEST, '最多上传9张图片')
   return files

@@ -1,11 +1,11 @@
-// The files of a post as the app sends them ({fileUrl, fileType}); the backend adds the sizes and
-// a video's preview picture.
+// The files of a post as the app sends them ({fileUrl, fileType}); the backend adds a video's
+// preview picture and its size. It does not read uploaded pictures, so they carry no size, and the
+// cards measure them as they load.
 import { BAD_REQUEST, refuse } from '../../lib/envelope'
 import type { Params } from '../../lib/input'
 import type { PostFile } from '../../state/community'
 
 const MAX_IMAGES = 9
-const DEFAULT_SIZE = { imageWidth: 1080, imageHeight: 1080 }
 const VIDEO_SIZE = { imageWidth: 720, imageHeight: 1280 }
 const VIDEO_PREVIEW = '/static/images/demo/video-preview.jpg'
 
@@ -22,7 +22,7 @@ export function readPostFiles(params: Params, known: PostFile[] = []): PostFile[
     if (typeof fileUrl !== 'string' || !fileUrl || (type !== 1 && type !== 2)) refuse(BAD_REQUEST, '文件格式不正确')
     const previous = known.find((file) => file.fileUrl === fileUrl && file.fileType === type)
     if (previous) return { ...previous }
-    return type === 2 ? { fileUrl, fileType: 2, videoPreviewUrl: VIDEO_PREVIEW, ...VIDEO_SIZE } : { fileUrl, fileType: 1, ...DEFAULT_SIZE }
+    return type === 2 ? { fileUrl, fileType: 2, videoPreviewUrl: VIDEO_PREVIEW, ...VIDEO_SIZE } : { fileUrl, fileType: 1 }
   })
   const videos = files.filter((file) => file.fileType === 2).length
   if (videos > 1 || (videos === 1 && files.length > 1) || files.length > MAX_IMAGES) refuse(BAD_REQUEST, '最多上传9张图片或1个视频')

@@ -1,5 +1,6 @@
 // The cover box of a feed card: its height follows the image's aspect ratio, kept between 9/12
-// and 16/12 of its width; outside that range the image is cropped to fill the box.
+// and 16/12 of its width; outside that range the image is cropped to fill the box. Also the
+// picture sizes that the box is drawn from: a record's, or a loaded picture's own.
 
 export type CoverMode = 'aspectFill' | 'widthFix'
 
@@ -26,4 +27,22 @@ export function coverBox(width: number, imageWidth: number, imageHeight: number)
 /** The leading number of a length such as "352rpx". */
 export function leadingNumber(length: string | number): number {
   return typeof length === 'number' ? length : Number.parseFloat(length) || 0
+}
+
+export interface ImageSize {
+  imageWidth: number
+  imageHeight: number
+}
+
+/** A record's picture size when it gives both sides, else nothing. */
+export function knownSize(record: { imageWidth?: number | string | null; imageHeight?: number | string | null }): ImageSize | undefined {
+  const imageWidth = Number(record.imageWidth)
+  const imageHeight = Number(record.imageHeight)
+  return imageWidth > 0 && imageHeight > 0 ? { imageWidth, imageHeight } : undefined
+}
+
+/** The natural size of the picture that sent a load event; nothing when the browser knows none. */
+export function loadedSize(event: Event): ImageSize | undefined {
+  const image = event.target as HTMLImageElement | null
+  return knownSize({ imageWidth: image?.naturalWidth, imageHeight: image?.naturalHeight })
 }
