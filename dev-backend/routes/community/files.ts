@@ -7,7 +7,7 @@ import type { PostFile } from '../../state/community'
 
 const MAX_IMAGES = 9
 const VIDEO_SIZE = { imageWidth: 720, imageHeight: 1280 }
-const VIDEO_PREVIEW = '/static/images/demo/video-preview.jpg'
+const VIDEO_PREVIEW = '/static/images/demo/video-preview.svg'
 
 /**
  * Reads `postFiles`; a file the post already had keeps its recorded sizes and preview. Refuses

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { NOT_FOUND, NOT_PERMITTED } from '../../lib/records'
 import { community } from '../../state/community'
@@ -42,6 +43,17 @@ describe('what every kind of post answers alike', () => {
     const edited = await client.put(`${base}/update`, { token: tokens[OWNER], body: { ...body, id, title: '改过的标题' } })
     expect(edited).toMatchObject({ code: 0, data: answer(id) })
     expect((await detail(kind, id)).data).toMatchObject({ id, title: '改过的标题' })
+  })
+
+  it('a published picture carries no size it was not given, and a video gets a preview picture that ships', async () => {
+    const { base, body } = kinds.forum
+    const publish = async (postFiles: unknown[]) => (await client.post<number>(`${base}/create`, { token: tokens[OWNER], body: { ...body, postFiles } })).data ?? 0
+    const filesOf = async (id: number) =>
+      (await client.get<{ files: { fileUrl: string; videoPreviewUrl?: string }[] }>(`${base}/detail`, { token: tokens[OWNER], query: { id } })).data?.files ?? []
+    const picture = await publish([{ fileUrl: '/static/a.jpg', fileType: 1 }])
+    expect(await filesOf(picture)).toEqual([{ fileUrl: '/static/a.jpg', fileType: 1 }])
+    const [video] = await filesOf(await publish([{ fileUrl: '/static/v.mp4', fileType: 2 }]))
+    expect(existsSync(`src${video.videoPreviewUrl}`)).toBe(true)
   })
 
   it.each(['forum', 'help'] as const)('a %s post is not edited by another user', async (kind) => {
