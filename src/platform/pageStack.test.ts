@@ -57,9 +57,13 @@ const PageWithLateChild = defineComponent({
 })
 
 const keepsPage = ref(false)
+let backKeys = 0
 const GuardedPage = defineComponent({
   setup() {
-    onBackPress(() => keepsPage.value)
+    onBackPress(() => {
+      backKeys += 1
+      return keepsPage.value
+    })
     return () => h('span', 'guarded')
   },
 })
@@ -211,5 +215,17 @@ describe('page stack', () => {
       await navigateBack()
       expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/a/index'])
     }
+  })
+
+  it('lets the only page hear the back key that lands on the entry of a page it replaced', async () => {
+    listenToBrowserHistory()
+    backKeys = 0
+    await navigateTo({ url: tableUrl('/pages/b/index') })
+    const replacedKey = stack[1].key
+    await reLaunch({ url: tableUrl('/pages/guarded/index') })
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { veyraKey: replacedKey } }))
+    await flushPromises()
+    expect(backKeys).toBe(1)
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/guarded/index'])
   })
 })

@@ -408,7 +408,9 @@ const history = {
 /**
  * The browser moved to another entry: when it is the entry of a page below the top (the back
  * button), go back to that page. Arriving at the top page's own entry (after navigateBack moved
- * the browser) needs nothing; any other entry is stale and is made the top page's.
+ * the browser) needs nothing; any other entry is stale (a page that a redirect or relaunch
+ * replaced) and is made the top page's, after the top page has heard the back key: nothing lies
+ * below it to go back to.
  */
 function onPopState(event: PopStateEvent): void {
   if (history.traversed) {
@@ -425,6 +427,7 @@ function onPopState(event: PopStateEvent): void {
     }
     void serial(async () => popPages(stack.length - 1 - index))
   } else if (current && current.key !== key) {
+    current.context.stopsBack()
     history.replaceEntry(current)
   }
 }
