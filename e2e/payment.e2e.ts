@@ -100,6 +100,19 @@ test('a coupon order is paid in the mini program, and on return the result leads
   await expectOpened(page, warnings, `/page_groupCoupons/orderdetail/index?id=${order.id}`)
 })
 
+test('a coupon order whose 30 minutes run out on the cashier offers to order again', async ({ page, api }) => {
+  const { token, warnings } = await signedIn(page, api)
+  const { data: order } = await api.post<{ id: number }>('/app-api/groupon/appOrder/commit?ticketId=7101&num=1', {}, token)
+  await page.clock.install({ time: Date.now() })
+  await page.goto(`/#/page_payment/groupOrderPay/index?id=${order.id}`)
+  await expect(page.locator('.group-pay__countdown')).toHaveText(/^交易剩余时间 (29:5\d|30:00)$/)
+  await page.clock.runFor('30:00')
+  await expect(page.getByText('支付超时，请重新下单')).toBeVisible()
+  await expect(page.locator('.group-pay__countdown')).toHaveText('交易剩余时间 00:00')
+  await page.getByRole('button', { name: '重新下单' }).click()
+  await expectOpened(page, warnings, '/page_groupCoupons/groupCoupons/goodinfo/index?id=7101')
+})
+
 test('the result page of a pay order still waiting says so and reads it again on request', async ({ page, api }) => {
   await signedIn(page, api)
   await page.goto('/#/page_payment/serviceOrderPay/success?payOrtherInfo=%7B%7D&tradeId=8501&radioValue=WX_MINI&price=30&payOrderId=9002')
@@ -119,13 +132,19 @@ test('a pay order already paid when the cashier shows gives way to the result pa
   await expect(page).toHaveURL(/serviceOrderPay\/success\?payOrtherInfo=/)
 })
 
-test('an expired pay order leaves for its order 2 seconds after the countdown ends', async ({ page, api }) => {
+test('a pay order that expires on the cashier leaves for its order 2 seconds after the countdown ends', async ({ page, api }) => {
   const { warnings } = await signedIn(page, api)
-  const { data: expiring } = await api.post<{ id: number }>('/__test/pay-order', { userId: 1, price: 1250, expireInMs: 2500 })
+  const { data: expiring } = await api.post<{ id: number }>('/__test/pay-order', { userId: 1, price: 1250, expireInMs: 60_000 })
+  await page.clock.install({ time: Date.now() })
   await page.goto(`/#/page_payment/serviceOrderPay/index?payOrderId=${expiring.id}&orderTradeId=8501`)
   await expect(page.locator('.service-pay__amount')).toHaveText('￥12.5')
-  await expect(page.locator('.service-pay__countdown')).toHaveText('交易剩余时间 \u00a000:00')
+  await expect(page.locator('.service-pay__countdown')).toHaveText(/^交易剩余时间 \u00a000:(59|60)$/)
+  await page.clock.runFor(57_000)
+  const countdown = page.locator('.service-pay__countdown')
+  while ((await countdown.textContent())?.endsWith('00:00') === false) await page.clock.runFor(1000)
+  await page.clock.runFor(1500)
   expect(warnings.join()).not.toContain(SERVICE_DETAILS)
+  await page.clock.runFor(1000)
   await expectOpened(page, warnings, SERVICE_DETAILS)
 })
 
