@@ -6,6 +6,7 @@ import { defineComponent, h } from 'vue'
 import { getGrouponOrderDetail, type GrouponOrder } from '@/apis/groupon'
 import { submitPayOrderByQuery } from '@/apis/pay'
 import { launchPayMiniProgram } from '@/domain/payment/launchPayMiniProgram'
+import { toast } from '@/utils/message'
 import PageStackView from '@/platform/PageStackView.vue'
 import { getCurrentPages, installRoutes, reLaunch, stack, type RouteDefinition, type RouteUrl } from '@/platform/pageStack'
 
@@ -13,6 +14,7 @@ import { getCurrentPages, installRoutes, reLaunch, stack, type RouteDefinition, 
 vi.mock('qrcode', () => ({ default: { toDataURL: vi.fn(async () => 'data:image/png;base64,iVBORw0KGgo=') } }))
 vi.mock('@/apis/groupon', () => ({ getGrouponOrderDetail: vi.fn() }))
 vi.mock('@/apis/pay', () => ({ submitPayOrderByQuery: vi.fn() }))
+vi.mock('@/utils/message', () => ({ toast: vi.fn(), showLoadingMask: vi.fn() }))
 vi.mock('@/domain/payment/launchPayMiniProgram', async (original) => ({
   ...(await original<typeof import('@/domain/payment/launchPayMiniProgram')>()),
   launchPayMiniProgram: vi.fn(async () => undefined),
@@ -99,6 +101,15 @@ describe('the group cashier', () => {
     vi.mocked(submitPayOrderByQuery).mockResolvedValueOnce({ displayMode: 'url', displayContent: '' })
     await pay()
     expect(topPage()).toBe('/page_payment/groupOrderPay/success?id=8101')
+  })
+
+  it('a refused submit says why and stays', async () => {
+    vi.mocked(submitPayOrderByQuery).mockRejectedValueOnce('该订单已关闭，无法支付')
+    await open(order())
+    await choose('模拟支付')
+    await pay()
+    expect(toast).toHaveBeenCalledWith('该订单已关闭，无法支付')
+    expect(topPage()).toBe('/page_payment/groupOrderPay/index?id=8101')
   })
 
   it('a second tap while a submit is under way sends nothing more', async () => {
