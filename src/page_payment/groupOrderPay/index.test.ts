@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import Vant from 'vant'
 import { defineComponent, h } from 'vue'
 import { getGrouponOrderDetail, type GrouponOrder } from '@/apis/groupon'
 import { submitPayOrderByQuery } from '@/apis/pay'
@@ -38,7 +37,7 @@ async function open(answer: GrouponOrder): Promise<void> {
     route('page_payment/groupOrderPay/success', async () => ({ default: Stub })),
     route('page_groupCoupons/groupCoupons/goodinfo/index', async () => ({ default: Stub })),
   ])
-  wrapper = mount(PageStackView, { attachTo: document.body, global: { plugins: [Vant] } })
+  wrapper = mount(PageStackView, { attachTo: document.body })
   await reLaunch({ url: '/page_payment/groupOrderPay/index?id=8101' as RouteUrl })
   await flushPromises()
 }

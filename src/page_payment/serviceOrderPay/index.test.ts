@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import Vant from 'vant'
 import { defineComponent, h } from 'vue'
 import { getPayOrderDetail, submitPayOrder, type PayOrder } from '@/apis/pay'
 import { launchPayMiniProgram } from '@/domain/payment/launchPayMiniProgram'
@@ -41,7 +40,7 @@ async function open(url: string, answer: PayOrder): Promise<void> {
       loader: entry.path === 'page_payment/serviceOrderPay/index' ? () => import('./index.vue') : async () => ({ default: Stub }),
     })),
   )
-  wrapper = mount(PageStackView, { attachTo: document.body, global: { plugins: [Vant] } })
+  wrapper = mount(PageStackView, { attachTo: document.body })
   await reLaunch({ url: url as RouteUrl })
   await flushPromises()
 }

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import Vant from 'vant'
 import { getPayOrderDetail } from '@/apis/pay'
 import PageStackView from '@/platform/PageStackView.vue'
 import { installRoutes, reLaunch, stack, type RouteUrl } from '@/platform/pageStack'
@@ -12,7 +11,7 @@ let wrapper: VueWrapper
 
 async function open(query: string): Promise<void> {
   installRoutes([{ path: 'page_payment/serviceOrderPay/success', title: '', kitTitleBar: false, native: false, options: {}, loader: () => import('./success.vue') }])
-  wrapper = mount(PageStackView, { attachTo: document.body, global: { plugins: [Vant] } })
+  wrapper = mount(PageStackView, { attachTo: document.body })
   await reLaunch({ url: `/page_payment/serviceOrderPay/success?${query}` as RouteUrl })
   await flushPromises()
 }
