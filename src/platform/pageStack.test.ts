@@ -10,6 +10,7 @@ import {
   navigateBack,
   navigateTo,
   onBackPress,
+  parseUrl,
   onHide,
   onLoad,
   onShow,
@@ -227,5 +228,12 @@ describe('page stack', () => {
     await flushPromises()
     expect(backKeys).toBe(1)
     expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/guarded/index'])
+  })
+
+  it('keeps a query value given as plain text whole, a route with its own query included', () => {
+    expect(parseUrl('/pages/a/index?payOrderId=9&params={"orderDetailUrl":"/pages/b/index?id=31"}')).toEqual({
+      path: 'pages/a/index',
+      query: { payOrderId: '9', params: '{"orderDetailUrl":"/pages/b/index?id=31"}' },
+    })
   })
 })

@@ -135,7 +135,10 @@ export function isRoutePath(path: string): path is RoutePath {
 
 /** Splits "/a/b?x=1&y=2" into the route path "a/b" and its query, each value decoded once. */
 export function parseUrl(url: string): { path: string; query: PageQuery } {
-  const [rawPath, rawQuery = ''] = url.split('?', 2)
+  // the query is all after the first "?": a value given as plain text may hold a route with its own
+  const at = url.indexOf('?')
+  const rawPath = at < 0 ? url : url.slice(0, at)
+  const rawQuery = at < 0 ? '' : url.slice(at + 1)
   const query: PageQuery = {}
   for (const pair of rawQuery.split('&')) {
     if (!pair) continue

@@ -25,9 +25,11 @@ vi.mock('@/config/appConfig', async (original) => {
 
 const Stub = defineComponent({ render: () => h('div', 'stub') })
 const waiting = (fields: Partial<PayOrder> = {}): PayOrder => ({ id: 9002, status: 0, price: 3000, expireTime: Date.now() + 15 * 60_000, ...fields })
-const TAKEOUT_RETURN = encodeURIComponent(
-  JSON.stringify({ orderListUrl: '/page_groupCoupons/surroundingStores/takeout/takeoutOrderList', orderDetailUrl: '/page_groupCoupons/surroundingStores/takeout/takeoutOrderDetail?id=31' }),
-)
+/** as the takeout pages write it: JSON, as plain text in the query */
+const TAKEOUT_RETURN = JSON.stringify({
+  orderListUrl: '/page_groupCoupons/surroundingStores/takeout/takeoutOrderList',
+  orderDetailUrl: '/page_groupCoupons/surroundingStores/takeout/takeoutOrderDetail?id=31',
+})
 
 let wrapper: VueWrapper
 
