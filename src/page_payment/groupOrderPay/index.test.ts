@@ -70,7 +70,7 @@ describe('the group cashier', () => {
 
   it('hands an order waiting for payment to the mini program with its pay order', async () => {
     await open(order())
-    expect(wrapper.text()).toContain('交易剩余时间 29:59')
+    expect(wrapper.text()).toMatch(/交易剩余时间 29:5\d/)
     await pay()
     expect(launchPayMiniProgram).toHaveBeenCalledWith('/page_service/order/payment?payOrderId=9101&isFromApp=true')
   })

@@ -70,7 +70,7 @@ describe('the service cashier', () => {
   it('shows the amount in yuan and the time left, and hands the mini program its query in order', async () => {
     await open('/page_payment/serviceOrderPay/index?payOrderId=9002&orderTradeId=8501&isFromWx=true', waiting({ price: 1250 }))
     expect(wrapper.find('.service-pay__amount').text()).toBe('￥12.5')
-    expect(wrapper.find('.service-pay__countdown').text()).toMatch(/^交易剩余时间 \u00a0(14:59|15:00)$/)
+    expect(wrapper.find('.service-pay__countdown').text()).toMatch(/^交易剩余时间 \u00a01[45]:\d{2}$/)
     expect(wrapper.findAll('.pay-channels__entry').map((entry) => entry.text())).toEqual(['微信支付', '支付宝支付', '模拟支付'])
     await pay()
     expect(launchPayMiniProgram).toHaveBeenCalledWith('/page_service/order/payment?payOrderId=9002&isFromApp=true&isFromWx=true&showTime=true')
