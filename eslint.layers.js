@@ -23,7 +23,7 @@ const SRC_FILES = ['main.ts', 'App.vue', 'pages.ts', 'env.d.ts']
 /** A package's code shared by its pages: .vue files in components/, composables and rules in lib/. */
 const PACKAGE_SHARED = ['components', 'lib']
 
-const DEV_BACKEND_LAYERS = ['lib', 'state', 'routes', 'realtime', 'testing', 'fixtures']
+const DEV_BACKEND_LAYERS = ['lib', 'state', 'routes', 'realtime', 'miniProgram', 'testing', 'fixtures']
 const DEV_BACKEND_FILES = ['main.ts', 'server.ts']
 
 const pagePackages = folders('src').filter((name) => PACKAGE_NAME.test(name))
@@ -90,19 +90,23 @@ export function layerZones({ tests = false } = {}) {
 }
 
 /**
- * dev-backend: lib/ below state/ below routes/ and realtime/; testing/, server.ts and main.ts on
- * top. `tests`: a test may also build the backend and use testing/.
+ * dev-backend: lib/ below state/ below routes/, realtime/ and miniProgram/ (the stand-in checkouts);
+ * testing/, server.ts and main.ts on top. `tests`: a test may also build the backend and use testing/.
  */
 export function devBackendZones({ tests = false } = {}) {
   const top = tests ? ['dev-backend/testing/**', file('dev-backend/server.ts')] : []
   const zone = (target, allowed, message) => only('dev-backend', target, [...allowed, ...top], message)
   const lib = ['dev-backend/lib/**']
   const state = [...lib, 'dev-backend/state/**', 'dev-backend/fixtures/**']
-  const handlers = [...state, 'dev-backend/routes/**', 'dev-backend/realtime/**']
+  const handlers = [...state, 'dev-backend/routes/**', 'dev-backend/realtime/**', 'dev-backend/miniProgram/**']
   return [
     zone('dev-backend/lib/**', lib, 'lib/ holds no state and imports only lib/.'),
     zone('dev-backend/state/**', state, 'state/ imports state/, lib/ and fixtures/: no routes, realtime or testing.'),
-    zone(['dev-backend/routes/**', 'dev-backend/realtime/**'], handlers, 'routes/ and realtime/ import each other, state/ and lib/: no testing or server.'),
+    zone(
+      ['dev-backend/routes/**', 'dev-backend/realtime/**', 'dev-backend/miniProgram/**'],
+      handlers,
+      'routes/, realtime/ and miniProgram/ import each other, state/ and lib/: no testing or server.',
+    ),
   ]
 }
 

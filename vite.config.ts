@@ -31,5 +31,11 @@ export default defineConfig({
       },
     },
   },
-  server: { proxy: { '/app-api': { target: 'http://127.0.0.1:5174', ws: true } } },
+  server: {
+    proxy: {
+      '/app-api': { target: 'http://127.0.0.1:5174', ws: true },
+      // dev-backend's stand-ins of the checkouts outside the app
+      '/mini-program': { target: 'http://127.0.0.1:5174' },
+    },
+  },
 })

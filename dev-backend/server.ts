@@ -1,4 +1,5 @@
-// The stand-in backend: /app-api/… in the ApiResponse envelope, the built app, and /__test/.
+// The stand-in backend: /app-api/… in the ApiResponse envelope, the stand-in checkouts under
+// /mini-program/, the built app, and /__test/.
 import Fastify, { type FastifyInstance } from 'fastify'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
@@ -8,6 +9,7 @@ import type { RouteContext } from './lib/routeModule'
 import { registerTestApi } from './testing/testApi'
 import { registerRealtime } from './realtime'
 import { registerStaticApp } from './lib/staticApp'
+import { registerMiniProgram } from './miniProgram'
 
 export interface DevBackendOptions {
   port: number
@@ -53,6 +55,7 @@ export async function buildDevBackend(options: Omit<DevBackendOptions, 'port' | 
 
   await registerRealtime(app, { testApi })
   await app.register((api) => apiRoutes(api, context), { prefix: '/app-api' })
+  registerMiniProgram(app)
   if (testApi) registerTestApi(app)
 
   if (options.staticDir) {

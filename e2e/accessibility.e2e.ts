@@ -201,6 +201,15 @@ const screens: Screen[] = [
   { name: 'message settings', signedIn: true, url: '/#/page_message/setting/index?type=0', ready: '.van-switch' },
   { name: 'order notices', signedIn: true, url: '/#/page_message/orderNotice/orderNotice', ready: '.notice-card' },
   { name: 'personal home page', signedIn: true, url: '/#/page_mine/personalhome/index?qelUserId=2', ready: '.personal-home__list img' },
+  { name: 'service cashier', signedIn: true, url: '/#/page_payment/serviceOrderPay/index?payOrderId=9002&orderTradeId=8501', ready: '.service-pay__countdown' },
+  {
+    name: 'service pay result',
+    signedIn: true,
+    url: '/#/page_payment/serviceOrderPay/success?tradeId=8502&radioValue=WX_MINI&price=50&payOrderId=9003',
+    ready: '.pay-result__way',
+  },
+  { name: 'group cashier', signedIn: true, url: '/#/page_payment/groupOrderPay/index?id=8002', ready: '.pay-channels__entry' },
+  { name: 'group pay result', signedIn: true, url: '/#/page_payment/groupOrderPay/success?id=8001', ready: '.pay-result__title' },
 ]
 
 /** An element's selector, with the colours found for a contrast failure. */

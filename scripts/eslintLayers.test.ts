@@ -130,6 +130,8 @@ describe('the layers of dev-backend', () => {
     ['dev-backend/state/x.ts', "import '../lib/input'", null],
     ['dev-backend/routes/x/x.ts', "import '../../testing/testApi'", ZONE],
     ['dev-backend/realtime/x.ts', "import '../routes/index'", null],
+    ['dev-backend/miniProgram/x.ts', "import '../routes/pay/settle'", null],
+    ['dev-backend/miniProgram/x.ts', "import '../testing/testApi'", ZONE],
     ['dev-backend/state/x.ts', "import '../testing/testClient'", ZONE],
     ['dev-backend/state/x.test.ts', "import '../testing/testClient'", null],
     ['dev-backend/testing/x.ts', "import '../server'", null],

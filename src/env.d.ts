@@ -12,6 +12,12 @@ interface ImportMetaEnv {
   readonly VITE_FAMILY_BANNER_URL?: string
   /** the picture of a member without an avatar */
   readonly VITE_DEFAULT_AVATAR_URL?: string
+  /** the WeChat mini program build the cashiers launch: 0 released (the default), 1 and 2 test builds */
+  readonly VITE_WX_MINI_TYPE?: string
+  /** the WeChat id of the mini program that takes payments */
+  readonly VITE_PAY_MINI_PROGRAM_ID?: string
+  /** the address a browser payment returns to */
+  readonly VITE_PAY_RETURN_URL?: string
 }
 
 interface ImportMeta {

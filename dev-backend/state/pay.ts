@@ -1,6 +1,6 @@
 // Payment orders of coupon, takeout and service orders; seeded from the fixtures and put back
-// with every reset.
-import { defineState } from './db'
+// with every reset. An order that needs paying makes its pay order here.
+import { defineState, nextId } from './db'
 import paySeed from '../fixtures/pay.json' with { type: 'json' }
 import { fromFixture } from './fixtureTime'
 
@@ -19,6 +19,8 @@ export interface PayOrder {
   successTime: number | null
 }
 
+export const PayStatus = { Waiting: 0, Paid: 10, Closed: 30 } as const
+
 export const pay = defineState(() => ({
   orders: new Map(
     (structuredClone(paySeed.payOrders) as PayOrder[]).map((order) => [
@@ -32,3 +34,20 @@ export const pay = defineState(() => ({
     ]),
   ),
 }))
+
+/** A waiting order past its expiry can no longer be paid. */
+export function payStatusOf(order: PayOrder, now = Date.now()): number {
+  return order.status === PayStatus.Waiting && now >= order.expireTime ? PayStatus.Closed : order.status
+}
+
+/** A new pay order waiting for payment until `expireTime`; the amount in whole fen. */
+export function createPayOrder(fields: Pick<PayOrder, 'userId' | 'merchantOrderId' | 'subject' | 'price' | 'expireTime'>): PayOrder {
+  const order: PayOrder = { id: nextId(), status: PayStatus.Waiting, channelCode: null, createTime: Date.now(), successTime: null, ...fields }
+  pay.orders.set(order.id, order)
+  return order
+}
+
+/** Whole fen of a yuan amount, so that prices add without floating-point remainders. */
+export function fenOf(yuan: number): number {
+  return Math.round(yuan * 100)
+}

@@ -11,6 +11,7 @@ import { registerForumTestApi } from './forumTestApi'
 import { registerActivityTestApi } from './activityTestApi'
 import { registerNoticeTestApi } from './noticeTestApi'
 import { registerIdleTestApi } from './idleTestApi'
+import { registerPayTestApi } from './payTestApi'
 import { reportsOf } from '../state/reports'
 
 export function registerTestApi(app: FastifyInstance): void {
@@ -21,6 +22,7 @@ export function registerTestApi(app: FastifyInstance): void {
   registerActivityTestApi(app)
   registerNoticeTestApi(app)
   registerIdleTestApi(app)
+  registerPayTestApi(app)
 
   app.post('/__test/reset', async () => {
     reset()

@@ -70,9 +70,17 @@ export interface GrouponTicket {
 
 export interface GrouponOrder {
   id: number
+  /** 0 to pay, 1 to use, 2 done, 3 closed, 4 refunded */
   status: number
   payOrderId?: number
+  /** ms since the epoch */
   createTime: number
+  /** yuan */
+  amount?: number
+  /** the coupon goods ordered */
+  ticketId?: number
+  /** the pay channel code, once paid */
+  payWay?: string | null
   remainingSeconds?: number
   orderTicket?: GrouponTicket
   checkList?: unknown[]

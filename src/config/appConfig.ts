@@ -43,6 +43,12 @@ export const defaultCity = jsonSetting('VITE_DEFAULT_CITY', env.VITE_DEFAULT_CIT
   areaName: '深圳市',
 })
 
+function miniProgramType(text: string | undefined): number {
+  const value = Number(text?.trim() || 0)
+  if (!Number.isInteger(value) || value < 0) throw new Error('VITE_WX_MINI_TYPE must be 0, 1 or 2')
+  return value
+}
+
 /** Share kind → the type text that its custom IM message carries. */
 const imCustomMsg = {
   family: 'CUSTOM_FAMILY_SHARE',
@@ -67,8 +73,8 @@ export const appConfig = {
   websocketUrl: env.VITE_WEBSOCKET_URL || `${pageOrigin().replace(/^http/, 'ws')}/app-api/member-ws/ws`,
   residentAreaName: defaultResidentArea.residentAreaName,
   imClientKey: env.VITE_IM_CLIENT_KEY || 'VY-3f9a1c7e5b2d4086a1e9c3b7d5f20e48',
-  /** the released build of the WeChat mini program that the cashiers launch */
-  wxMiniType: 0,
+  /** the build of the WeChat mini program that the cashiers launch: 0 the released one, any other a test build */
+  wxMiniType: miniProgramType(env.VITE_WX_MINI_TYPE),
   imCustomMsg,
   familyBannerUrl: env.VITE_FAMILY_BANNER_URL || '/static/images/home/home-banner-1.webp',
   defaultAvatarUrl: env.VITE_DEFAULT_AVATAR_URL || '/static/images/common/avatar.png',

@@ -25,6 +25,10 @@ export interface DeviceProfile {
   networkType?: 'wifi' | '4g' | '5g' | 'none' | 'unknown'
   mapApps?: string[]
   permissions?: Record<string, 'granted' | 'denied'>
+  /** the ids of the device's share services; absent offers "weixin" */
+  shareServices?: string[]
+  /** "fail": launching a WeChat mini program fails, as without WeChat */
+  miniProgramLaunch?: 'fail'
   statusBarHeight?: number
   safeAreaBottom?: number
 }

@@ -10,6 +10,7 @@ import {
   navigateBack,
   navigateTo,
   onBackPress,
+  parseUrl,
   onHide,
   onLoad,
   onShow,
@@ -57,9 +58,13 @@ const PageWithLateChild = defineComponent({
 })
 
 const keepsPage = ref(false)
+let backKeys = 0
 const GuardedPage = defineComponent({
   setup() {
-    onBackPress(() => keepsPage.value)
+    onBackPress(() => {
+      backKeys += 1
+      return keepsPage.value
+    })
     return () => h('span', 'guarded')
   },
 })
@@ -211,5 +216,24 @@ describe('page stack', () => {
       await navigateBack()
       expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/a/index'])
     }
+  })
+
+  it('lets the only page hear the back key that lands on the entry of a page it replaced', async () => {
+    listenToBrowserHistory()
+    backKeys = 0
+    await navigateTo({ url: tableUrl('/pages/b/index') })
+    const replacedKey = stack[1].key
+    await reLaunch({ url: tableUrl('/pages/guarded/index') })
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { veyraKey: replacedKey } }))
+    await flushPromises()
+    expect(backKeys).toBe(1)
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/guarded/index'])
+  })
+
+  it('keeps a query value given as plain text whole, a route with its own query included', () => {
+    expect(parseUrl('/pages/a/index?payOrderId=9&params={"orderDetailUrl":"/pages/b/index?id=31"}')).toEqual({
+      path: 'pages/a/index',
+      query: { payOrderId: '9', params: '{"orderDetailUrl":"/pages/b/index?id=31"}' },
+    })
   })
 })

@@ -135,7 +135,10 @@ export function isRoutePath(path: string): path is RoutePath {
 
 /** Splits "/a/b?x=1&y=2" into the route path "a/b" and its query, each value decoded once. */
 export function parseUrl(url: string): { path: string; query: PageQuery } {
-  const [rawPath, rawQuery = ''] = url.split('?', 2)
+  // the query is all after the first "?": a value given as plain text may hold a route with its own
+  const at = url.indexOf('?')
+  const rawPath = at < 0 ? url : url.slice(0, at)
+  const rawQuery = at < 0 ? '' : url.slice(at + 1)
   const query: PageQuery = {}
   for (const pair of rawQuery.split('&')) {
     if (!pair) continue
@@ -408,7 +411,9 @@ const history = {
 /**
  * The browser moved to another entry: when it is the entry of a page below the top (the back
  * button), go back to that page. Arriving at the top page's own entry (after navigateBack moved
- * the browser) needs nothing; any other entry is stale and is made the top page's.
+ * the browser) needs nothing; any other entry is stale (a page that a redirect or relaunch
+ * replaced) and is made the top page's, after the top page has heard the back key: nothing lies
+ * below it to go back to.
  */
 function onPopState(event: PopStateEvent): void {
   if (history.traversed) {
@@ -425,6 +430,7 @@ function onPopState(event: PopStateEvent): void {
     }
     void serial(async () => popPages(stack.length - 1 - index))
   } else if (current && current.key !== key) {
+    current.context.stopsBack()
     history.replaceEntry(current)
   }
 }

@@ -1,5 +1,5 @@
-// The signed-in user's coupon orders: one order with its coupon and store, and refunds of unused
-// coupons.
+// The signed-in user's coupon orders: placing one, which makes its pay order with a 30-minute
+// window, one order with its coupon and store, and refunds of unused coupons.
 import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
@@ -7,12 +7,41 @@ import { BAD_INPUT_MESSAGE, num, requestValues, requireId, requireText, text } f
 import { found, NOT_ALLOWED_NOW, ownedBy } from '../../lib/records'
 import { groupon, type CouponOrder } from '../../state/groupon'
 import { addNotice } from '../../state/messages'
+import { createPayOrder, fenOf } from '../../state/pay'
+import { nextId } from '../../state/db'
 import { ticketShop } from './tickets'
 
 const MISSING_ORDER = '订单不存在'
 const PAY_WINDOW_MS = 30 * 60 * 1000
 export const OrderStatus = { ToPay: 0, ToUse: 1, Done: 2, Closed: 3, Refunded: 4 } as const
 export const CheckCodeStatus = { Unused: 0, Redeemed: 1, Refunded: 2, ExpiredRefunded: 3 } as const
+
+const ON_SALE = 1
+const DAY_MS = 24 * 3600 * 1000
+/** at most so many coupons in one order */
+const MAX_COUPONS = 99
+
+/** An order left unpaid past its window closes. */
+function closeIfExpired(order: CouponOrder, now = Date.now()): CouponOrder {
+  if (order.status === OrderStatus.ToPay && now >= order.createTime + PAY_WINDOW_MS) {
+    Object.assign(order, { status: OrderStatus.Closed, cancel: 1, cancelReason: '超时未支付', updateTime: now })
+  }
+  return order
+}
+
+const CHINA_OFFSET_MS = 8 * 3600 * 1000
+const chinaDay = (time: number) => new Date(time + CHINA_OFFSET_MS).toISOString().slice(0, 10)
+
+/** The coupons' last day: the ticket's own end, or its number of days from today. */
+function couponEndDate(ticket: { validity: number; endDate: string | null; day: number | null }, now: number): string {
+  if (ticket.validity === 1 && ticket.endDate) return ticket.endDate
+  return chinaDay(now + (ticket.day ?? 0) * DAY_MS)
+}
+
+function orderNo(now: number, id: number): string {
+  const day = chinaDay(now).replaceAll('-', '')
+  return `GT${day}${String(id).slice(-4).padStart(4, '0')}`
+}
 
 function orderView(order: CouponOrder) {
   const ticket = groupon.tickets.get(order.ticketId)
@@ -60,7 +89,7 @@ export const orderRoutes: RouteModule = (api) => {
   // the mine tab's badges of the signed-in user's coupon orders
   api.get('/groupon/appOrder/num', async (req) => {
     const user = requireUser(req)
-    const own = [...groupon.orders.values()].filter((order) => order.userId === user.id)
+    const own = [...groupon.orders.values()].filter((order) => order.userId === user.id).map((order) => closeIfExpired(order))
     const count = (status: number) => own.filter((order) => order.status === status).length
     return ok({ unpaid: count(OrderStatus.ToPay), unused: count(OrderStatus.ToUse) })
   })
@@ -69,6 +98,46 @@ export const orderRoutes: RouteModule = (api) => {
     const user = requireUser(req)
     const order = found(groupon.orders.get(requireId(requestValues(req))), MISSING_ORDER)
     ownedBy(order.userId, user.id)
+    return ok(orderView(closeIfExpired(order)))
+  })
+
+  // the price is the coupon's own, whatever the app shows
+  api.post('/groupon/appOrder/commit', async (req) => {
+    const user = requireUser(req)
+    const params = requestValues(req)
+    const ticket = found(groupon.tickets.get(requireId(params, 'ticketId')), '团券不存在')
+    const count = num(params, 'num') ?? 1
+    if (!Number.isInteger(count) || count < 1 || count > MAX_COUPONS) refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)
+    if (ticket.status !== ON_SALE) refuse(NOT_ALLOWED_NOW, '该团券已下架')
+    const now = Date.now()
+    const id = nextId()
+    const amountFen = fenOf(ticket.ticketPrice) * count
+    const payOrder = createPayOrder({
+      userId: user.id,
+      merchantOrderId: orderNo(now, id),
+      subject: ticket.name,
+      price: amountFen,
+      expireTime: now + PAY_WINDOW_MS,
+    })
+    const order: CouponOrder = {
+      id,
+      orderNo: payOrder.merchantOrderId,
+      userId: user.id,
+      ticketId: ticket.id,
+      num: count,
+      unitPrice: ticket.ticketPrice,
+      amount: amountFen / 100,
+      status: OrderStatus.ToPay,
+      cancel: 0,
+      cancelReason: '',
+      payWay: '',
+      payOrderId: payOrder.id,
+      createTime: now,
+      updateTime: now,
+      endDate: couponEndDate(ticket, now),
+      checkList: [],
+    }
+    groupon.orders.set(order.id, order)
     return ok(orderView(order))
   })
 

@@ -1,23 +1,59 @@
-// The payment area: the signed-in user's pay orders.
+// The payment area: the signed-in user's pay orders, the enabled channels and submitting a pay
+// order in a channel. WeChat's mini program pays through its own page (dev-backend/miniProgram);
+// a submit serves the test build's channels: Alipay's H5 page and the simulated payment.
+import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
-import { ok } from '../../lib/envelope'
-import { pay, type PayOrder } from '../../state/pay'
-import { requestValues, requireId } from '../../lib/input'
+import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
+import { requestValues, requireId, requireText } from '../../lib/input'
 import { found, ownedBy } from '../../lib/records'
+import { pay, payStatusOf, type PayOrder } from '../../state/pay'
+import { requirePayable, settlePayOrder } from './settle'
 
-export const PayStatus = { Waiting: 0, Paid: 10, Closed: 30 } as const
+/** the app's id at the payment service */
+const APP_ID = 7
+export const PayChannel = { WxMini: 'WX_MINI', AliH5: 'ALI_H5', Mock: 'mock' } as const
+const ENABLED_CHANNELS = [PayChannel.WxMini, PayChannel.AliH5, PayChannel.Mock]
+export const MISSING_PAY_ORDER = '支付订单不存在'
 
-/** A waiting order past its expiry can no longer be paid. */
-function statusOf(order: PayOrder, now = Date.now()): number {
-  return order.status === PayStatus.Waiting && now >= order.expireTime ? PayStatus.Closed : order.status
+/** The signed-in user's own pay order named by `id`. */
+export function ownPayOrder(req: FastifyRequest): PayOrder {
+  const user = requireUser(req)
+  const order = found(pay.orders.get(requireId(requestValues(req))), MISSING_PAY_ORDER)
+  ownedBy(order.userId, user.id)
+  return order
+}
+
+const payOrderView = (order: PayOrder) => ({ ...order, status: payStatusOf(order) })
+
+/** The stand-in of Alipay's H5 checkout, on the origin the app called. */
+function aliH5PageUrl(req: FastifyRequest, order: PayOrder): string {
+  return `${req.protocol}://${req.host}/mini-program/alipay-h5?payOrderId=${order.id}`
 }
 
 export const payOrderRoutes: RouteModule = (api) => {
-  api.get('/pay/order/get', async (req) => {
-    const user = requireUser(req)
-    const order = found(pay.orders.get(requireId(requestValues(req))), '支付订单不存在')
-    ownedBy(order.userId, user.id)
-    return ok({ ...order, status: statusOf(order) })
+  api.get('/pay/order/get', async (req) => ok(payOrderView(ownPayOrder(req))))
+
+  api.get('/pay/channel/get-enable-code-list', async (req) => {
+    requireUser(req)
+    if (Number(requestValues(req).appId) !== APP_ID) refuse(BAD_REQUEST, '支付应用不存在')
+    return ok(ENABLED_CHANNELS)
+  })
+
+  api.post('/pay/order/submit', async (req) => {
+    const order = ownPayOrder(req)
+    const values = requestValues(req)
+    const channelCode = requireText(values, 'channelCode', '请选择支付方式')
+    requireText(values, 'returnUrl', '缺少支付返回地址')
+    if (channelCode === PayChannel.Mock) {
+      settlePayOrder(order, 'paid', PayChannel.Mock)
+      return ok({ displayMode: 'url', displayContent: '', successTime: order.successTime, expireTime: order.expireTime })
+    }
+    if (channelCode === PayChannel.AliH5) {
+      requirePayable(order)
+      return ok({ displayMode: 'url', displayContent: aliH5PageUrl(req, order), successTime: null, expireTime: order.expireTime })
+    }
+    if (channelCode === PayChannel.WxMini) refuse(BAD_REQUEST, '请在微信小程序中完成支付')
+    return refuse(BAD_REQUEST, '支付渠道不存在')
   })
 }

@@ -25,7 +25,7 @@ describe('the service catalogue of one type', () => {
 
 describe('order counts of the signed-in user', () => {
   it.each([
-    [1, { unPaidNum: 1, underwayNum: 1, afterSaleNum: 0 }, { unpaid: 0, unused: 1 }],
+    [1, { unPaidNum: 1, underwayNum: 1, afterSaleNum: 0 }, { unpaid: 1, unused: 1 }],
     [2, { unPaidNum: 0, underwayNum: 0, afterSaleNum: 0 }, { unpaid: 0, unused: 0 }],
   ])('user %i', async (userId, serviceCounts, couponCounts) => {
     // the query's user is not trusted: another user's id counts the caller's own orders

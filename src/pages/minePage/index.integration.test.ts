@@ -77,13 +77,14 @@ describe('the mine tab against dev-backend', () => {
     expect(view.find('.mine-profile__number').text()).toContain('用户号：VY0000001')
     expect(view.findAll('.mine-profile__count').map((count) => count.text())).toEqual(['1关注', '2粉丝', '52热度'])
     await vi.waitFor(() => expect(badgesOf(view, '服务订单')).toEqual({ 待付款: '1', 进行中: '1' }))
-    expect(badgesOf(view, '商品订单')).toEqual({ 进行中: '1' })
+    expect(badgesOf(view, '商品订单')).toEqual({ 待付款: '1', 进行中: '1' })
     expect(badgesOf(view, '外卖订单')).toEqual({})
   })
 
   it('caps a badge at 99', async () => {
     const [first] = groupon.orders.values()
-    for (let index = 0; index < 120; index++) groupon.orders.set(90000 + index, { ...first, id: 90000 + index, status: 0 })
+    // placed just now, so that none has run out of its time to pay
+    for (let index = 0; index < 120; index++) groupon.orders.set(90000 + index, { ...first, id: 90000 + index, status: 0, createTime: Date.now() })
     const view = await showTab()
     await vi.waitFor(() => expect(badgesOf(view, '商品订单')).toEqual({ 待付款: '99', 进行中: '1' }))
   })
