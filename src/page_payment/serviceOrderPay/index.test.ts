@@ -76,6 +76,18 @@ describe('the service cashier', () => {
     expect(launchPayMiniProgram).toHaveBeenCalledWith('/page_service/order/payment?payOrderId=9002&isFromApp=true&isFromWx=true&showTime=true')
   })
 
+  it('offers nothing to pay while the pay order cannot be read, and reads it again on 重新加载', async () => {
+    vi.mocked(getPayOrderDetail).mockRejectedValueOnce(new Error('支付单不存在'))
+    await open('/page_payment/serviceOrderPay/index?payOrderId=9002&orderTradeId=8501', waiting({ price: 1250 }))
+    expect(wrapper.find('.service-pay__submit').exists()).toBe(false)
+    expect(wrapper.text()).toContain('加载失败')
+    await bodyButton('重新加载').click()
+    await flushPromises()
+    expect(wrapper.find('.service-pay__amount').text()).toBe('￥12.5')
+    await pay()
+    expect(launchPayMiniProgram).toHaveBeenCalledOnce()
+  })
+
   it('without an expiry it shows no countdown and tells the mini program so', async () => {
     await open('/page_payment/serviceOrderPay/index?payOrderId=9002&orderTradeId=8501', waiting({ expireTime: undefined }))
     expect(wrapper.find('.service-pay__countdown').exists()).toBe(false)
