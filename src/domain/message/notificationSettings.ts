@@ -82,6 +82,14 @@ export function storeSettingLists(
   return { notice: readNoticeSettings(userId) ?? defaults.notice, chat: readChatSettings(userId) ?? defaults.chat }
 }
 
+/** The backend's record of the switches as the lists hold them; a switch missing from a list counts as on. */
+export function settingsRecordOf(lists: Partial<SettingLists>): NotificationSettingsRecord {
+  const record = {} as NotificationSettingsRecord
+  noticeEntries.forEach(({ field }, index) => (record[field] = isSwitchOn(lists.notice, index)))
+  chatEntries.forEach(({ field }, index) => (record[field] = isSwitchOn(lists.chat, index)))
+  return record
+}
+
 /** A switch that is not in the list counts as on. */
 export function isSwitchOn(list: readonly NotificationSetting[] | undefined, index: number): boolean {
   return list?.[index]?.status !== false
