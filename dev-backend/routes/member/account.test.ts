@@ -22,7 +22,7 @@ describe('phone change', () => {
     await prove('13911112222', 2, token)
     expect(await change('13911112222')).toMatchObject({ code: 0 })
     const record = await client.get<{ mobile: string }>('/member/user/get', { token })
-    expect(record.data.mobile).toBe('13911112222')
+    expect(record.data!.mobile).toBe('13911112222')
   })
 })
 
@@ -58,25 +58,25 @@ describe('switches and privacy', () => {
 
   it('hides private likes from visitors but not from the member', async () => {
     const likes = (token: string) => client.get<{ total: number }>('/community/forum-post/my/like', { token, query: { userId: 1, pageNo: 1, pageSize: 10 } })
-    const before = (await likes(tokens[2])).data.total
+    const before = (await likes(tokens[2])).data!.total
     await client.put('/member/user/updateMemberUserOpenPraise', { token: tokens[1] })
     expect((await client.get('/member/user/get', { token: tokens[1] })).data).toMatchObject({ openPraise: 0, openDynamic: 1 })
-    expect((await likes(tokens[2])).data.total).toBe(0)
-    expect((await likes(tokens[1])).data.total).toBe(before)
+    expect((await likes(tokens[2])).data!.total).toBe(0)
+    expect((await likes(tokens[1])).data!.total).toBe(before)
   })
 })
 
 describe('follow lists and profile reviews', () => {
   it('pins a follow on its own list, and the mutual pin only between mutual follows', async () => {
     const following = await client.get<{ list: { followId: number; followQelUserId: number; followTop: number }[] }>('/member/follow/getFollowPageByTop', { token: tokens[3] })
-    const followId = following.data.list[0].followId
+    const followId = following.data!.list[0].followId
     expect(await client.put('/member/follow/followTop', { token: tokens[2], query: { followId } })).toMatchObject({ code: 400 })
     expect(await client.put('/member/follow/followEachOtherTop', { token: tokens[3], query: { followId } })).toMatchObject({ code: 400 })
     await client.put('/member/follow/followTop', { token: tokens[3], query: { followId } })
     const pinned = await client.get<{ list: { followTop: number }[] }>('/member/follow/getFollowPageByTop', { token: tokens[3] })
-    expect(pinned.data.list[0].followTop).toBe(1)
+    expect(pinned.data!.list[0].followTop).toBe(1)
     const mutual = await client.get<{ list: unknown[] }>('/member/follow/getFollowEachOtherTopPageByTop', { token: tokens[1], query: { followEachOther: 1 } })
-    expect(mutual.data.list).toHaveLength(1)
+    expect(mutual.data!.list).toHaveLength(1)
   })
 
   it('answers a refused change until it is marked read, and applies an approved one', async () => {
@@ -84,7 +84,7 @@ describe('follow lists and profile reviews', () => {
     await app().inject({ method: 'POST', url: '/__test/profile-audits', payload: { userId: 2, verdict: 'reject' } })
     const refused = await client.post<{ auditId: number; auditType: number }[]>('/member/user/getUserInfoAuditList', { token: tokens[2] })
     expect(refused.data).toEqual([expect.objectContaining({ auditType: 2 })])
-    await client.put(`/member/user/updateUserInfoAuditByRead?userInfoAuditId=${refused.data[0].auditId}`, { token: tokens[2] })
+    await client.put(`/member/user/updateUserInfoAuditByRead?userInfoAuditId=${refused.data![0].auditId}`, { token: tokens[2] })
     expect((await client.post('/member/user/getUserInfoAuditList', { token: tokens[2] })).data).toEqual([])
     await client.post('/member/user/createUserInfoAudit', { token: tokens[2], body: { qelUserId: 2, content: '周航', auditContent: '航哥', auditType: 2 } })
     await app().inject({ method: 'POST', url: '/__test/profile-audits', payload: { userId: 2, verdict: 'approve' } })

@@ -4,8 +4,8 @@ import type { NotificationSetting, SettingLists } from '@/utils/notificationSett
 export type SwitchList = keyof SettingLists
 
 /** The lists with one switch flipped; the lists given stay as they were. */
-export function flipSwitch(lists: SettingLists, list: SwitchList, index: number): SettingLists {
-  const flipped = lists[list].map((entry, at): NotificationSetting => (at === index ? { ...entry, status: !entry.status } : entry))
+export function flipSwitch(lists: Partial<SettingLists>, list: SwitchList, index: number): Partial<SettingLists> {
+  const flipped = (lists[list] ?? []).map((entry, at): NotificationSetting => (at === index ? { ...entry, status: !entry.status } : entry))
   return { ...lists, [list]: flipped }
 }
 

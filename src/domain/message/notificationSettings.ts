@@ -82,6 +82,12 @@ export function storeSettingLists(
   return { notice: readNoticeSettings(userId) ?? defaults.notice, chat: readChatSettings(userId) ?? defaults.chat }
 }
 
+/** Writes back the lists the user has; a list the user has none of stays absent. */
+export function writeSettingLists(userId: number | string, lists: Partial<SettingLists>): void {
+  if (lists.notice) setStorage(noticeSettingsKey(userId), lists.notice)
+  if (lists.chat) setStorage(chatSettingsKey(userId), lists.chat)
+}
+
 /** The backend's record of the switches as the lists hold them; a switch missing from a list counts as on. */
 export function settingsRecordOf(lists: Partial<SettingLists>): NotificationSettingsRecord {
   const record = {} as NotificationSettingsRecord
