@@ -193,6 +193,21 @@ export const useUserStore = defineStore('user', () => {
     return true
   }
 
+  /**
+   * After the account was deregistered: nothing of it stays on the device. No server sign-out,
+   * since the account no longer exists there.
+   */
+  async function forgetDeregisteredAccount(): Promise<void> {
+    const userId = storedUser()?.userId ?? userInfo.value.userId
+    if (userId !== undefined) await pushCloud.unboundAllAlias(userId).catch(() => undefined)
+    await disconnectIm()
+    memberSocket.clearClose()
+    userInfo.value = signedOutUser()
+    loginInfo.value = ''
+    clearStorage()
+    setStorage('isLaunch', true)
+  }
+
   /** Opens the login page on top, which returns to `redirectUrl` (or the current page) for role 5. */
   async function redirectToLogin({ role = GUEST_ROLE, redirectUrl }: RedirectToLoginOptions = {}): Promise<void> {
     const jumpPath = encodeURIComponent(redirectUrl || topPageFullPath())
@@ -221,6 +236,7 @@ export const useUserStore = defineStore('user', () => {
     login,
     loginAgain,
     logoutFront,
+    forgetDeregisteredAccount,
     redirectToLogin,
     validateUserLogin,
     bindPushAlias,
