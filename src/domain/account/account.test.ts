@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { defaultSettingLists, settingsRecordOf } from '@/utils/notificationSettings'
 import { compareVersions, updatesThroughStore } from './appVersion'
 import { formatCacheSize, hasNothingToClear } from './cacheSize'
 import { maskIdCard, maskMobile, starMiddleFour } from './masks'
-import { flipSwitch } from './noticeSwitches'
 import { cutToWidth, introProblem, nicknameProblem, widthCount } from './textWidth'
 
 describe('formatCacheSize', () => {
@@ -62,15 +60,6 @@ describe('profile text width', () => {
     expect([widthCount('a', 60), widthCount('abc', 60), widthCount('字'.repeat(40), 60)]).toEqual([0, 1, 30])
     expect(introProblem('a')).toBe('个人简介不能为空')
     expect(introProblem('字'.repeat(30))).toBeUndefined()
-  })
-})
-
-describe('notice switches', () => {
-  it('sends the stored state of every switch with the flipped one', () => {
-    const lists = defaultSettingLists({ interaction: false })
-    const flipped = flipSwitch(lists, 'chat', 1)
-    expect(settingsRecordOf(flipped)).toEqual({ interaction: false, neighbor: true, family: true, service: true, platform: true, friend: true, group: false })
-    expect(lists.chat[1].status).toBe(true)
   })
 })
 

@@ -2,10 +2,10 @@
 // backend is told every switch as stored, and a refusal turns the flip back with its message.
 import { ref } from 'vue'
 import { saveNotificationSettings } from '@/apis/settings'
-import { flipSwitch, type SwitchList } from '@/domain/account/noticeSwitches'
+import { flipSwitch, type SwitchList } from './noticeSwitches'
 import { failureText } from '@/utils/failure'
 import { toast } from '@/utils/message'
-import { readChatSettings, readNoticeSettings, settingsRecordOf, writeSettingLists, type SettingLists } from '@/utils/notificationSettings'
+import { readChatSettings, readNoticeSettings, settingsRecordOf, writeSettingLists, type SettingLists } from '@/domain/message/notificationSettings'
 
 export function useNoticeSwitches(userId: () => number | string | undefined) {
   const lists = ref<Partial<SettingLists>>({})

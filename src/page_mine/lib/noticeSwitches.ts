@@ -1,5 +1,5 @@
 // The notice page's switches: one flip at a time.
-import type { NotificationSetting, SettingLists } from '@/utils/notificationSettings'
+import type { NotificationSetting, SettingLists } from '@/domain/message/notificationSettings'
 
 export type SwitchList = keyof SettingLists
 
