@@ -203,6 +203,7 @@ export const useUserStore = defineStore('user', () => {
     await disconnectIm()
     memberSocket.clearClose()
     userInfo.value = signedOutUser()
+    signedInUser.value = undefined
     loginInfo.value = ''
     clearStorage()
     setStorage('isLaunch', true)
