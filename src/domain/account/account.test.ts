@@ -30,6 +30,7 @@ describe('masks', () => {
   it.each([
     ['440305199001014426', '440***********4426'],
     ['440***********4426', '440***********4426'],
+    ['440305********4426', '440305********4426'],
     ['12345', '*****'],
     [undefined, ''],
   ])('identity number %s shows %s', (idCard, shown) => expect(maskIdCard(idCard)).toBe(shown))

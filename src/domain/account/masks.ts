@@ -16,12 +16,12 @@ export function starMiddleFour(text: string | null | undefined): string {
 }
 
 /**
- * The first three and the last four characters, the rest starred; an already masked number stays
- * as it is. Short texts are starred whole, so no part of a broken number shows.
+ * The first three and the last four characters, the rest starred; a number the backend already
+ * masked stays as it is. Short texts are starred whole, so no part of a broken number shows.
  */
 export function maskIdCard(idCard: string | null | undefined): string {
   const value = (idCard ?? '').trim()
-  if (!value) return ''
+  if (!value || value.includes('*')) return value
   if (value.length <= 7) return '*'.repeat(value.length)
   return `${value.slice(0, 3)}${'*'.repeat(value.length - 7)}${value.slice(-4)}`
 }
