@@ -14,8 +14,11 @@ const folders = (path) =>
         .map((item) => item.name)
     : []
 
-/** The main package `pages`, and one package per area: `page_activity`, `page_groupCoupons`, … */
-export const PACKAGE_NAME = /^(pages|page_[a-z][A-Za-z0-9]*)$/
+/**
+ * The main package `pages`, one package per area (`page_activity`, `page_groupCoupons`, …) and
+ * `appUpgrade`, the upgrade checker's popup page.
+ */
+export const PACKAGE_NAME = /^(pages|page_[a-z][A-Za-z0-9]*|appUpgrade)$/
 
 /** What src/ holds besides the packages. */
 const SRC_LAYERS = ['config', 'platform', 'utils', 'apis', 'domain', 'stores', 'hooks', 'components', 'app', 'static', 'styles']

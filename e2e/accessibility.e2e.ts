@@ -13,6 +13,10 @@ async function signIn(page: Page, api: BackendApi, storage: Record<string, unkno
 }
 
 const IN_FAMILY = { familyDefaultId: 'family_1' }
+const NOTICE_LISTS = {
+  noticeSettingsList1: [{ title: '互动通知', label: '评论、点赞、@、关注等', status: true }],
+  chatSettingsList1: [{ title: '群聊消息', label: '家庭群、圈子群、活动群、商户粉丝群等', status: false }],
+}
 const HELP_SAMPLE = encodeURIComponent(
   JSON.stringify({ id: 1, title: '想借一本科幻小说', content: '孩子想看', helpStatus: 0, helpCount: 2, creatorInfo: { id: 0, nickname: '示例', avatar: '/static/images/common/avatar.png' }, goodNeighbors: [{ nickname: '晨光', avatar: '/static/images/common/avatar.png' }] }),
 )
@@ -210,6 +214,22 @@ const screens: Screen[] = [
   },
   { name: 'group cashier', signedIn: true, url: '/#/page_payment/groupOrderPay/index?id=8002', ready: '.pay-channels__entry' },
   { name: 'group pay result', signedIn: true, url: '/#/page_payment/groupOrderPay/success?id=8001', ready: '.pay-result__title' },
+  { name: 'follow lists', signedIn: true, url: '/#/page_mine/follow/index?selectIndex=1', ready: '.follow-entry__name' },
+  { name: 'personal information', signedIn: true, url: '/#/page_mine/personal/index', ready: '.personal-page__avatar' },
+  { name: 'nickname editor', signedIn: true, url: '/#/page_mine/autograph/index?type=nickname', ready: '.autograph-page__tip' },
+  { name: 'settings', signedIn: true, url: '/#/page_mine/setting/index', ready: '.setting-page__user-no' },
+  { name: 'notice settings', signedIn: true, url: '/#/page_mine/notice/index', ready: '.van-switch', storage: NOTICE_LISTS },
+  { name: 'privacy settings', signedIn: true, url: '/#/page_mine/privacy/index', ready: '.van-switch--on' },
+  { name: 'permission settings', signedIn: true, url: '/#/page_mine/authority/index', ready: '.authority-page__intro' },
+  { name: 'blacklist', signedIn: true, url: '/#/page_mine/blacklist/index', ready: '.van-empty' },
+  { name: 'account and security', signedIn: true, url: '/#/page_mine/account/index', ready: '.account-page__group' },
+  { name: 'phone change', signedIn: true, url: '/#/page_mine/changephone/index', ready: '.change-phone__code' },
+  { name: 'deregistration check', signedIn: true, url: '/#/page_mine/deregister/index', ready: '.deregister-page__code' },
+  { name: 'deregistration warning', signedIn: true, url: '/#/page_mine/deregisterWarning/index', ready: '.deregister-warning__point' },
+  { name: 'deregistered user', signedIn: true, url: '/#/page_mine/deregisterPersonal/index', ready: '.deregister-personal__heading' },
+  { name: 'help and feedback', signedIn: true, url: '/#/page_mine/help/index', ready: '.help-page__type' },
+  { name: 'about', signedIn: true, url: '/#/page_mine/about/index', ready: '.about-page__version' },
+  { name: 'agreement', signedIn: true, url: '/#/page_mine/protocol/index?type=2', ready: '.protocol-page__body' },
 ]
 
 /** An element's selector, with the colours found for a contrast failure. */

@@ -2,6 +2,7 @@
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string
+  readonly VITE_APP_VERSION?: string
   readonly VITE_WEBSOCKET_URL?: string
   readonly VITE_IM_CLIENT_KEY?: string
   /** JSON of the built-in default resident area */

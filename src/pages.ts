@@ -29,7 +29,7 @@ const packages = [
       'banPage/index',
     ],
   ],
-  // the app-upgrade checker's own popup page; the checker is not on this machine, so no page file
+  // the app-upgrade checker's own popup page
   [
     'appUpgrade',
     [
@@ -274,6 +274,7 @@ declare module './platform/pageStack' {
 const pageFiles = import.meta.glob<{ default: Component }>([
   './pages/**/*.vue',
   './page_*/**/*.vue',
+  './appUpgrade/**/*.vue',
   '!./**/components/**',
 ])
 

@@ -31,3 +31,11 @@ export function unblock(userId: number, blockedUserId: number): boolean {
   state.entries = state.entries.filter((entry) => !(entry.userId === userId && entry.blockedUserId === blockedUserId))
   return state.entries.length < before
 }
+
+/** Whom the member has blacklisted, latest first. */
+export function blockedBy(userId: number): number[] {
+  return state.entries
+    .filter((entry) => entry.userId === userId)
+    .sort((a, b) => b.createTime - a.createTime)
+    .map((entry) => entry.blockedUserId)
+}

@@ -10,6 +10,9 @@ export interface Follow {
   source: number | null
   /** the followed member has seen this new follower */
   seen: boolean
+  /** pinned at the top of the follower's following list, and of their mutual list */
+  top?: boolean
+  eachOtherTop?: boolean
   createTime: number
 }
 
@@ -25,6 +28,11 @@ export interface FollowRecord {
   /** 1 when the followed member follows back */
   followEachOther: number
   source: number | null
+  followId: number
+  followTop: number
+  followEachOtherTop: number
+  /** in the following list: 1 friends (mutual), 3 followed one way */
+  followStatus: number
   createTime: number
 }
 
@@ -58,6 +66,20 @@ export function fansOf(userId: number): Follow[] {
   return state.follows.filter((entry) => entry.followeeId === userId).sort((a, b) => b.createTime - a.createTime)
 }
 
+/** Pinned entries first, each part newest first. */
+export function pinnedFirst(entries: Follow[], pinned: (entry: Follow) => boolean): Follow[] {
+  return [...entries.filter(pinned), ...entries.filter((entry) => !pinned(entry))]
+}
+
+/** The members who follow the user and whom the user follows, as the user's own follows. */
+export function mutualOf(userId: number): Follow[] {
+  return followingOf(userId).filter((entry) => followOf(entry.followeeId, userId) !== undefined)
+}
+
+export function followById(id: number): Follow | undefined {
+  return state.follows.find((entry) => entry.id === id)
+}
+
 /** The member has seen every follower so far. */
 export function markFansSeen(userId: number): void {
   for (const entry of fansOf(userId)) entry.seen = true
@@ -74,6 +96,7 @@ export function followStatus(viewerId: number, otherId: number): number {
 export function followRecord(entry: Follow): FollowRecord {
   const follower = db.users.get(entry.followerId)
   const followee = db.users.get(entry.followeeId)
+  const mutual = followOf(entry.followeeId, entry.followerId) !== undefined
   return {
     id: entry.id,
     qelUserId: entry.followerId,
@@ -82,8 +105,12 @@ export function followRecord(entry: Follow): FollowRecord {
     followQelUserId: entry.followeeId,
     followQelUserName: followee?.nickname ?? '',
     followQelUserAvtar: followee?.avatar ?? '',
-    followEachOther: followOf(entry.followeeId, entry.followerId) ? 1 : 0,
+    followEachOther: mutual ? 1 : 0,
     source: entry.source,
+    followId: entry.id,
+    followTop: entry.top ? 1 : 0,
+    followEachOtherTop: entry.eachOtherTop ? 1 : 0,
+    followStatus: mutual ? 1 : 3,
     createTime: entry.createTime,
   }
 }

@@ -44,3 +44,7 @@ export function takeMobileProof(mobile: string): boolean {
   binding.provedMobiles.delete(mobile)
   return provedAt !== undefined && Date.now() - provedAt <= PROOF_LIFETIME_MS
 }
+
+export function unbindSocialUser(openid: string): void {
+  binding.socialUsers.delete(openid)
+}

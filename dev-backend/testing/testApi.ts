@@ -13,6 +13,7 @@ import { registerNoticeTestApi } from './noticeTestApi'
 import { registerIdleTestApi } from './idleTestApi'
 import { registerPayTestApi } from './payTestApi'
 import { reportsOf } from '../state/reports'
+import { registerAccountTestApi } from './accountTestApi'
 
 export function registerTestApi(app: FastifyInstance): void {
   registerBenchSeed(app)
@@ -23,6 +24,7 @@ export function registerTestApi(app: FastifyInstance): void {
   registerNoticeTestApi(app)
   registerIdleTestApi(app)
   registerPayTestApi(app)
+  registerAccountTestApi(app)
 
   app.post('/__test/reset', async () => {
     reset()

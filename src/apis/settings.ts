@@ -15,3 +15,6 @@ export interface NotificationSettingsRecord {
 /** empty for a user who never changed a switch */
 export const getNotificationSettings = () =>
   request<NotificationSettingsRecord | null>({ url: '/system/biz/settings/getNotificationSettings' })
+
+export const saveNotificationSettings = (data: NotificationSettingsRecord) =>
+  request<boolean>({ url: '/system/biz/settings/notificationSettings', method: 'post', data })

@@ -78,6 +78,22 @@ describe('usePaging', () => {
     expect([list.items.length, list.pageNo]).toEqual([10, 1])
   })
 
+  it('reloadHeld asks again for every page held, from the first, and keeps paging after them', async () => {
+    const backend = fakeBackend(25)
+    const list = usePaging(backend.load)
+    await loadPages(list, backend, 2)
+    const reloading = list.reloadHeld()
+    backend.last().answer()
+    await vi.waitFor(() => expect(backend.asks).toHaveLength(4))
+    expect(list.items).toHaveLength(20)
+    backend.last().answer()
+    expect(await reloading).toBe('loaded')
+    expect(backend.asks.map((entry) => entry.page.pageNo)).toEqual([1, 2, 1, 2])
+    expect([list.items.length, list.pageNo, list.state]).toEqual([20, 2, 'idle'])
+    await loadPages(list, backend, 1)
+    expect([list.items.length, list.state]).toEqual([25, 'done'])
+  })
+
   it('more is ignored while a page is on its way', async () => {
     const backend = fakeBackend(30)
     const list = usePaging(backend.load)

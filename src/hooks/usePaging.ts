@@ -24,6 +24,8 @@ export interface Paging<T> {
   readonly failure: unknown
   /** Asks for the first page again; the items stay until it arrives. A page still on its way is dropped. */
   refresh(): Promise<PagingOutcome>
+  /** Asks again for every page it holds, from the first, and shows them once all have come. */
+  reloadHeld(): Promise<PagingOutcome>
   /** Asks for the next page, or again for the one that failed; nothing while a page is on its way or all are in. */
   more(): Promise<PagingOutcome>
   remove(item: T): void
@@ -68,6 +70,37 @@ export function usePaging<T>(load: (page: PageRequest) => Promise<PageResult<T>>
     }
   }
 
+  async function fetchHeld(): Promise<PagingOutcome> {
+    const mine = ++ask
+    const held = Math.max(status.pageNo, 1)
+    status.state = 'loading'
+    const collected: T[] = []
+    let last: PageResult<T> = { list: [], total: 0 }
+    let pagesRead = 0
+    try {
+      for (let pageNo = 1; pageNo <= held; pageNo++) {
+        pagesRead = pageNo
+        const answer = await load({ pageNo, pageSize })
+        if (mine !== ask) return 'skipped'
+        last = { list: answer?.list ?? [], total: Number(answer?.total) || 0 }
+        collected.push(...last.list)
+        if (isLastPage(last, pageSize, collected.length)) break
+      }
+    } catch (failure) {
+      if (mine !== ask) return 'skipped'
+      status.state = 'error'
+      status.failure = failure
+      status.settled = true
+      return 'failed'
+    }
+    items.value = collected
+    status.pageNo = pagesRead
+    status.state = isLastPage(last, pageSize, collected.length) ? 'done' : 'idle'
+    status.failure = undefined
+    status.settled = true
+    return 'loaded'
+  }
+
   return {
     get items() {
       return items.value
@@ -85,6 +118,7 @@ export function usePaging<T>(load: (page: PageRequest) => Promise<PageResult<T>>
       return status.failure
     },
     refresh: () => fetchPage(1),
+    reloadHeld: fetchHeld,
     more(): Promise<PagingOutcome> {
       if (status.state === 'loading' || status.state === 'done') return Promise.resolve('skipped')
       return fetchPage(status.pageNo + 1)

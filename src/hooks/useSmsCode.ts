@@ -1,7 +1,7 @@
-// The phone number check and the SMS code request with its 60-second countdown, as the sign-in
-// pages share them.
+// The phone number check and the SMS code request with its 60-second countdown, as the sign-in,
+// phone-change and deregistration pages share them.
 import { onUnmounted, ref, type Ref } from 'vue'
-import { sendSmsCode } from '@/apis/auth'
+import { sendSmsCode, type SmsScene } from '@/apis/auth'
 import { failureText } from '@/utils/failure'
 import { showLoadingMask, toast } from '@/utils/message'
 
@@ -23,7 +23,17 @@ export function phoneProblem(phone: string): string | undefined {
   return undefined
 }
 
-export function useSmsCode(phone: Ref<string>) {
+export interface SmsCodeOptions {
+  scene?: SmsScene
+  /** false: the number is the account's own, sent as stored */
+  checkPhone?: boolean
+  /** the label while the countdown runs */
+  runningLabel?: (secondsLeft: number) => string
+}
+
+const signInRunningLabel = (left: number) => `验证码已发送 ${left}s`
+
+export function useSmsCode(phone: Ref<string>, { scene = SIGN_IN_SCENE, checkPhone = true, runningLabel = signInRunningLabel }: SmsCodeOptions = {}) {
   const label = ref(SMS_LABEL_START)
   const counting = ref(false)
   let sending = false
@@ -37,11 +47,11 @@ export function useSmsCode(phone: Ref<string>) {
   function startCountdown(): void {
     let left = SMS_COUNTDOWN_SECONDS
     counting.value = true
-    label.value = `验证码已发送 ${left}s`
+    label.value = runningLabel(left)
     timer = setInterval(() => {
       left -= 1
       if (left > 0) {
-        label.value = `验证码已发送 ${left}s`
+        label.value = runningLabel(left)
         return
       }
       stopCountdown()
@@ -53,7 +63,7 @@ export function useSmsCode(phone: Ref<string>) {
   /** A tap on the countdown label; while it counts down, a tap does nothing at all. */
   async function requestSmsCode(): Promise<void> {
     if (counting.value || sending) return
-    const problem = phoneProblem(phone.value)
+    const problem = checkPhone ? phoneProblem(phone.value) : undefined
     if (problem) {
       toast(problem)
       return
@@ -61,7 +71,7 @@ export function useSmsCode(phone: Ref<string>) {
     sending = true
     showLoadingMask('正在获取验证码')
     try {
-      await sendSmsCode({ mobile: phone.value, scene: SIGN_IN_SCENE })
+      await sendSmsCode({ mobile: phone.value, scene })
       toast('验证码发送成功')
       startCountdown()
     } catch (failure) {
@@ -71,8 +81,15 @@ export function useSmsCode(phone: Ref<string>) {
     }
   }
 
+  /** Back to a countdown that has not started, as a fresh control. */
+  function reset(): void {
+    stopCountdown()
+    counting.value = false
+    label.value = SMS_LABEL_START
+  }
+
   // leaving the page ends the countdown for good
   onUnmounted(stopCountdown)
 
-  return { label, counting, requestSmsCode }
+  return { label, counting, requestSmsCode, reset }
 }

@@ -18,6 +18,8 @@ const device: SystemInfo = {
   pixelRatio: 3,
   system: 'iOS 17',
   language: 'zh-CN',
+  appVersion: '0.1.0',
+  deviceBrand: 'Apple',
 }
 
 describe('useSystemInfo', () => {

@@ -1,6 +1,7 @@
 // Device services. In a browser each answers from the browser itself, unless the device profile
 // scripts the answer (tests).
 import { closeToast, showLoadingToast } from 'vant'
+import { appVersion } from '@/config/releaseSettings'
 import { readDeviceProfile } from './deviceProfile'
 
 export interface SystemInfo {
@@ -16,6 +17,11 @@ export interface SystemInfo {
   pixelRatio: number
   system: string
   language: string
+  /** the app's version, and the version of an installed resource package when there is one */
+  appVersion: string
+  appWgtVersion?: string
+  /** the device's own brand, beside the system's */
+  deviceBrand: string
 }
 
 function guessPlatform(): 'android' | 'ios' {
@@ -42,6 +48,9 @@ export function getSystemInfo(): SystemInfo {
     pixelRatio: window.devicePixelRatio || 1,
     system: navigator.userAgent,
     language: navigator.language,
+    appVersion: profile.appVersion ?? appVersion,
+    appWgtVersion: profile.appWgtVersion,
+    deviceBrand: profile.brand ?? '',
   }
 }
 

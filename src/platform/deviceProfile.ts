@@ -29,6 +29,11 @@ export interface DeviceProfile {
   shareServices?: string[]
   /** "fail": launching a WeChat mini program fails, as without WeChat */
   miniProgramLaunch?: 'fail'
+  /** the size of the app's cache in bytes */
+  cacheBytes?: number
+  /** the app's own version, and the version of an installed resource package */
+  appVersion?: string
+  appWgtVersion?: string
   statusBarHeight?: number
   safeAreaBottom?: number
 }

@@ -1,7 +1,7 @@
 // The page stack: live pages, only the top one shown, the others kept alive with their state and
 // scroll position. The top route is mirrored in the address bar's hash, and the browser's back
 // button goes back. Page hooks work in any component inside a page.
-import { inject, markRaw, nextTick, onUnmounted, shallowReactive, type Component, type InjectionKey } from 'vue'
+import { inject, markRaw, nextTick, onUnmounted, ref, shallowReactive, type Component, type InjectionKey, type Ref } from 'vue'
 import { EventChannel } from './eventChannel'
 import { loadPageCode, type PageLoader } from './pageCode'
 
@@ -57,6 +57,8 @@ export class PageContext {
   onStopPullDownRefresh?: () => void
   /** the page's own scroll container, once mounted */
   scrollElement?: HTMLElement
+  /** the kit's title bar reads this; the page may set it */
+  readonly title: Ref<string>
 
   constructor(
     readonly key: number,
@@ -64,7 +66,9 @@ export class PageContext {
     readonly query: PageQuery,
     readonly fullPath: string,
     readonly channel: EventChannel,
-  ) {}
+  ) {
+    this.title = ref(route.title)
+  }
 
   add(name: HookName, fn: HookFn): void {
     if (!this.hooks.has(name)) this.hooks.set(name, new Set())
@@ -341,6 +345,14 @@ export function onPageScroll(fn: (event: { scrollTop: number }) => void): void {
 /** The system back (the browser's back button) asks first; true keeps the page. The page's own backs never ask. */
 export function onBackPress(fn: () => boolean): void {
   register('backPress', fn)
+}
+
+/** Call while the page is being created; the setter changes the kit title bar's text. */
+export function useNavigationBarTitle(): (title: string) => void {
+  const context = useContext()
+  return (title) => {
+    if (context) context.title.value = title
+  }
 }
 
 /** The channel to the page that opened this one. */

@@ -54,3 +54,19 @@ export async function authorizeWechat(): Promise<string> {
   if (typeof scripted === 'number') throw new WechatAuthError(scripted)
   return askPerson()
 }
+
+export interface WechatAuthorisation {
+  code: string
+  /** the state the request was made with, as WeChat hands it back */
+  state: string
+}
+
+/** A fresh value per authorisation request, which its answer must carry back. */
+export function newAuthorisationState(): string {
+  return crypto.randomUUID()
+}
+
+/** The authorisation for one request; the stand-in hands back the state it was given. */
+export async function authorizeWechatFor(state: string): Promise<WechatAuthorisation> {
+  return { code: await authorizeWechat(), state }
+}

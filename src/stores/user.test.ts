@@ -16,7 +16,7 @@ vi.mock('@/apis/member', () => ({ getUserInfoById: vi.fn() }))
 vi.mock('@/platform/pageStack', () => ({ getCurrentPages: vi.fn(), navigateTo: vi.fn() }))
 vi.mock('@/platform/push', () => ({
   getPushClientId: vi.fn(),
-  pushCloud: { cidBindAlias: vi.fn(), unboundAlias: vi.fn() },
+  pushCloud: { cidBindAlias: vi.fn(), unboundAlias: vi.fn(), unboundAllAlias: vi.fn() },
 }))
 vi.mock('@/utils/imClient', () => ({ disconnectIm: vi.fn() }))
 vi.mock('@/utils/twSocket', () => ({ memberSocket: { clearClose: vi.fn() } }))
@@ -260,5 +260,28 @@ describe('the way to the login page', () => {
     expect(navigateTo).toHaveBeenCalledWith({
       url: '/pages/login/index?role=5&decodeJumpPath=%2Fpage_tk%2Fdetail%2Findex%3Fid%3D5%26from%3Dhome',
     })
+  })
+})
+
+describe('the account on the device', () => {
+  it('keeps an identity number only masked, in the state and in storage', async () => {
+    signedInDevice()
+    vi.mocked(getUserInfoById).mockResolvedValueOnce({ id: 7, nickname: '林晓', avatar: '', idCard: '440305199001014426' })
+    const store = useUserStore()
+    await store.mergeFreshUserInfo()
+    expect(getStorage('userInfo')).toMatchObject({ id: 7, idCard: '440***********4426' })
+    expect(store.userInfo.idCard).toBe('440***********4426')
+    expect(JSON.stringify(localStorage)).not.toContain('440305199001014426')
+  })
+
+  it('leaves only "isLaunch" after a deregistration, with every push binding of the user removed', async () => {
+    signedInDevice()
+    vi.mocked(pushCloud.unboundAllAlias).mockRejectedValueOnce(new Error('cloud down'))
+    const store = useUserStore()
+    await store.forgetDeregisteredAccount()
+    expect(pushCloud.unboundAllAlias).toHaveBeenCalledWith(7)
+    expect([vi.mocked(disconnectIm).mock.calls.length, vi.mocked(memberSocket.clearClose).mock.calls.length]).toEqual([1, 1])
+    expect(storedKeys()).toEqual(['isLaunch'])
+    expect(store.signedInUser).toBeUndefined()
   })
 })

@@ -7,6 +7,7 @@ import { logout, smsLogin, type SmsLoginBody } from '@/apis/auth'
 import { getUserInfoById } from '@/apis/member'
 import type { LoginInfo, SaveInfo, UserInfo } from '@/apis/types'
 import { appConfig } from '@/config/appConfig'
+import { maskIdCard } from '@/domain/account/masks'
 import { getCurrentPages, navigateTo } from '@/platform/pageStack'
 import { getPushClientId, pushCloud, type AliasBinding, type PushCloudAnswer } from '@/platform/push'
 import { disconnectIm } from '@/utils/imClient'
@@ -75,10 +76,12 @@ export const useUserStore = defineStore('user', () => {
   /** the last text the app itself put on the clipboard, which the clipboard check ignores */
   const userCopyLastText = ref('')
 
+  /** An identity number is kept masked only: the device never holds the whole of it. */
   function setUserInfo(user: UserInfo): void {
-    userInfo.value = user
-    signedInUser.value = user
-    setStorage('userInfo', user)
+    const kept = user.idCard ? { ...user, idCard: maskIdCard(user.idCard) } : user
+    userInfo.value = kept
+    signedInUser.value = kept
+    setStorage('userInfo', kept)
   }
 
   /** The state goes back to the signed-out record. */
@@ -96,12 +99,23 @@ export const useUserStore = defineStore('user', () => {
     return user
   }
 
-  /** Lays a fresh record over the stored user; a failed request leaves it as it was. */
-  async function mergeFreshUserInfo(): Promise<void> {
-    const userId = storedUser()?.userId
-    if (userId === undefined) return
+  /**
+   * Lays a fresh record over the stored user (asked by its `userId`, else its `id`) and answers
+   * it; a failed request leaves the stored user as it was and answers undefined.
+   */
+  async function mergeFreshUserInfo(): Promise<UserInfo | undefined> {
+    const stored = storedUser()
+    const userId = stored?.userId ?? stored?.id
+    if (userId === undefined) return undefined
     const record = await getUserInfoById({ qelUserId: userId }).catch(() => undefined)
-    if (record) setUserInfo({ ...storedUser(), ...record, userId: record.id })
+    if (!record) return undefined
+    setUserInfo({ ...storedUser(), ...record, userId: record.id })
+    return userInfo.value
+  }
+
+  /** Lays a record the backend answered over the stored user. */
+  function mergeUserInfo(record: UserInfo): void {
+    setUserInfo({ ...storedUser(), ...record, userId: record.id ?? record.userId })
   }
 
   /** Wipes the device's storage for another account; the state goes back to the signed-out record. */
@@ -179,6 +193,22 @@ export const useUserStore = defineStore('user', () => {
     return true
   }
 
+  /**
+   * After the account was deregistered: nothing of it stays on the device. No server sign-out,
+   * since the account no longer exists there.
+   */
+  async function forgetDeregisteredAccount(): Promise<void> {
+    const userId = storedUser()?.userId ?? userInfo.value.userId
+    if (userId !== undefined) await pushCloud.unboundAllAlias(userId).catch(() => undefined)
+    await disconnectIm()
+    memberSocket.clearClose()
+    userInfo.value = signedOutUser()
+    signedInUser.value = undefined
+    loginInfo.value = ''
+    clearStorage()
+    setStorage('isLaunch', true)
+  }
+
   /** Opens the login page on top, which returns to `redirectUrl` (or the current page) for role 5. */
   async function redirectToLogin({ role = GUEST_ROLE, redirectUrl }: RedirectToLoginOptions = {}): Promise<void> {
     const jumpPath = encodeURIComponent(redirectUrl || topPageFullPath())
@@ -203,9 +233,11 @@ export const useUserStore = defineStore('user', () => {
     clearDevice,
     upDateUserInfo,
     mergeFreshUserInfo,
+    mergeUserInfo,
     login,
     loginAgain,
     logoutFront,
+    forgetDeregisteredAccount,
     redirectToLogin,
     validateUserLogin,
     bindPushAlias,

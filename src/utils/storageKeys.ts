@@ -50,6 +50,8 @@ export interface StorageValues {
   loginInfo: LoginInfo
   saveInfo: SaveInfo
   isLaunch: boolean
+  /** a feedback was just sent; the settings page acknowledges it once */
+  helpStatus: boolean
   apiBaseUrl: string
   systemInfo: SystemInfo
   /** the tab container's tab */

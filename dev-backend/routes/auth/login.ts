@@ -13,6 +13,7 @@ import {
   socialUserOfMember,
   takeMobileProof,
 } from '../../state/socialBinding'
+import { codeWasSent, recordSceneProof } from '../../state/smsProofs'
 
 export interface LoginInfo {
   userId: number
@@ -33,7 +34,8 @@ const SOCIAL_MUST_BIND = 1000
 const SOCIAL_NEW_MOBILE = 100
 /** scenes of an SMS code: 1 sign-in and phone binding, 2 changing the phone, 5 deregistration */
 const SMS_SCENES = new Set([1, 2, 5])
-const STATE_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i
+const SCENES_OF_THEIR_OWN = new Set([2, 5])
+export const STATE_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i
 /** the WeChat stand-in issues codes of the form "wx-" and the identity's name */
 const WECHAT_CODE_PREFIX = 'wx-'
 
@@ -61,7 +63,7 @@ function loginInfo(user: UserRecord, openid: string | null = null): LoginInfo {
 }
 
 /** The WeChat identity behind an authorisation code, after the type and state are checked. */
-function wechatIdentity(params: Params): string {
+export function wechatIdentity(params: Params): string {
   if (num(params, 'type') !== WECHAT) refuse(BAD_REQUEST, '不支持的登录方式')
   if (!STATE_PATTERN.test(text(params, 'state') ?? '')) refuse(BAD_REQUEST, '授权参数state不正确')
   const code = text(params, 'code') ?? ''
@@ -98,8 +100,13 @@ export const loginRoutes: RouteModule = (api, context) => {
   api.post('/member/auth/validate-sms-code', async (req) => {
     const params = requestValues(req)
     const mobile = requireMobile(params)
+    const scene = num(params, 'scene')
+    // a phone change or a deregistration is proved only by a code asked for that very scene
+    const ownScene = scene !== undefined && SCENES_OF_THEIR_OWN.has(scene)
+    if (ownScene && !codeWasSent(mobile, scene)) refuse(WRONG_SMS_CODE, '请先获取验证码')
     checkSmsCode(params, context.smsCode)
-    recordMobileProof(mobile)
+    if (ownScene) recordSceneProof(mobile, scene)
+    else recordMobileProof(mobile)
     return ok(true)
   })
 

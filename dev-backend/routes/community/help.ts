@@ -20,6 +20,7 @@ import {
   text,
 } from '../../lib/input'
 import { found, newestFirst, NOT_ALLOWED_NOW, NOT_PERMITTED, ownedBy } from '../../lib/records'
+import { shownToVisitor } from '../../state/privacy'
 import { hasBlocked } from '../../state/blacklist'
 import { community, type HelpPostRecord } from '../../state/community'
 import { countOf } from '../../state/comments'
@@ -149,7 +150,7 @@ export const helpRoutes: RouteModule = (api) => {
     const ownerId = num(params, 'userId') ?? viewer.id
     const areaId = num(params, 'residentAreaId')
     const visitorMay = (post: HelpPostRecord) =>
-      ownerId === viewer.id || (!hasBlocked(ownerId, viewer.id) && visibleTo(post, [post.residentAreaId], viewer.id, viewerAreaOf(params, viewer)))
+      ownerId === viewer.id || (!hasBlocked(ownerId, viewer.id) && shownToVisitor(ownerId, viewer.id, 'openDynamic') && visibleTo(post, [post.residentAreaId], viewer.id, viewerAreaOf(params, viewer)))
     const posts = [...community.helpPosts.values()].filter(
       (post) => post.creator === ownerId && (areaId === undefined || post.residentAreaId === areaId) && visitorMay(post),
     )

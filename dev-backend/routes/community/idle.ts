@@ -25,6 +25,7 @@ import { areaName, creatorInfo, inPlace } from '../../state/directory'
 import { readPostFiles } from './files'
 import { readAreaIds, readScope } from './postFields'
 import { viewerAreaOf, visibleTo } from './visibility'
+import { shownToVisitor } from '../../state/privacy'
 import { hasBlocked } from '../../state/blacklist'
 
 export const MISSING_IDLE = '闲置不存在'
@@ -152,6 +153,7 @@ export const idleRoutes: RouteModule = (api) => {
       (post) =>
         post.creator === ownerId &&
         !hasBlocked(ownerId, user.id) &&
+        shownToVisitor(ownerId, user.id, 'openDynamic') &&
         post.disabled === disabled &&
         shownTo(post, user.id) &&
         matchesTransaction(post, params) &&
@@ -169,6 +171,7 @@ export const idleRoutes: RouteModule = (api) => {
     const posts = [...community.idlePosts.values()].filter(
       (post) =>
         post.likedBy.includes(likerId) &&
+        shownToVisitor(likerId, user.id, 'openPraise') &&
         !post.disabled &&
         matchesTransaction(post, params) &&
         inPlace([post.residentAreaId], { cityCode }),

@@ -1,5 +1,6 @@
 // What one member published and liked, as another member's visit to their home page lists and
-// counts it: only what that viewer may see, and nothing for a viewer the member has blacklisted.
+// counts it: only what that viewer may see, nothing for a viewer the member has blacklisted, and
+// neither posts nor likes that the member keeps private.
 import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
 import type { UserRecord } from '../../state/db'
@@ -7,6 +8,7 @@ import { ok } from '../../lib/envelope'
 import { page, type Params, requestValues, requireId } from '../../lib/input'
 import { newestFirst } from '../../lib/records'
 import { hasBlocked } from '../../state/blacklist'
+import { shownToVisitor } from '../../state/privacy'
 import { community, shownTo } from '../../state/community'
 import { activityShownTo, activityView } from './activity'
 import { forumAreaIds, forumPostView } from './forum'
@@ -31,26 +33,29 @@ function visitOf(params: Params, viewer: UserRecord): Visit {
 }
 
 const hiddenFrom = (visit: Visit) => hasBlocked(visit.ownerId, visit.viewer.id)
+// the owner's privacy switches hide their posts or their likes from every other member
+const postsHidden = (visit: Visit) => hiddenFrom(visit) || !shownToVisitor(visit.ownerId, visit.viewer.id, 'openDynamic')
+const likesHidden = (visit: Visit) => hiddenFrom(visit) || !shownToVisitor(visit.ownerId, visit.viewer.id, 'openPraise')
 
-function forumPosts(visit: Visit, picked: (post: { creator: number; likedBy: number[] }) => boolean) {
-  if (hiddenFrom(visit)) return []
+function forumPosts(visit: Visit, hidden: boolean, picked: (post: { creator: number; likedBy: number[] }) => boolean) {
+  if (hidden) return []
   const posts = [...community.forumPosts.values()].filter(
     (post) => picked(post) && shownTo(post, visit.viewer.id) && visibleTo(post, forumAreaIds(post), visit.viewer.id, visit.viewerAreaId),
   )
   return newestFirst(posts, (post) => post.createTime)
 }
 
-const createdForum = (visit: Visit) => forumPosts(visit, (post) => post.creator === visit.ownerId)
-const likedForum = (visit: Visit) => forumPosts(visit, (post) => post.likedBy.includes(visit.ownerId))
+const createdForum = (visit: Visit) => forumPosts(visit, postsHidden(visit), (post) => post.creator === visit.ownerId)
+const likedForum = (visit: Visit) => forumPosts(visit, likesHidden(visit), (post) => post.likedBy.includes(visit.ownerId))
 
 function createdActivities(visit: Visit) {
-  if (hiddenFrom(visit)) return []
+  if (postsHidden(visit)) return []
   const activities = [...community.activities.values()].filter((activity) => activity.creator === visit.ownerId && activityShownTo(activity, visit.viewer))
   return newestFirst(activities, (activity) => activity.createTime)
 }
 
 function likedHelpPosts(visit: Visit) {
-  if (hiddenFrom(visit)) return []
+  if (likesHidden(visit)) return []
   return [...community.helpPosts.values()].filter(
     (post) => post.likedBy.includes(visit.ownerId) && visibleTo(post, [post.residentAreaId], visit.viewer.id, visit.viewerAreaId),
   )
@@ -59,9 +64,10 @@ function likedHelpPosts(visit: Visit) {
 function scopedCount<P extends { creator: number; scope: number; residentAreaId: number; likedBy: number[] }>(
   posts: Iterable<P>,
   visit: Visit,
+  hidden: boolean,
   picked: (post: P) => boolean,
 ): number {
-  if (hiddenFrom(visit)) return 0
+  if (hidden) return 0
   return [...posts].filter((post) => picked(post) && visibleTo(post, [post.residentAreaId], visit.viewer.id, visit.viewerAreaId)).length
 }
 
@@ -97,8 +103,8 @@ export const userPostRoutes: RouteModule = (api) => {
     const visit = visitOf(requestValues(req), requireUser(req))
     const own = (post: { creator: number }) => post.creator === visit.ownerId
     return ok({
-      [HELP]: scopedCount(community.helpPosts.values(), visit, own),
-      [IDLE]: scopedCount(community.idlePosts.values(), visit, (post) => own(post) && !post.disabled && shownTo(post, visit.viewer.id)),
+      [HELP]: scopedCount(community.helpPosts.values(), visit, postsHidden(visit), own),
+      [IDLE]: scopedCount(community.idlePosts.values(), visit, postsHidden(visit), (post) => own(post) && !post.disabled && shownTo(post, visit.viewer.id)),
       [FORUM]: createdForum(visit).length,
       [ACTIVITY]: createdActivities(visit).length,
     })
@@ -109,7 +115,7 @@ export const userPostRoutes: RouteModule = (api) => {
     const liked = (post: { likedBy: number[] }) => post.likedBy.includes(visit.ownerId)
     return ok({
       [HELP]: likedHelpPosts(visit).length,
-      [IDLE]: scopedCount(community.idlePosts.values(), visit, (post) => liked(post) && !post.disabled),
+      [IDLE]: scopedCount(community.idlePosts.values(), visit, likesHidden(visit), (post) => liked(post) && !post.disabled),
       [FORUM]: likedForum(visit).length,
       [ACTIVITY]: 0,
     })

@@ -4,7 +4,7 @@ import { requireUser } from '../../state/sessions'
 import { db } from '../../state/db'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
 import { num, page, requestValues, requireNumber } from '../../lib/input'
-import { fansOf, follow, followOf, followRecord, followingOf, markFansSeen, unfollow } from '../../state/follows'
+import { fansOf, follow, followById, followOf, followRecord, followingOf, markFansSeen, mutualOf, pinnedFirst, unfollow } from '../../state/follows'
 import { blockedEitherWay, hasBlocked } from '../../state/blacklist'
 import influenceSeed from '../../fixtures/influence.json' with { type: 'json' }
 
@@ -33,8 +33,35 @@ export const memberFollowRoutes: RouteModule = (api) => {
 
   api.get('/member/follow/getFollowPageByTop', async (req) => {
     const user = requireUser(req)
-    return ok(page(followingOf(user.id).map(followRecord), requestValues(req)))
+    return ok(page(pinnedFirst(followingOf(user.id), (entry) => Boolean(entry.top)).map(followRecord), requestValues(req)))
   })
+
+  api.get('/member/follow/getFollowSelfPage', async (req) => {
+    const user = requireUser(req)
+    return ok(page(fansOf(user.id).map(followRecord), requestValues(req)))
+  })
+
+  api.get('/member/follow/getFollowEachOtherTopPageByTop', async (req) => {
+    const user = requireUser(req)
+    return ok(page(pinnedFirst(mutualOf(user.id), (entry) => Boolean(entry.eachOtherTop)).map(followRecord), requestValues(req)))
+  })
+
+  const pinRoutes: [path: string, field: 'top' | 'eachOtherTop', pinned: boolean][] = [
+    ['followTop', 'top', true],
+    ['cancelFollowTop', 'top', false],
+    ['followEachOtherTop', 'eachOtherTop', true],
+    ['cancelFollowEachOtherTop', 'eachOtherTop', false],
+  ]
+  for (const [path, field, pinned] of pinRoutes) {
+    api.put(`/member/follow/${path}`, async (req) => {
+      const user = requireUser(req)
+      const entry = followById(requireNumber(requestValues(req), 'followId', '关注记录不能为空'))
+      if (!entry || entry.followerId !== user.id) refuse(BAD_REQUEST, '关注记录不存在')
+      if (field === 'eachOtherTop' && !followOf(entry.followeeId, user.id)) refuse(BAD_REQUEST, '你们还不是相互关注')
+      entry[field] = pinned
+      return ok(true)
+    })
+  }
 
   // the share picker's friends: none that a share could not reach, nor one the user has blacklisted
   api.get('/member/follow/pageByTime', async (req) => {

@@ -1,5 +1,5 @@
-// The /member area: users, follows, chat groups and their settings, interest circles, notices and the home page's
-// area and house lists.
+// The /member area: users, follows, chat groups and their settings, interest circles, notices, the home page's
+// area and house lists, the member's own account and WeChat binding, and feedback.
 import { combineRoutes } from '../../lib/routeModule'
 import { memberUserRoutes } from './user'
 import { memberFollowRoutes } from './follow'
@@ -9,6 +9,9 @@ import { memberGroupSettingsRoutes } from './groupSettings'
 import { memberMessageRoutes } from './message'
 import { memberHomePageRoutes } from './homePage'
 import { memberRealNameRoutes } from './realName'
+import { memberAccountRoutes } from './account'
+import { memberSocialRoutes } from './social'
+import { memberFeedbackRoutes } from './feedback'
 
 export const memberRoutes = combineRoutes([
   memberUserRoutes,
@@ -19,4 +22,7 @@ export const memberRoutes = combineRoutes([
   memberMessageRoutes,
   memberHomePageRoutes,
   memberRealNameRoutes,
+  memberAccountRoutes,
+  memberSocialRoutes,
+  memberFeedbackRoutes,
 ])

@@ -1,22 +1,28 @@
-// The member's notice and chat switches as the backend keeps them.
+// The member's notice and chat switches as the backend keeps them, and the newest app release.
 import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
-import { ok } from '../../lib/envelope'
-
-/** Until a member changes a switch, every one is on. */
-const allOn = {
-  interaction: true,
-  neighbor: true,
-  family: true,
-  service: true,
-  platform: true,
-  friend: true,
-  group: true,
-}
+import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
+import { requestValues } from '../../lib/input'
+import { SETTING_FIELDS, saveSettings, settingsOf, type NotificationSettings } from '../../state/notificationSettings'
+import { appRelease } from '../../state/appVersion'
 
 export const systemSettingsRoutes: RouteModule = (api) => {
   api.get('/system/biz/settings/getNotificationSettings', async (req) => {
-    requireUser(req)
-    return ok({ ...allOn })
+    return ok(settingsOf(requireUser(req).id))
   })
+
+  // every switch comes each time, so a missing one is a fault of the sender, not "off"
+  api.post('/system/biz/settings/notificationSettings', async (req) => {
+    const user = requireUser(req)
+    const params = requestValues(req)
+    const settings = {} as NotificationSettings
+    for (const field of SETTING_FIELDS) {
+      if (typeof params[field] !== 'boolean') refuse(BAD_REQUEST, '通知设置参数不完整')
+      settings[field] = params[field]
+    }
+    saveSettings(user.id, settings)
+    return ok(true)
+  })
+
+  api.get('/system/app-version/latest', async () => ok({ ...appRelease.current }))
 }

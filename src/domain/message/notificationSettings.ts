@@ -82,6 +82,20 @@ export function storeSettingLists(
   return { notice: readNoticeSettings(userId) ?? defaults.notice, chat: readChatSettings(userId) ?? defaults.chat }
 }
 
+/** Writes back the lists the user has; a list the user has none of stays absent. */
+export function writeSettingLists(userId: number | string, lists: Partial<SettingLists>): void {
+  if (lists.notice) setStorage(noticeSettingsKey(userId), lists.notice)
+  if (lists.chat) setStorage(chatSettingsKey(userId), lists.chat)
+}
+
+/** The backend's record of the switches as the lists hold them; a switch missing from a list counts as on. */
+export function settingsRecordOf(lists: Partial<SettingLists>): NotificationSettingsRecord {
+  const record = {} as NotificationSettingsRecord
+  noticeEntries.forEach(({ field }, index) => (record[field] = isSwitchOn(lists.notice, index)))
+  chatEntries.forEach(({ field }, index) => (record[field] = isSwitchOn(lists.chat, index)))
+  return record
+}
+
 /** A switch that is not in the list counts as on. */
 export function isSwitchOn(list: readonly NotificationSetting[] | undefined, index: number): boolean {
   return list?.[index]?.status !== false
