@@ -35,6 +35,8 @@ interface Figures {
   tbt: number
   cls: number
   bytes: number
+  requests: number
+  scripts: number
 }
 
 /** A Chromium profile whose localStorage holds the screen's keys and whose HTTP cache is empty. */
@@ -83,8 +85,14 @@ async function launchDebuggable(profile: string): Promise<{ port: number; browse
   throw new Error('Chromium did not open its debugging port')
 }
 
+interface NetworkRequest {
+  resourceType?: string
+}
+
 function figuresOf(lhr: Result): Figures {
   const value = (audit: string) => lhr.audits[audit]?.numericValue
+  const details = lhr.audits['network-requests']?.details
+  const requests = (details && 'items' in details ? details.items : []) as NetworkRequest[]
   return {
     score: lhr.categories.performance?.score ?? null,
     fcp: value('first-contentful-paint') ?? NaN,
@@ -93,6 +101,8 @@ function figuresOf(lhr: Result): Figures {
     tbt: value('total-blocking-time') ?? NaN,
     cls: value('cumulative-layout-shift') ?? NaN,
     bytes: value('total-byte-weight') ?? NaN,
+    requests: requests.length,
+    scripts: requests.filter((request) => request.resourceType === 'Script').length,
   }
 }
 
@@ -162,6 +172,7 @@ function report(screen: Screen, figures: Figures, floor: Figures | undefined): v
   else console.log(`  TBT          ${ms(figures.tbt).padEnd(10)} goal ≤ ${GOAL_TBT_MS} ms   ${verdict(figures.tbt <= GOAL_TBT_MS)}`)
   console.log(`  CLS          ${figures.cls.toFixed(3).padEnd(10)} goal ≤ ${GOAL_CLS}   ${verdict(figures.cls <= GOAL_CLS)}`)
   console.log(`  bytes        ${(figures.bytes / 1024).toFixed(0)} KiB`)
+  console.log(`  requests     ${figures.requests} (${figures.scripts} scripts)`)
   if (floor && screen.floorRatioGoal) {
     const { ratio, by } = floorRatio(figures, floor)
     const goal = screen.floorRatioGoal
