@@ -1,13 +1,16 @@
 import { defineConfig } from 'vite'
 import { compression } from 'vite-plugin-compression2'
 import { fileURLToPath, URL } from 'node:url'
-import { packageOf } from './scripts/packages'
+import { firstScreenChunks } from './scripts/firstScreenChunks'
 import { iconFontFile } from './scripts/iconFontFile'
 import { staticFolder } from './scripts/staticFolder'
 import { vuePlugins } from './scripts/vuePlugins'
 
+const chunks = firstScreenChunks()
+
 export default defineConfig({
   plugins: [
+    chunks.plugin,
     ...vuePlugins(),
     staticFolder('src/static'),
     iconFontFile(),
@@ -23,10 +26,10 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // one chunk per page package, so nothing of a package loads before one of its pages opens;
-        // what the packages share stays in chunks of its own
+        // the first screens' code in a few chunks of their own (scripts/firstScreenChunks.ts)
         strictExecutionOrder: true,
         codeSplitting: {
-          groups: [{ name: (id: string) => packageOf(id) ?? null, includeDependenciesRecursively: false }],
+          groups: [{ name: chunks.chunkName, debugName: 'packages and first screens', includeDependenciesRecursively: false }],
         },
       },
     },

@@ -1,14 +1,15 @@
 // `npm run size`: builds, then prints the gzip size of what loads before the first page shows
 // (the entry chunk, its imports and styles, and the entry page's own chunk) and of each page
-// package's chunk. Fails when the entry is over its budget.
-import { execSync } from 'node:child_process'
+// package's chunk. Fails when the entry is over its budget, or when a module was built into two
+// chunks: a copied module would keep its state twice (two page stacks, two caches).
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { build, type Rolldown } from 'vite'
 import { appSettings } from '../src/config/appSettings'
 import { packageOf } from './packages'
 
-const ENTRY_BUDGET_KB = 150
+const ENTRY_BUDGET_KB = 100
 const dist = 'dist'
 
 interface ManifestChunk {
@@ -36,7 +37,15 @@ function closure(manifest: Manifest, key: string, seen = new Set<string>()): Set
   return seen
 }
 
-execSync('npx vite build', { stdio: 'inherit' })
+/** The modules that the build put into more than one chunk, each with its chunks. */
+function modulesInSeveralChunks(chunks: readonly Rolldown.OutputChunk[]): Map<string, string[]> {
+  const chunksOf = new Map<string, string[]>()
+  for (const chunk of chunks) for (const id of chunk.moduleIds) chunksOf.set(id, [...(chunksOf.get(id) ?? []), chunk.fileName])
+  return new Map([...chunksOf].filter(([, files]) => files.length > 1))
+}
+
+const outputs = [await build({ build: { outDir: dist } })].flat() as Rolldown.RolldownOutput[]
+const copied = modulesInSeveralChunks(outputs.flatMap((output) => output.output.filter((file) => file.type === 'chunk')))
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Manifest
 
 const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry)
@@ -59,7 +68,9 @@ console.log('\nArea page packages:')
 for (const chunk of packageChunks) console.log(`  ${(chunk.name ?? '').padEnd(24)} ${gzipKb(chunk.file).toFixed(1)} KB gzip`)
 if (!packageChunks.length) console.log('  (no page is built yet)')
 
-if (entryKb > ENTRY_BUDGET_KB) {
-  console.error(`\nThe entry is ${entryKb.toFixed(1)} KB gzip, over its budget of ${ENTRY_BUDGET_KB} KB.`)
-  process.exit(1)
+if (copied.size) {
+  console.error('\nModules built into more than one chunk:')
+  for (const [id, files] of copied) console.error(`  ${id}: ${files.join(', ')}`)
 }
+if (entryKb > ENTRY_BUDGET_KB) console.error(`\nThe entry is ${entryKb.toFixed(1)} KB gzip, over its budget of ${ENTRY_BUDGET_KB} KB.`)
+if (copied.size || entryKb > ENTRY_BUDGET_KB) process.exit(1)

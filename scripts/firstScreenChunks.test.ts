@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest'
+import { firstScreenChunkNames, type ModuleGraph } from './firstScreenChunks'
+
+const VANT = '/app/node_modules/vant/es/index.mjs'
+const FIELD = '/app/node_modules/vant/es/field/index.mjs'
+const CALENDAR = '/app/node_modules/vant/es/calendar/index.mjs'
+
+/** entry → main; each page file with the modules it imports */
+const modules: Record<string, { imports?: string[]; code?: string; exports?: string[] }> = {
+  '/app/index.html': { imports: ['/app/src/main.ts'] },
+  '/app/src/main.ts': { imports: ['/app/src/platform/pageStack.ts'] },
+  '/app/src/platform/pageStack.ts': {},
+  '/app/src/pages/login/index.vue': {
+    imports: ['/app/src/platform/pageStack.ts', '/app/src/hooks/useSmsCode.ts', VANT],
+    code: "import { Field as __unplugin_components_0 } from 'vant/es';",
+  },
+  '/app/src/pages/index/index.vue': { imports: ['/app/src/components/NbTabbar.vue'] },
+  '/app/src/pages/homePage/index.vue': { imports: ['/app/src/hooks/useSmsCode.ts', '/app/src/components/NbTopicCard.vue'] },
+  '/app/src/page_topic/postingDetail/index.vue': {
+    imports: ['/app/src/components/NbTopicCard.vue', '/app/src/page_topic/components/TopicDetailContent.vue'],
+  },
+  '/app/src/page_topic/publishTopic/index.vue': { imports: ['/app/src/page_topic/lib/publishForm.ts'] },
+  '/app/src/hooks/useSmsCode.ts': {},
+  '/app/src/components/NbTabbar.vue': {},
+  '/app/src/components/NbTopicCard.vue': {},
+  '/app/src/page_topic/components/TopicDetailContent.vue': {},
+  '/app/src/page_topic/lib/publishForm.ts': {},
+  [VANT]: { imports: [FIELD, CALENDAR] },
+  [FIELD]: { exports: ['Field', 'default', 'fieldProps'] },
+  [CALENDAR]: { exports: ['Calendar', 'default'] },
+}
+
+const graph: ModuleGraph = {
+  entries: ['/app/index.html'],
+  imports: (id) => modules[id]?.imports ?? [],
+  code: (id) => modules[id]?.code ?? '',
+  exports: (id) => modules[id]?.exports ?? [],
+}
+
+describe('firstScreenChunkNames', () => {
+  const names = firstScreenChunkNames(graph, Object.keys(modules))
+
+  it.each([
+    ['/app/src/platform/pageStack.ts', 'start', 'what the entry loads stays in the start chunk, though the login page imports it too'],
+    ['/app/src/pages/login/index.vue', 'login', 'a first page'],
+    ['/app/src/components/NbTabbar.vue', 'homePage', 'shared code only one first page needs'],
+    ['/app/src/hooks/useSmsCode.ts', 'shared~login~homePage', 'shared code of two first pages'],
+    ['/app/src/components/NbTopicCard.vue', 'shared~homePage~postingDetail', 'shared code of a first page in a package'],
+    ['/app/src/page_topic/components/TopicDetailContent.vue', 'postingDetail', "a package's module that its first page needs"],
+    [FIELD, 'login', 'the part of a library a page takes by name from its index'],
+  ])('%s goes to %s: %s', (id, chunk) => {
+    expect(names.get(id)).toBe(chunk)
+  })
+
+  it.each([
+    [CALENDAR, 'the parts of a library no first page takes'],
+    ['/app/src/page_topic/lib/publishForm.ts', "the modules of a package's other pages"],
+  ])('leaves %s to the bundler: %s', (id) => {
+    expect(names.has(id)).toBe(false)
+  })
+})
