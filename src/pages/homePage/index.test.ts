@@ -13,6 +13,7 @@ import { guardedNavigateTo } from '@/utils/navigation'
 import { popupBus } from '@/utils/popupBus'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
 import HomePage from './index.vue'
+import { FIRST_PAINT_WAIT_MS } from './useFirstScreenPaint'
 
 vi.mock('@/apis/area', () => ({
   getOpenArea: vi.fn(),
@@ -88,9 +89,22 @@ describe('the topic feed at creation', () => {
   it.each([
     ['a signed-in user', 'token-2'],
     ['a visitor, whose followed lists stay empty in the feed itself', ''],
-  ])('asks for its first pages for %s', async (_name, token) => {
+  ])('asks for its first pages once the banner picture has shown, for %s', async (_name, token) => {
     if (token) setStorage('token', token)
+    const tab = await createTab()
+    expect(getTopicList).not.toHaveBeenCalled()
+    tab.findComponent({ name: 'HomeBanner' }).vm.$emit('firstPictureSettled')
+    await vi.advanceTimersByTimeAsync(50)
+    expect(getTopicList).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks for its first pages after a wait when the banner picture is slow', async () => {
     await createTab()
+    await vi.advanceTimersByTimeAsync(FIRST_PAINT_WAIT_MS - 1)
+    expect(getTopicList).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(getTopicList).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(FIRST_PAINT_WAIT_MS)
     expect(getTopicList).toHaveBeenCalledTimes(1)
   })
 })
