@@ -13,7 +13,7 @@ import { guardedNavigateTo } from '@/utils/navigation'
 import { popupBus } from '@/utils/popupBus'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
 import HomePage from './index.vue'
-import { FIRST_PAINT_WAIT_MS } from './useFirstScreenPaint'
+import { BLOCKS_AFTER_PAINT_MS, FIRST_PAINT_WAIT_MS } from './useFirstScreenPaint'
 
 vi.mock('@/apis/area', () => ({
   getOpenArea: vi.fn(),
@@ -94,7 +94,7 @@ describe('the topic feed at creation', () => {
     const tab = await createTab()
     expect(getTopicList).not.toHaveBeenCalled()
     tab.findComponent({ name: 'HomeBanner' }).vm.$emit('firstPictureSettled')
-    await vi.advanceTimersByTimeAsync(50)
+    await vi.advanceTimersByTimeAsync(BLOCKS_AFTER_PAINT_MS + 50)
     expect(getTopicList).toHaveBeenCalledTimes(1)
   })
 

@@ -6,6 +6,8 @@ import { afterNextPaint } from '@/platform/frames'
 
 /** how long the blocks below wait for the banner picture at most */
 export const FIRST_PAINT_WAIT_MS = 1000
+/** after the frame that shows the picture, so the blocks' work and requests come clearly after it */
+export const BLOCKS_AFTER_PAINT_MS = 100
 
 export function useFirstScreenPaint() {
   const painted = ref(false)
@@ -23,7 +25,7 @@ export function useFirstScreenPaint() {
 
   /** The banner picture has loaded, or failed: the frame that shows it comes next. */
   function pictureSettled(): void {
-    afterNextPaint(markPainted)
+    afterNextPaint(() => setTimeout(markPainted, BLOCKS_AFTER_PAINT_MS))
   }
 
   /** Runs `work` once the blocks below the first screen have rendered. */
