@@ -14,6 +14,7 @@ const modules: Record<string, { imports?: string[]; code?: string; exports?: str
     imports: ['/app/src/platform/pageStack.ts', '/app/src/hooks/useSmsCode.ts', VANT],
     code: "import { Field as __unplugin_components_0 } from 'vant/es';",
   },
+  '/app/src/pages/launchPage/index.vue': { imports: [VANT], code: "import * as vant from 'vant';" },
   '/app/src/pages/index/index.vue': { imports: ['/app/src/components/NbTabbar.vue'] },
   '/app/src/pages/homePage/index.vue': { imports: ['/app/src/hooks/useSmsCode.ts', '/app/src/components/NbTopicCard.vue'] },
   '/app/src/page_topic/postingDetail/index.vue': {
@@ -47,15 +48,18 @@ describe('firstScreenChunkNames', () => {
     ['/app/src/hooks/useSmsCode.ts', 'shared~login~homePage', 'shared code of two first pages'],
     ['/app/src/components/NbTopicCard.vue', 'shared~homePage~postingDetail', 'shared code of a first page in a package'],
     ['/app/src/page_topic/components/TopicDetailContent.vue', 'postingDetail', "a package's module that its first page needs"],
-    [FIELD, 'login', 'the part of a library a page takes by name from its index'],
+    [FIELD, 'shared~launchPage~login', 'the part of a library a page takes by name from its index'],
+    [CALENDAR, 'launchPage', 'the whole library for a page that takes its index some other way'],
   ])('%s goes to %s: %s', (id, chunk) => {
     expect(names.get(id)).toBe(chunk)
   })
 
-  it.each([
-    [CALENDAR, 'the parts of a library no first page takes'],
-    ['/app/src/page_topic/lib/publishForm.ts', "the modules of a package's other pages"],
-  ])('leaves %s to the bundler: %s', (id) => {
-    expect(names.has(id)).toBe(false)
+  it("leaves the modules of a package's other pages to the bundler", () => {
+    expect(names.has('/app/src/page_topic/lib/publishForm.ts')).toBe(false)
+  })
+
+  it('refuses a build without one of the first pages', () => {
+    const ids = Object.keys(modules).filter((id) => !id.includes('postingDetail'))
+    expect(() => firstScreenChunkNames(graph, ids)).toThrow(/postingDetail/)
   })
 })

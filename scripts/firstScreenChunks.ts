@@ -33,7 +33,8 @@ export interface ModuleGraph {
 }
 
 // A library's index re-exports all of it, while the build keeps only what is used: through the
-// index, the walk follows only the parts whose names the importer takes from it.
+// index, the walk follows only the parts whose names the importer takes from it (all of them when
+// the importer takes it some other way).
 const LIBRARY_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 const LIBRARY_IMPORT = /import\s*\{([^}]*)\}\s*from\s*["'](?:vant|vant\/es)["']/g
 
@@ -51,7 +52,9 @@ function importsOf(graph: ModuleGraph, id: string): string[] {
   return graph.imports(id).flatMap((imported) => {
     if (!LIBRARY_INDEX.test(imported)) return [imported]
     const parts = graph.imports(imported)
-    return libraryNames(graph.code(id)).flatMap((name) => parts.find((part) => graph.exports(part).includes(name)) ?? [])
+    const names = libraryNames(graph.code(id))
+    if (!names.length) return parts
+    return names.flatMap((name) => parts.find((part) => graph.exports(part).includes(name)) ?? [])
   })
 }
 
@@ -75,6 +78,8 @@ export function firstScreenChunkNames(graph: ModuleGraph, ids: readonly string[]
   const pagesOf = new Map<string, string[]>()
   for (const [page, files] of Object.entries(FIRST_PAGES)) {
     const roots = ids.filter((id) => files.some((file) => withoutQuery(id).endsWith(file)))
+    // a first page that moved would silently lose its chunk
+    if (!roots.length) throw new Error(`the first page ${page} (${files.join(', ')}) is not in the build`)
     for (const id of staticClosure(graph, roots, start)) pagesOf.set(id, [...(pagesOf.get(id) ?? []), page])
   }
   const names = new Map<string, string>()
