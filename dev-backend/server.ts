@@ -10,6 +10,7 @@ import { registerTestApi } from './testing/testApi'
 import { registerRealtime } from './realtime'
 import { registerStaticApp } from './lib/staticApp'
 import { registerMiniProgram } from './miniProgram'
+import { registerShoppingPlatform } from './outside/shoppingPlatform'
 
 export interface DevBackendOptions {
   port: number
@@ -56,6 +57,7 @@ export async function buildDevBackend(options: Omit<DevBackendOptions, 'port' | 
   await registerRealtime(app, { testApi })
   await app.register((api) => apiRoutes(api, context), { prefix: '/app-api' })
   registerMiniProgram(app)
+  registerShoppingPlatform(app)
   if (testApi) registerTestApi(app)
 
   if (options.staticDir) {

@@ -11,6 +11,7 @@ import { payRoutes } from './pay'
 import { mapRoutes } from './map'
 import { infraRoutes } from './infra'
 import { areaRoutes } from './area'
+import { ecomRoutes } from './ecom'
 
 export const apiRoutes = combineRoutes([
   authRoutes,
@@ -24,4 +25,5 @@ export const apiRoutes = combineRoutes([
   mapRoutes,
   infraRoutes,
   areaRoutes,
+  ecomRoutes,
 ])

@@ -147,6 +147,8 @@ export interface StorageValues {
   [paidHelpDraft: `${string}paidCommunity`]: PaidHelpDraft
   /** a search page's recent keywords: "historySearch" + the result route */
   [searchHistory: `historySearch${string}`]: string[]
+  /** the affiliate search's keywords of each platform: JSON text of {tb, jd, pdd}, each a list of {keywords} */
+  historyForTk: string
 }
 
 export type StorageKey = keyof StorageValues
