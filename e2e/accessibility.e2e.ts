@@ -24,6 +24,9 @@ const SHARED_CERTIFICATION = encodeURIComponent(
   JSON.stringify({ sourceName: 'shareJoinAuth', avatar: '', userNickname: '周航', familyId: 'family_1', residentAreaId: 1001, residentAreaName: '翠湖花园', residentAreaAddress: '1号楼1单元3层302' }),
 )
 
+const TK_SUB_CATEGORY = encodeURIComponent(JSON.stringify({ cid: 1, q: '连衣裙', q_pic: '/static/images/tk/demo/sub-1.png' }))
+const TK_SEARCH = encodeURIComponent(JSON.stringify({ q: '耳机', type: 'user' }))
+
 interface Screen {
   name: string
   signedIn: boolean
@@ -230,6 +233,20 @@ const screens: Screen[] = [
   { name: 'help and feedback', signedIn: true, url: '/#/page_mine/help/index', ready: '.help-page__type' },
   { name: 'about', signedIn: true, url: '/#/page_mine/about/index', ready: '.about-page__version' },
   { name: 'agreement', signedIn: true, url: '/#/page_mine/protocol/index?type=2', ready: '.protocol-page__body' },
+  { name: 'affiliate home', signedIn: true, url: '/#/page_tk/index', ready: '.tk-waterfall-card' },
+  { name: 'affiliate classification', signedIn: true, url: '/#/page_tk/index', open: (page) => page.getByRole('button', { name: '分类' }).click(), ready: '.tk-classes__sub' },
+  { name: 'affiliate class list', signedIn: true, url: `/#/page_tk/list/classList?data=${TK_SUB_CATEGORY}`, ready: '.tk-goods-card' },
+  { name: 'affiliate search', signedIn: true, url: '/#/page_tk/search/index', storage: { historyForTk: JSON.stringify({ tb: [{ keywords: '耳机' }], jd: [], pdd: [] }) }, ready: '.tk-search__word' },
+  { name: 'affiliate search results', signedIn: true, url: `/#/page_tk/search/result/index?params=${TK_SEARCH}`, ready: '.tk-goods-card' },
+  { name: 'affiliate goods detail', signedIn: true, url: '/#/page_tk/detail/index?tao_id=692847561230', ready: '.tk-detail__alike' },
+  {
+    name: 'affiliate binding popup',
+    signedIn: true,
+    url: '/#/page_tk/detail/index?tao_id=692847561230',
+    open: (page) => page.getByRole('button', { name: '领券购买' }).click(),
+    ready: '.tk-bind__title',
+  },
+  { name: 'affiliate orders', signedIn: true, url: '/#/page_tk/order/index', ready: '.tk-order__title' },
 ]
 
 /** An element's selector, with the colours found for a contrast failure. */
