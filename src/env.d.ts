@@ -19,6 +19,10 @@ interface ImportMetaEnv {
   readonly VITE_PAY_MINI_PROGRAM_ID?: string
   /** the address a browser payment returns to */
   readonly VITE_PAY_RETURN_URL?: string
+  /** the shopping platform's authorisation host */
+  readonly VITE_TK_AUTHORIZE_HOST?: string
+  /** the app's client id at the shopping platform */
+  readonly VITE_TK_CLIENT_ID?: string
 }
 
 interface ImportMeta {
