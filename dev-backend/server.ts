@@ -10,7 +10,7 @@ import { registerTestApi } from './testing/testApi'
 import { registerRealtime } from './realtime'
 import { registerStaticApp } from './lib/staticApp'
 import { registerMiniProgram } from './miniProgram'
-import { registerShoppingPlatform } from './outside/shoppingPlatform'
+import { registerShoppingPlatform } from './routes/ecom/platformPages'
 
 export interface DevBackendOptions {
   port: number

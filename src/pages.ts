@@ -255,7 +255,7 @@ const packages = [
       'search/result/index',
       'list/classList',
       'detail/index',
-      { path: 'order/index', options: NO_SWIPE_BACK },
+      'order/index',
     ],
   ],
 ] as const satisfies readonly PackageList[]

@@ -22,7 +22,7 @@ export function useTkPurchase(taoId: () => string) {
   async function renew(): Promise<void> {
     const mine = ++renewal
     // asking for nobody's record would be refused as an expired sign-in
-    if (!store.storedUser()?.id) return
+    if (!store.signedInUser?.id) return
     const user = await store.mergeFreshUserInfo()
     if (!user || mine !== renewal) return
     const answer = await convertGoodsLink(taoId(), user.dsId).catch(() => undefined)
@@ -31,7 +31,7 @@ export function useTkPurchase(taoId: () => string) {
   }
 
   function purchase(): void {
-    const user = store.storedUser()
+    const user = store.signedInUser
     if (!user?.id) {
       void store.redirectToLogin().catch(() => undefined)
       return

@@ -3,8 +3,8 @@
 // opens. The authorisation page hands its answer to the page that framed it by a message, with
 // the request's `state`; the token never goes into an address.
 import type { FastifyInstance } from 'fastify'
-import { BAD_REQUEST } from '../lib/envelope'
-import { grantAccess, tk } from '../state/tk'
+import { BAD_REQUEST } from '../../lib/envelope'
+import { grantAccess, tk } from '../../state/tk'
 
 export const TB_CLIENT_ID = process.env.TB_CLIENT_ID || '34567890'
 export const PLATFORM_BASE = '/platform/taobao'
