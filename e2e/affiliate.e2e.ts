@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, onScreen, openBy, seedStorage, type BackendApi } from './fixtures'
+import { test, expect, onScreen, openBy, seedStorage, swipeLeft, type BackendApi } from './fixtures'
 
 const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
 const USER = { id: 1, userId: 1, nickname: '林晓', avatar: '', idCard: '440305********4426', loginResidentArea: 1001, handleMobile: '138****0001' }
@@ -174,6 +174,24 @@ test('the orders page lists each tab\'s orders, copies an order number and leave
 
   await orders.getByRole('button', { name: '返回' }).click()
   await expect(page).toHaveURL(/pages\/index\/index\?orderType=mine/)
+})
+
+test('a swipe to another order tab shows what it loaded at start; a tap on a tab loads it again', async ({ page, api }) => {
+  await signIn(page, api)
+  const asked: (string | null)[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/ecom/order/page')) asked.push(new URL(request.url()).searchParams.get('orderStatus'))
+  })
+  await page.goto('/#/page_tk/order/index')
+  const orders = onScreen(page)
+  await expect.poll(() => asked.length).toBe(4)
+  await expect(orders.locator('.swipe-tabs__pane').nth(0).locator('.tk-order').first()).toBeVisible()
+  await swipeLeft(page)
+  await expect(orders.getByRole('tab', { name: '已付款' })).toHaveAttribute('aria-selected', 'true')
+  await page.waitForTimeout(300)
+  expect(asked).toHaveLength(4)
+  await orders.getByRole('tab', { name: '已收货' }).click()
+  await expect.poll(() => asked.slice(4)).toEqual(['14'])
 })
 
 test('a tapped order opens the shopping platform\'s app by its package name, and coming back reloads the tab', async ({ page, api }) => {
