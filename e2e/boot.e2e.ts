@@ -15,7 +15,7 @@ test('a route outside the table in the address bar is not opened', async ({ page
 })
 
 for (const [reason, route, blockedChunk] of [
-  ['whose page is not built', '/appUpgrade/upgradePopup/index', undefined],
+  ['whose page is not built', '/page_authentication/groupPurchase/groupPurchase', undefined],
   ['whose code fails to load', '/pages/chooseMap/index?lat=22.5333&lon=113.9302', '**/assets/chooseMap-*.js'],
 ] as const) {
   test(`a route of the table ${reason} opens the first page instead, at start and on a reload`, async ({ page }) => {
