@@ -39,15 +39,89 @@ export interface ServiceOrderNum {
   afterSaleNum: number
 }
 
+/** A home-service order as the order-detail call answers it; times in ms, amounts in yuan. */
 export interface ServiceOrderDetail {
-  status: number
   tradeId: number | string
-  orderId: number | string
-  serverId?: number
-  workOrderNo?: string
-  totalAmount?: number
-  reasonId?: number
+  /** the same as tradeId */
+  orderId?: number | string
+  tradeNo?: string
+  tradeTime?: number
+  /** ServiceOrderStatusCode */
+  status: number
+  /** ServiceAbnormalTypeCode: 1 cancellation, 2 after-sales */
+  abnormalType?: number | null
+  /** 1 while the user's cancellation awaits the servicer */
+  cancelRequest?: number
+  reason?: string | null
+  reasonId?: number | null
   cancelReasonMap?: Record<string, string>
+  /** why the order was closed */
+  memberUserCancel?: string | null
+  abnormalCreateTime?: number | null
+  serverId?: number | null
+  serverName?: string
+  serverAvatar?: string
+  workOrderId?: string
+  workOrderNo?: string
+  payOrderId?: number | null
+  /** the pay order of the added amount */
+  workPayOrderId?: number | null
+  /** SettlementMethodCode: 2 a fixed price, otherwise a deposit */
+  settlementMethod?: number
+  depositAmount?: number
+  /** the added amount the servicer set */
+  confirmedAmount?: number | null
+  /** 1 confirmed by the user, 0 awaiting confirmation */
+  confirmedFlag?: number | null
+  /** 1 once the added amount is paid */
+  workPayStatus?: number | null
+  /** 0 while the deposit is unpaid */
+  payStatus?: number
+  totalAmount?: number
+  settled?: boolean
+  evaluated?: number
+  appraiseStatus?: number
+  serviceAttitude?: number | null
+  serviceQuality?: number | null
+  appraiseContent?: string
+  /** comma-separated */
+  pictureUrl?: string
+  /** comma-separated */
+  orderImgUrls?: string
+  serviceItemId?: number
+  serviceItemName?: string
+  coverUrl?: string
+  /** AppointmentTimeTypeCode: 1 a point in time, 2 a range */
+  appointmentTimeType?: number
+  serviceStartTime?: number | null
+  serviceEndTime?: number | null
+  serviceUpdateTimeNumber?: number
+  serviceOldStartTime?: number | null
+  serviceOldEndTime?: number | null
+  updateTimeRemark?: string
+  actualArrivalTime?: number | null
+  serviceCompleteTime?: number | null
+  afterSalesApplicationNumber?: number
+  servicerRemarks?: string | null
+  updateTime?: number | null
+  cityName?: string
+  residentAreaName?: string
+  address?: string
+  remark?: string
+  mobile?: string
+}
+
+/** The added work of a work order, as the price change shows it. */
+export interface PriceChangeDetail {
+  coverUrl?: string
+  itemName?: string
+  num?: number
+  serviceRemark?: string
+  confirmedAmount?: number | null
+  updateTime?: number | null
+  /** the service order's tradeId */
+  orderId?: number | string
+  workOrderNo?: string
 }
 
 export interface AppointableServicer {
@@ -95,3 +169,23 @@ export const cancelServiceOrderTrade = (data: CancelServiceOrderRequest) =>
 /** empty when no servicer may be chosen */
 export const appointServicer = (params: { userId: number; itemId: number | string; residentAreaId?: number }) =>
   request<AppointableServicer[]>({ url: '/service/user/appointServicer', params })
+
+/** the id of the order's chat group with its servicer */
+export const getOrderContactGroup = (params: { workOrderNo: string; userId: number }) =>
+  request<string>({ url: '/service/order/change/contactService', params })
+
+/** the protected number that connects the user with the servicer */
+export const bindServicerPhone = (params: { workOrderId: string }) =>
+  request<{ relationNum: string }>({ url: '/service/virtual/number/axbBindPhone', params })
+
+export const confirmServiceComplete = (params: { workOrderId: string }) =>
+  request<boolean>({ url: '/service/myorderstatus/manualComplete', method: 'post', params })
+
+export const cancelAfterSalesApplication = (params: { tradeId: number | string; workOrderNo: string }) =>
+  request<boolean>({ url: '/service/order/trade/cancelAfterSalesApplication', params })
+
+export const getPriceChange = (params: { workOrderId: string }) =>
+  request<PriceChangeDetail>({ url: '/service/order/change/confirmPrice', params })
+
+export const createConfirmPayOrder = (params: { workOrderNo: string }) =>
+  request<{ payOrderId: number }>({ url: '/service/order/change/createConfirmPayOrder', params })
