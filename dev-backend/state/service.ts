@@ -4,6 +4,23 @@ import { defineState } from './db'
 import serviceSeed from '../fixtures/service.json' with { type: 'json' }
 import { fromFixture } from './fixtureTime'
 
+/** ServiceOrderStatusCode */
+export const ServiceStatus = {
+  ToPay: 1,
+  Placed: 2,
+  Matching: 3,
+  Matched: 4,
+  Serving: 5,
+  Completed: 6,
+  ToConfirm: 7,
+  Handling: 8,
+  AfterSales: 9,
+  Closed: 10,
+  PlatformIntervenes: 11,
+} as const
+/** ServiceAbnormalTypeCode */
+export const AbnormalType = { Cancellation: 1, AfterSales: 2 } as const
+
 export interface ServiceItem {
   id: number
   itemName: string
@@ -110,6 +127,11 @@ function seedOrders(): Map<number, ServiceOrder> {
         serviceStartTime: fromFixture(order.serviceStartTime),
         serviceEndTime: fromFixture(order.serviceEndTime),
         updateTime: fromFixture(order.updateTime),
+        serviceOldStartTime: fromFixture(order.serviceOldStartTime),
+        serviceOldEndTime: fromFixture(order.serviceOldEndTime),
+        actualArrivalTime: fromFixture(order.actualArrivalTime),
+        serviceCompleteTime: fromFixture(order.serviceCompleteTime),
+        abnormalCreateTime: fromFixture(order.abnormalCreateTime),
       },
     ]),
   )
@@ -133,4 +155,10 @@ export function serviceItem(id: number): ServiceItem | undefined {
     }
   }
   return undefined
+}
+
+/** The order of a work order, named by its id or its number. */
+export function orderOfWorkOrder(workOrder: string): ServiceOrder | undefined {
+  if (!workOrder) return undefined
+  return [...service.orders.values()].find((order) => workOrder === order.workOrderId || workOrder === order.workOrderNo)
 }

@@ -12,6 +12,7 @@ import { registerActivityTestApi } from './activityTestApi'
 import { registerNoticeTestApi } from './noticeTestApi'
 import { registerIdleTestApi } from './idleTestApi'
 import { registerPayTestApi } from './payTestApi'
+import { registerServiceTestApi } from './serviceTestApi'
 import { reportsOf } from '../state/reports'
 import { registerAccountTestApi } from './accountTestApi'
 
@@ -25,6 +26,7 @@ export function registerTestApi(app: FastifyInstance): void {
   registerIdleTestApi(app)
   registerPayTestApi(app)
   registerAccountTestApi(app)
+  registerServiceTestApi(app)
 
   app.post('/__test/reset', async () => {
     reset()

@@ -5,32 +5,34 @@ import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
 import { BAD_INPUT_MESSAGE, num, requestValues, requireId, requireText, text } from '../../lib/input'
 import { found, NOT_ALLOWED_NOW, ownedBy } from '../../lib/records'
-import { service, type ServiceOrder } from '../../state/service'
+import { AbnormalType, orderOfWorkOrder, service, ServiceStatus, type ServiceOrder } from '../../state/service'
 import { addNotice } from '../../state/messages'
 
 const MISSING_ORDER = '订单不存在'
-export const ServiceStatus = { ToPay: 1, Matching: 2, Matched: 4, Completed: 7, CancelPending: 8, Closed: 10 } as const
 const CancelType = { Cancel: 1, ChangeServicer: 2 } as const
 /** matching, matched, serving, and a cancellation that the servicer still has to handle */
 const UNDERWAY: ReadonlySet<number> = new Set([2, 3, 4, 5, 8])
-const AFTER_SALES = 9
-const PLATFORM_INTERVENES = 11
-const AFTER_SALES_TYPE = 2
-const CANCELLATION = 1
 /** the "其他" reason, whose text the user writes */
 const OTHER_REASON = 9
 
-function orderView(order: ServiceOrder) {
+export function orderView(order: ServiceOrder) {
   return { ...order, orderId: order.tradeId, cancelReasonMap: service.cancelReasons }
+}
+
+/** Once the servicer is at the door or done, the work cannot be taken back from the app. */
+function refuseOnceServed(order: ServiceOrder, action: string): void {
+  if (order.status === ServiceStatus.Serving) refuse(NOT_ALLOWED_NOW, `服务者已上门服务，不能${action}，如有问题请联系服务者或客服`)
+  if (order.status === ServiceStatus.Completed) refuse(NOT_ALLOWED_NOW, `服务已完成，不能${action}，如有问题请申请售后或联系客服`)
 }
 
 /** Before a servicer is matched the order closes at once; after, the servicer has to agree. */
 function cancel(order: ServiceOrder, reasonId: number, reason: string): void {
-  if (order.status >= ServiceStatus.Completed) refuse(NOT_ALLOWED_NOW, '当前订单状态不可取消')
+  refuseOnceServed(order, '取消订单')
+  if (order.status >= ServiceStatus.ToConfirm) refuse(NOT_ALLOWED_NOW, '当前订单状态不可取消')
   const now = Date.now()
-  Object.assign(order, { abnormalType: CANCELLATION, reasonId, reason, abnormalCreateTime: now })
+  Object.assign(order, { abnormalType: AbnormalType.Cancellation, reasonId, reason, abnormalCreateTime: now })
   if (order.status < ServiceStatus.Matched) Object.assign(order, { status: ServiceStatus.Closed, memberUserCancel: reason })
-  else Object.assign(order, { status: ServiceStatus.CancelPending, cancelRequest: 1 })
+  else Object.assign(order, { status: ServiceStatus.Handling, cancelRequest: 1 })
 }
 
 /** MessageTypeCode of a service order's notices */
@@ -49,8 +51,9 @@ function tellCancelled(order: ServiceOrder): void {
 
 /** The order goes back to matching, without its servicer and work order. */
 function changeServicer(order: ServiceOrder): void {
-  if (order.status < ServiceStatus.Matched || order.status >= ServiceStatus.Completed) refuse(NOT_ALLOWED_NOW, '当前订单状态不可更换服务者')
-  Object.assign(order, { status: ServiceStatus.Matching, serverId: null, serverName: '', serverAvatar: '', workOrderId: '', workOrderNo: '' })
+  refuseOnceServed(order, '更换服务者')
+  if (order.status < ServiceStatus.Matched || order.status >= ServiceStatus.ToConfirm) refuse(NOT_ALLOWED_NOW, '当前订单状态不可更换服务者')
+  Object.assign(order, { status: ServiceStatus.Placed, serverId: null, serverName: '', serverAvatar: '', workOrderId: '', workOrderNo: '' })
 }
 
 /** The mine tab's badges of a user's orders. */
@@ -59,7 +62,9 @@ function orderCounts(orders: ServiceOrder[]) {
   return {
     unPaidNum: count((order) => order.status === ServiceStatus.ToPay),
     underwayNum: count((order) => UNDERWAY.has(order.status)),
-    afterSaleNum: count((order) => order.status === AFTER_SALES || (order.status === PLATFORM_INTERVENES && order.abnormalType === AFTER_SALES_TYPE)),
+    afterSaleNum: count(
+      (order) => order.status === ServiceStatus.AfterSales || (order.status === ServiceStatus.PlatformIntervenes && order.abnormalType === AbnormalType.AfterSales),
+    ),
   }
 }
 
@@ -81,7 +86,7 @@ export const serviceOrderRoutes: RouteModule = (api) => {
   api.get('/service/order/change/validateWorkOrderExists', async (req) => {
     const user = requireUser(req)
     const workOrder = requireText(requestValues(req), 'workOrderId', '工单号不能为空')
-    const order = [...service.orders.values()].find((entry) => workOrder === entry.workOrderId || workOrder === entry.workOrderNo)
+    const order = orderOfWorkOrder(workOrder)
     if (!order) return ok('工单不存在')
     if (order.userId !== user.id) return ok('该工单不属于当前用户')
     return ok(order.status === ServiceStatus.Closed ? '该订单已关闭' : '')
