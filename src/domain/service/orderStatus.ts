@@ -27,9 +27,9 @@ export const PriceChangeState = { ToConfirm: 1, ToPay: 3, Paid: 4 } as const
 export type PriceChangeState = (typeof PriceChangeState)[keyof typeof PriceChangeState]
 
 export const STATE_ICONS = {
-  success: '/static/images/service/success.png',
-  wait: '/static/images/service/wait.png',
-  error: '/static/images/service/error.png',
+  success: '/static/images/service/success.svg',
+  wait: '/static/images/service/wait.svg',
+  error: '/static/images/service/error.svg',
 } as const
 
 const TRADE_WINDOW_MS = 900_000 + 5_000

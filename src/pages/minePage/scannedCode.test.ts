@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createPinia, setActivePinia } from 'pinia'
 import { getFamilyInfoById } from '@/apis/family'
 import { validateWorkOrderExists } from '@/apis/service'
+import { workOrderCashierRoute } from '@/domain/service/workOrderCashier'
 import { routes } from '@/pages'
 import { getNetworkType } from '@/platform/device'
 import { eventBus } from '@/platform/eventBus'
@@ -16,6 +17,7 @@ const system = vi.hoisted(() => ({ noIOS: true }))
 
 vi.mock('@/apis/family', () => ({ getFamilyInfoById: vi.fn() }))
 vi.mock('@/apis/service', () => ({ validateWorkOrderExists: vi.fn() }))
+vi.mock('@/domain/service/workOrderCashier', () => ({ workOrderCashierRoute: vi.fn() }))
 vi.mock('@/utils/navigation', () => ({ guardedNavigateTo: vi.fn() }))
 vi.mock('@/platform/scanner', () => ({ scanCode: vi.fn() }))
 vi.mock('@/platform/permissions', () => ({
@@ -43,6 +45,7 @@ beforeEach(() => {
   vi.mocked(redirectTo).mockResolvedValue()
   vi.mocked(getFamilyInfoById).mockResolvedValue({ groupId: 'family_1', name: '林家', isAdmin: false })
   vi.mocked(validateWorkOrderExists).mockResolvedValue('')
+  vi.mocked(workOrderCashierRoute).mockResolvedValue(CASHIER_OF_WORK_ORDER)
 })
 afterEach(() => eventBus.off('pagePopup', onPopup))
 
@@ -56,11 +59,14 @@ function outcome() {
 const FAMILY = '/page_family/home_manage_share_join/index?familyId=family_1&qelUserId=2'
 const PAY = '/page_payment/serviceOrderPay/index?payOrderId=9003&workOrderId=WO202605310002&orderTradeId=8502'
 const PRICE = '/page_service/reformPrice/index?workOrderNo=88'
+// the pay order of the checked work order, not the 9003 that the code names
+const CASHIER_OF_WORK_ORDER = '/page_payment/serviceOrderPay/index?payOrderId=9006&orderTradeId=8502'
 
 describe('a scanned text', () => {
   it.each([
     ['a family invitation opens as it is', FAMILY, undefined, { opened: [FAMILY], replacedBy: [] }],
-    ['a payment the backend agrees to opens as it is', PAY, '', { opened: [PAY], replacedBy: [] }],
+    ['a payment the backend agrees to opens the cashier of the checked work order', PAY, '', { opened: [CASHIER_OF_WORK_ORDER], replacedBy: [] }],
+    ['a payment of a page outside the app opens nothing', `https://example.com${PAY}`, '', { opened: [], replacedBy: [] }],
     ['a price change the backend agrees to opens as it is', PRICE, '', { opened: [PRICE], replacedBy: [] }],
     [
       'a refused price change replaces the page by the scan result with the reason',

@@ -3,10 +3,11 @@
 // agreed, and only as a route of the table.
 import { getFamilyInfoById } from '@/apis/family'
 import { validateWorkOrderExists } from '@/apis/service'
+import { workOrderCashierRoute } from '@/domain/service/workOrderCashier'
 import { useSystemInfo } from '@/hooks/useSystemInfo'
 import { useUserAuthOperate } from '@/hooks/useUserAuthOperate'
 import { getNetworkType } from '@/platform/device'
-import { redirectTo } from '@/platform/pageStack'
+import { redirectTo, type RouteUrl } from '@/platform/pageStack'
 import { checkPermission, closeInstructionPanel, createRequestPermissionListener, showInstructionPanel, type PermissionRequestListener } from '@/platform/permissions'
 import { scanCode, type ScanCodeFailure, type ScanCodeSuccess } from '@/platform/scanner'
 import { EventKeyCode } from '@/utils/codes/eventKey'
@@ -47,15 +48,28 @@ async function openFamilyInvitation(text: string): Promise<void> {
   else void guardedNavigateTo(DISSOLVED_FAMILY_PAGE)
 }
 
-async function openWorkOrderRoute(text: string, marker: string): Promise<void> {
+/** The cashier pays what the checked work order owes, whatever pay order the code names beside it. */
+async function openWorkOrderCashier(workOrderId: string): Promise<void> {
+  let route: RouteUrl
+  try {
+    route = await workOrderCashierRoute(workOrderId)
+  } catch {
+    return
+  }
+  void guardedNavigateTo(route)
+}
+
+async function openWorkOrderRoute(text: string, marker: string, opensCashier: boolean): Promise<void> {
+  const workOrderId = valueAfter(text, marker)
   let refusal: string
   try {
-    refusal = await validateWorkOrderExists({ workOrderId: valueAfter(text, marker) })
+    refusal = await validateWorkOrderExists({ workOrderId })
   } catch {
     return
   }
   if (!refusal) {
-    openScannedRoute(text)
+    if (opensCashier && workOrderId && toTableRoute(text)) await openWorkOrderCashier(workOrderId)
+    else if (!opensCashier) openScannedRoute(text)
     return
   }
   const url = buildRoute(SCAN_RESULT_PAGE, { msg: refusal })
@@ -66,8 +80,8 @@ async function openWorkOrderRoute(text: string, marker: string): Promise<void> {
 export async function openScannedText(text: string): Promise<void> {
   await Promise.all([
     text.includes(FAMILY_JOIN_FRAGMENT) && openFamilyInvitation(text),
-    text.includes(SERVICE_PAY_FRAGMENT) && openWorkOrderRoute(text, 'workOrderId='),
-    text.includes(REFORM_PRICE_FRAGMENT) && openWorkOrderRoute(text, 'workOrderNo='),
+    text.includes(SERVICE_PAY_FRAGMENT) && openWorkOrderRoute(text, 'workOrderId=', true),
+    text.includes(REFORM_PRICE_FRAGMENT) && openWorkOrderRoute(text, 'workOrderNo=', false),
   ])
 }
 
