@@ -52,6 +52,11 @@ async function lastWelcomePicture(page: Page): Promise<void> {
 
 const openTab = (title: string) => (page: Page) => page.locator('.nb-tabbar__bar').getByText(title, { exact: true }).click()
 
+async function openCancelSheet(page: Page): Promise<void> {
+  await page.locator('.provider__action').filter({ hasText: '取消订单' }).click()
+  await page.locator('.nb-popup-modal .van-button').filter({ hasText: '取消订单' }).click()
+}
+
 const screens: Screen[] = [
   { name: 'welcome page', signedIn: false, url: '/', open: lastWelcomePicture, ready: '.launch-page__enter' },
   { name: 'login page', signedIn: false, url: '/#/pages/login/index', ready: '.sign-in-agreement' },
@@ -247,6 +252,11 @@ const screens: Screen[] = [
     ready: '.tk-bind__title',
   },
   { name: 'affiliate orders', signedIn: true, url: '/#/page_tk/order/index', ready: '.tk-order__title' },
+  { name: 'unpaid service order', signedIn: true, url: '/#/page_service/order/orderDetails/index?tradeId=8501&goToType=serviceList', ready: '.order-state__countdown' },
+  { name: 'completed service order', signedIn: true, url: '/#/page_service/order/orderDetails/index?tradeId=8503&goToType=serviceList', ready: '.provider__servicer' },
+  { name: 'service order cancel sheet', signedIn: true, url: '/#/page_service/order/orderDetails/index?tradeId=8502&goToType=serviceList', open: openCancelSheet, ready: '.reason-sheet__reason' },
+  { name: 'price change', signedIn: true, url: '/#/page_service/reformPrice/index?workOrderNo=WO202605310003', ready: '.reform-price__due' },
+  { name: 'scan result', signedIn: true, url: `/#/page_service/scanCodeResult/index?msg=${encodeURIComponent('该工单不属于当前用户')}`, ready: '.scan-result__message' },
 ]
 
 /** An element's selector, with the colours found for a contrast failure. */

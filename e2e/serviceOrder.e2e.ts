@@ -172,7 +172,7 @@ test('a completed order shows its door times, added work, photos and the after-s
   await expect(screen.getByText('上门时间')).toBeVisible()
   await expect(screen.getByText('实付金额')).toBeVisible()
   await expect(screen.locator('.provider__action')).toHaveText(['联系服务者', '联系客服', '写评价', '申请售后'])
-  await screen.getByRole('button', { name: '查看新增内容' }).click()
+  await screen.locator('.order-lines__more').click()
   await expect(page.locator('.text-dialog')).toHaveText('温控器老化，更换温控器一个及进水阀密封圈两个，含配件费')
   await page.locator('.nb-popup-modal').getByRole('button', { name: '确认' }).click()
   await screen.getByRole('button', { name: '确定完成' }).click()
