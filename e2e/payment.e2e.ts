@@ -149,13 +149,18 @@ test('a pay order that expires on the cashier leaves for its order 2 seconds aft
 })
 
 test.describe('a cashier opened from a scanned servicer code', () => {
-  test.use({ device: { scanResult: '/page_payment/serviceOrderPay/index?payOrderId=9002&workOrderId=WO202605310002&orderTradeId=8502' } })
+  // the code names the deposit's pay order beside the work order: the cashier pays what the work order owes
+  test.use({ device: { scanResult: '/page_payment/serviceOrderPay/index?payOrderId=9002&workOrderId=WO202605310002&orderTradeId=8501' } })
 
   test('the back key opens the leave dialog, and "放弃" leaves for the order', async ({ page, api }) => {
-    const { warnings } = await signedIn(page, api)
+    const { token, warnings } = await signedIn(page, api)
+    await api.post('/__test/service-order/state', { tradeId: 8502, status: 5 })
+    await api.post('/__test/service-order/added-amount', { tradeId: 8502, amount: 12.5, remark: '更换进水管' })
+    await api.get('/app-api/service/order/change/createConfirmPayOrder?workOrderNo=WO202605310002', token)
     await page.goto('/#/pages/index/index?orderType=mine')
     await page.locator('[aria-label="扫一扫"]').click()
     await expect(page.getByText('收银台')).toBeVisible()
+    await expect(page.locator('.service-pay__amount')).toHaveText('￥12.5')
 
     await page.goBack()
     await expect(page.getByText('是否放弃支付？')).toBeVisible()

@@ -9,8 +9,7 @@ const MATCHED = 8502
 const COMPLETED = 8503
 const WORK_ORDER = 'WO202605310002'
 
-/** Signs user 1 in before the app loads; the warnings tell which pages were asked for that do not exist yet. */
-async function signedIn(page: Page, api: BackendApi): Promise<string[]> {
+async function signedIn(page: Page, api: BackendApi): Promise<void> {
   const { data: session } = await api.post<{ accessToken: string }>('/__test/session', { userId: 1 })
   await seedStorage(page, {
     token: session.accessToken,
@@ -18,17 +17,9 @@ async function signedIn(page: Page, api: BackendApi): Promise<string[]> {
     selectHouse: AREA,
     isLaunch: true,
   })
-  const warnings: string[] = []
-  page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(decodeURIComponent(message.text()))
-  })
-  return warnings
 }
 
-/** The page opened, or the page stack was asked for it. */
-async function expectOpened(page: Page, warnings: string[], route: string): Promise<void> {
-  await expect.poll(() => decodeURIComponent(page.url()).includes(`#${route}`) || warnings.some((text) => text.includes(route))).toBe(true)
-}
+
 
 const details = (tradeId: number) => `/#/page_service/order/orderDetails/index?tradeId=${tradeId}&goToType=serviceList`
 
@@ -73,7 +64,9 @@ test('an unpaid order counts down its trade time and offers the deposit', async 
   const before = await screen.locator('.order-state__countdown').textContent()
   await page.clock.runFor(3000)
   await expect(screen.locator('.order-state__countdown')).not.toHaveText(before!)
-  await expect(screen.getByRole('button', { name: '立即支付 ￥30' })).toBeVisible()
+  await screen.getByRole('button', { name: '立即支付 ￥30' }).click()
+  await expect(onScreen(page).locator('.service-pay__amount')).toHaveText('￥30')
+  expect(decodeURIComponent(page.url())).toContain(`/page_payment/serviceOrderPay/index?payOrderId=9002&orderTradeId=${UNPAID}&depositPrice=30&workPayOrderId=null`)
 })
 
 test('cancelling with a reason: "其他" needs a text, and the order waits for its servicer', async ({ page, api }) => {
@@ -119,24 +112,51 @@ test('cancelling after the servicer arrived is refused with the reason', async (
   expect((await order(api, MATCHED)).status).toBe(5)
 })
 
-test('an added amount is confirmed on the price change and opens the cashier with its pay order', async ({ page, api }) => {
+/**
+ * Headless Chromium does not tell a tab that another one covers it, so the test tells the app's
+ * tab as a browser with windows does: hidden while the mini program's tab is in front.
+ */
+async function setTabVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((state) => {
+    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, visible ? 'visible' : 'hidden')
+}
+
+test('an added amount is confirmed, paid through the cashier, and the details show it paid', async ({ page, context, api }) => {
   await api.post('/__test/service-order/state', { tradeId: MATCHED, status: 5 })
   await api.post('/__test/service-order/added-amount', { tradeId: MATCHED, amount: 80, remark: '更换排水泵及进水管' })
-  const warnings = await signedIn(page, api)
+  await signedIn(page, api)
   await page.goto(details(MATCHED))
-  const screen = onScreen(page)
-  await expect(screen.getByText('￥80(待确认)')).toBeVisible()
-  await screen.getByRole('button', { name: '确认新增金额' }).click()
-  await expect(onScreen(page).locator('.van-nav-bar__title')).toHaveText('服务改价明细')
+  await expect(onScreen(page).getByText('￥80(待确认)')).toBeVisible()
+  await onScreen(page).getByRole('button', { name: '确认新增金额' }).click()
+
   const price = onScreen(page)
   await expect(price.locator('.reform-price__due')).toHaveText('待支付金额 ￥ 80')
   await price.getByRole('button', { name: '确认改价' }).click()
   await expect(page.getByText('请勾选Veyra服务协议')).toBeVisible()
   await price.getByRole('checkbox', { name: '同意服务协议' }).click()
   await price.getByRole('button', { name: '确认改价' }).click()
-  await expect.poll(async () => (await order(api, MATCHED)).workPayOrderId).not.toBeNull()
+  await expect(onScreen(page).locator('.service-pay__amount')).toHaveText('￥80')
   const { workPayOrderId } = await order(api, MATCHED)
-  await expectOpened(page, warnings, `/page_payment/serviceOrderPay/index?payOrderId=${workPayOrderId}&orderTradeId=${MATCHED}&isFromWx=true`)
+  expect(decodeURIComponent(page.url())).toContain(`/page_payment/serviceOrderPay/index?payOrderId=${workPayOrderId}&orderTradeId=${MATCHED}&isFromWx=true`)
+
+  const opened = context.waitForEvent('page')
+  await onScreen(page).getByRole('button', { name: '确认支付' }).click()
+  const miniProgram = await opened
+  await setTabVisible(page, false)
+  expect(new URL(miniProgram.url()).searchParams.get('isFromWx')).toBe('true')
+  await miniProgram.getByRole('button', { name: '支付', exact: true }).click()
+  await miniProgram.waitForEvent('close')
+  await page.bringToFront()
+  await setTabVisible(page, true)
+
+  await onScreen(page).getByRole('button', { name: '查看订单' }).click()
+  const paid = onScreen(page)
+  await expect(paid.locator('.order-state__title')).toHaveText('服务者已到达，服务中')
+  await expect(paid.getByText('实付金额')).toBeVisible()
+  await expect(paid.getByText('￥80', { exact: true })).toBeVisible()
+  await expect(paid.getByRole('button', { name: /立即支付|确认新增金额/ })).toHaveCount(0)
 })
 
 test.describe('a scanned price-change code', () => {

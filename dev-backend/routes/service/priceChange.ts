@@ -6,12 +6,9 @@ import { ok, refuse } from '../../lib/envelope'
 import { requestValues, requireText } from '../../lib/input'
 import { found, NOT_ALLOWED_NOW, ownedBy } from '../../lib/records'
 import { orderOfWorkOrder, ServiceStatus, type ServiceOrder } from '../../state/service'
-import { nextId } from '../../state/db'
-import { pay, type PayOrder } from '../../state/pay'
+import { createPayOrder, fenOf, pay, PayStatus, payStatusOf, type PayOrder } from '../../state/pay'
 
 const PAY_WINDOW_MS = 15 * 60 * 1000
-const PAY_WAITING = 0
-const PAY_PAID = 10
 
 function priceChangeView(order: ServiceOrder) {
   return {
@@ -35,24 +32,16 @@ function requireAddedAmount(order: ServiceOrder): number {
 
 /** The waiting pay order of the added amount, or a new one; amounts are whole fen. */
 function addedAmountPayOrder(order: ServiceOrder, amount: number): PayOrder {
-  const price = Math.round(amount * 100)
-  const now = Date.now()
+  const price = fenOf(amount)
   const current = order.workPayOrderId === null ? undefined : pay.orders.get(order.workPayOrderId)
-  if (current && current.status === PAY_WAITING && current.expireTime > now && current.price === price) return current
-  const created: PayOrder = {
-    id: nextId(),
+  if (current && payStatusOf(current) === PayStatus.Waiting && current.price === price) return current
+  return createPayOrder({
     userId: order.userId,
     merchantOrderId: order.workOrderNo,
     subject: `${order.serviceItemName} 新增金额`,
     price,
-    status: PAY_WAITING,
-    channelCode: null,
-    createTime: now,
-    expireTime: now + PAY_WINDOW_MS,
-    successTime: null,
-  }
-  pay.orders.set(created.id, created)
-  return created
+    expireTime: Date.now() + PAY_WINDOW_MS,
+  })
 }
 
 export const priceChangeRoutes: RouteModule = (api) => {
@@ -72,8 +61,8 @@ export const priceChangeRoutes: RouteModule = (api) => {
     Object.assign(order, {
       confirmedFlag: 1,
       workPayOrderId: payOrder.id,
-      workPayStatus: payOrder.status === PAY_PAID ? 1 : 0,
-      totalAmount: Math.round((order.depositAmount + amount) * 100) / 100,
+      workPayStatus: payOrder.status === PayStatus.Paid ? 1 : 0,
+      totalAmount: (fenOf(order.depositAmount) + fenOf(amount)) / 100,
     })
     return ok({ payOrderId: payOrder.id })
   })
