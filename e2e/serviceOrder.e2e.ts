@@ -54,6 +54,16 @@ test('an order moved through its states shows each state’s texts and actions',
   await expect(screen.locator('.provider')).toHaveCount(0)
 })
 
+test('contacting the servicer online opens the order’s group chat', async ({ page, api }) => {
+  await signedIn(page, api)
+  await page.goto(details(MATCHED))
+  await onScreen(page).locator('.provider__action').filter({ hasText: '联系服务者' }).click()
+  await expect(page.locator('.van-action-sheet__item')).toHaveText(['电话联系', '在线联系'])
+  await page.locator('.van-action-sheet__item').filter({ hasText: '在线联系' }).click()
+  await expect.poll(() => decodeURIComponent(page.url())).toContain(`/page_chat/groupChat/index?to=service_${WORK_ORDER}`)
+  await expect(onScreen(page).locator('.van-nav-bar__title')).toContainText('洗衣机维修')
+})
+
 test('an unpaid order counts down its trade time and offers the deposit', async ({ page, api }) => {
   await page.clock.install({ time: Date.now() })
   await signedIn(page, api)
