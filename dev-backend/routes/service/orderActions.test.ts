@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { NOT_ALLOWED_NOW, NOT_PERMITTED } from '../../lib/records'
 import { useRouteTestBackend } from '../../testing/testClient'
 
@@ -120,5 +120,14 @@ describe('the price change', () => {
     ['already paid', 'WO202605310003', 1, NOT_ALLOWED_NOW],
   ])('a pay order %s is refused', async (_case, workOrderNo, userId, code) => {
     expect((await client.get('/service/order/change/createConfirmPayOrder', { token: tokens[userId], query: { workOrderNo } })).code).toBe(code)
+  })
+})
+
+describe('an unpaid order', () => {
+  it('closes once its time to pay is over', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 20 * 60_000)
+    expect(await order(8501)).toMatchObject({ status: 10, memberUserCancel: '超时未支付，订单已自动关闭' })
+    vi.useRealTimers()
   })
 })

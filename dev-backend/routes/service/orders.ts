@@ -19,6 +19,15 @@ export function orderView(order: ServiceOrder) {
   return { ...order, orderId: order.tradeId, cancelReasonMap: service.cancelReasons }
 }
 
+/** how long after ordering a deposit may be paid, as the app counts it down */
+const TRADE_WINDOW_MS = 900_000 + 5_000
+
+/** An order whose deposit was not paid in time closes, as the backend's timer would close it. */
+function closeIfUnpaidTooLong(order: ServiceOrder, now = Date.now()): void {
+  if (order.status !== ServiceStatus.ToPay || now < order.tradeTime + TRADE_WINDOW_MS) return
+  Object.assign(order, { status: ServiceStatus.Closed, abnormalType: null, memberUserCancel: '超时未支付，订单已自动关闭', updateTime: now })
+}
+
 /** Once the servicer is at the door or done, the work cannot be taken back from the app. */
 function refuseOnceServed(order: ServiceOrder, action: string): void {
   if (order.status === ServiceStatus.Serving) refuse(NOT_ALLOWED_NOW, `服务者已上门服务，不能${action}，如有问题请联系服务者或客服`)
@@ -72,13 +81,16 @@ export const serviceOrderRoutes: RouteModule = (api) => {
   // the query names the user too, but only the signed-in user's orders are counted
   api.get('/service/myorderstatus/getOrderNum', async (req) => {
     const user = requireUser(req)
-    return ok(orderCounts([...service.orders.values()].filter((order) => order.userId === user.id)))
+    const own = [...service.orders.values()].filter((order) => order.userId === user.id)
+    own.forEach((order) => closeIfUnpaidTooLong(order))
+    return ok(orderCounts(own))
   })
 
   api.get('/service/myorderstatus/getOrderDetail', async (req) => {
     const user = requireUser(req)
     const order = found(service.orders.get(requireId(requestValues(req), 'tradeId')), MISSING_ORDER)
     ownedBy(order.userId, user.id)
+    closeIfUnpaidTooLong(order)
     return ok(orderView(order))
   })
 

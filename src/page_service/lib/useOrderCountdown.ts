@@ -9,6 +9,7 @@ export function useOrderCountdown(onFinish: () => void) {
   const remainingMs = ref(0)
   let endAt = 0
   let running = false
+  let reportsEnd = true
   let timer: ReturnType<typeof setTimeout> | undefined
 
   function clear(): void {
@@ -21,16 +22,17 @@ export function useOrderCountdown(onFinish: () => void) {
     remainingMs.value = Math.max(0, endAt - Date.now())
     if (remainingMs.value === 0) {
       running = false
-      onFinish()
+      if (reportsEnd) onFinish()
       return
     }
     // wake at the next whole second of what is left, so the shown second never lags
     timer = setTimeout(tick, remainingMs.value % SECOND_MS || SECOND_MS)
   }
 
-  /** A start at zero reports the end at once. */
-  function start(ms: number): void {
+  /** A start at zero reports the end at once, unless told that this end was reported already. */
+  function start(ms: number, reportEnd = true): void {
     endAt = Date.now() + Math.max(0, ms)
+    reportsEnd = reportEnd
     running = true
     tick()
   }

@@ -90,4 +90,21 @@ describe('the order details', () => {
     await settle()
     expect(confirmServiceComplete).toHaveBeenCalledTimes(2)
   })
+
+  it('a trade whose time ran out reloads once, and not again while the order stays unpaid', async () => {
+    orders['8505'] = { tradeId: 8505, status: 1, tradeTime: Date.now() - 20 * 60_000, depositAmount: 30, payStatus: 0 }
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const opening = reLaunch({ url: '/page_service/order/orderDetails/index?tradeId=8505&goToType=serviceList' })
+      await vi.advanceTimersByTimeAsync(100)
+      await opening
+      await vi.advanceTimersByTimeAsync(100)
+      expect(top().find('.order-state__countdown').text()).toBe('00:00')
+      await vi.advanceTimersByTimeAsync(2000)
+      await vi.advanceTimersByTimeAsync(6000)
+      expect(vi.mocked(getServiceOrderDetail).mock.calls.filter(([query]) => query.tradeId === '8505')).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
