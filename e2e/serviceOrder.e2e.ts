@@ -209,3 +209,13 @@ test('a completed order shows its door times, added work, photos and the after-s
   await expect(screen.getByRole('button', { name: '确定完成' })).toHaveCount(0)
   expect((await order(api, COMPLETED)).settled).toBe(true)
 })
+
+test('a service-order notice opens its order, and the back arrow returns to the notices', async ({ page, api }) => {
+  await signedIn(page, api)
+  await page.goto('/#/page_message/orderNotice/orderNotice')
+  await onScreen(page).locator('.notice-card').filter({ hasText: '已接单' }).click()
+  await expect(onScreen(page).locator('.order-state__title')).toHaveText('服务者匹配成功，待上门')
+  expect(decodeURIComponent(page.url())).toContain(`tradeId=${MATCHED}&goToType=orderNotice`)
+  await onScreen(page).locator('.van-nav-bar__left').click()
+  await expect(onScreen(page).locator('.notice-card').first()).toBeVisible()
+})
