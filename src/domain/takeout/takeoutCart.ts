@@ -2,6 +2,10 @@
 // recently changed first, at most ten stores.
 import { getStoredList, setStorage } from '@/utils/storage'
 import type { TakeoutCartEntry, TakeoutCartLine } from '@/apis/records/takeout'
+import type { GoodsProperty, GoodsSpecification, TakeoutGoods } from '@/apis/takeout'
+import type { RouteUrl } from '@/platform/pageStack'
+import { buildRoute } from '@/utils/tableRoute'
+import { fenOf, lineFen, yuanText } from './money'
 export type { TakeoutCartEntry, TakeoutCartLine } from '@/apis/records/takeout'
 
 export const CART_STORE_LIMIT = 10
@@ -29,7 +33,7 @@ export function attributeName(variantName: string, propertyValues: readonly stri
 /** The selling price over the list price to two decimals; 1 without a list price above 0. */
 export function lineDiscount(variantPrice: number, originalPrice: number | null | undefined): number {
   if (!originalPrice || originalPrice <= 0) return 1
-  return Math.round((variantPrice / originalPrice) * 100) / 100
+  return Math.round((fenOf(variantPrice) / fenOf(originalPrice)) * 100) / 100
 }
 
 export function checkedLimit(realLimitation: number): number {
@@ -58,4 +62,168 @@ export function addCartLine(lines: readonly TakeoutCartLine[], added: TakeoutCar
 export function setCartLineQuantity(lines: readonly TakeoutCartLine[], target: TakeoutCartLine, quantity: number): TakeoutCartLine[] {
   const next = lines.flatMap((line) => (sameLine(line, target) ? (quantity > 0 ? [{ ...line, quantity }] : []) : [line]))
   return withTotals(next)
+}
+
+export const TakeoutDeliveryKind = { ZiTi: 0, PeiSong: 1 } as const
+export type TakeoutDeliveryKind = (typeof TakeoutDeliveryKind)[keyof typeof TakeoutDeliveryKind]
+
+/** The order type a mode becomes at checkout: delivery 1, pick-up 2. */
+export const orderTypeOf = (kind: TakeoutDeliveryKind) => (kind === TakeoutDeliveryKind.PeiSong ? 1 : 2)
+export const deliveryKindOf = (orderType: number): TakeoutDeliveryKind =>
+  orderType === 1 ? TakeoutDeliveryKind.PeiSong : TakeoutDeliveryKind.ZiTi
+/** "送" for delivery, "购" for pick-up */
+export const modeWord = (kind: TakeoutDeliveryKind) => (kind === TakeoutDeliveryKind.PeiSong ? '送' : '购')
+
+export const firstPicture = (urls: string | readonly string[] | null | undefined) =>
+  (Array.isArray(urls) ? urls[0] : typeof urls === 'string' ? urls.split(',')[0] : '') || ''
+
+export const splitPictures = (urls: string | null | undefined) => (urls ?? '').split(',').filter(Boolean)
+
+export const optionsOf = (property: GoodsProperty) => property.propertyDetail.split(',').filter(Boolean)
+
+/** A goods record as pages hold it: no limit reads as 999999. */
+export function withMappedLimit<T extends TakeoutGoods>(goods: T): T {
+  return { ...goods, realLimitation: checkedLimit(goods.realLimitation) }
+}
+
+/** What the cart holds of a product: the total of its first line, 0 without one. */
+export function cartQuantityOf(lines: readonly TakeoutCartLine[], productId: number): number {
+  return lines.find((line) => line.productId === productId)?.totalNumber ?? 0
+}
+
+/** One tap adds it: one specification and no property with a choice. */
+export function addsAtOnce(goods: TakeoutGoods): boolean {
+  return goods.goodsSpecificationSaveReqVOList.length === 1 && (goods.goodsPropertySaveReqList ?? []).every((property) => optionsOf(property).length <= 1)
+}
+
+/** A new line of the chosen specification and options; its totals are set by the cart. */
+export function lineOf(goods: TakeoutGoods, spec: GoodsSpecification, options: readonly string[], quantity: number): TakeoutCartLine {
+  return {
+    productId: goods.id,
+    classifyId: goods.classifyId,
+    specificationId: spec.id,
+    attributeName: attributeName(spec.specificationName, options),
+    originalPrice: spec.originalPrice ?? 0,
+    specificationPrice: spec.specificationPrice,
+    discount: lineDiscount(spec.specificationPrice, spec.originalPrice),
+    takeoutGoodName: goods.takeoutGoodName,
+    picture: firstPicture(goods.goodUrl),
+    shopId: goods.shopId,
+    realLimitation: goods.realLimitation,
+    totalNumber: 0,
+    quantity,
+  }
+}
+
+/**
+ * The chosen options of a line. The specification name is taken off as a whole when it is known,
+ * so a name holding "/" does not shift the options.
+ */
+export function propertyPartOf(attribute: string, specificationName?: string): string {
+  if (specificationName !== undefined && (attribute === specificationName || attribute.startsWith(`${specificationName}/`))) {
+    return attribute.slice(specificationName.length + 1)
+  }
+  const slash = attribute.indexOf('/')
+  return slash < 0 ? '' : attribute.slice(slash + 1)
+}
+
+/**
+ * Whether the chosen options still stand, matched in order against the product's properties. An
+ * option may itself hold "/", so each property's options are tried whole; options past the last
+ * property are no change.
+ */
+export function optionsStillOffered(optionPart: string, properties: readonly GoodsProperty[]): boolean {
+  const matches = (rest: string, index: number): boolean => {
+    if (rest === '' || index >= properties.length) return true
+    return optionsOf(properties[index]).some(
+      (option) => (rest === option || rest.startsWith(`${option}/`)) && matches(rest.slice(option.length + 1), index + 1),
+    )
+  }
+  return matches(optionPart, 0)
+}
+
+export const cartTotalFen = (lines: readonly TakeoutCartLine[]) => lines.reduce((sum, line) => sum + lineFen(line.specificationPrice, line.quantity), 0)
+export const cartPieces = (lines: readonly TakeoutCartLine[]) => lines.reduce((sum, line) => sum + line.quantity, 0)
+
+/** Where the login page leads back to: the store's takeout tab in the same mode. */
+export function takeoutReturnUrl(deliveryType: TakeoutDeliveryKind, shopId: number | undefined, takeoutSwitch?: number): RouteUrl {
+  const takeoutParams = JSON.stringify(takeoutSwitch === undefined ? { deliveryType } : { deliveryType, takeoutSwitch })
+  return buildRoute('/page_groupCoupons/surroundingStores/storesDetails', { tab: 'takeout', takeoutParams, id: shopId })
+}
+
+export interface TakeoutParams {
+  deliveryType?: TakeoutDeliveryKind
+  takeoutSwitch?: number
+}
+
+/** Only the members the openers send; text that is no JSON record gives none. */
+export function parseTakeoutParams(text: string | undefined): TakeoutParams {
+  if (!text) return {}
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    return {}
+  }
+  if (!value || typeof value !== 'object') return {}
+  const { deliveryType, takeoutSwitch } = value as Record<string, unknown>
+  const params: TakeoutParams = {}
+  if (deliveryType === TakeoutDeliveryKind.ZiTi || deliveryType === TakeoutDeliveryKind.PeiSong) params.deliveryType = deliveryType
+  if (typeof takeoutSwitch === 'number') params.takeoutSwitch = takeoutSwitch
+  return params
+}
+
+/** The button of the cart bar, by the first condition that holds. */
+export function barButton(options: {
+  shopStatus: number
+  deliveryType: TakeoutDeliveryKind
+  outsideHours: boolean
+  lines: readonly TakeoutCartLine[]
+  minDeliveryPrice: number | undefined
+}): { text: string; active: boolean } {
+  if (options.shopStatus !== 1) return { text: '暂停下单', active: false }
+  if (options.deliveryType === TakeoutDeliveryKind.PeiSong && options.outsideHours) return { text: '非配送时间', active: false }
+  if (options.lines.length === 0) return { text: '请选择商品', active: false }
+  const shortfall = fenOf(options.minDeliveryPrice) - cartTotalFen(options.lines)
+  if (shortfall > 0) return { text: `差￥${yuanText(shortfall)}起${modeWord(options.deliveryType)}`, active: false }
+  return { text: '去结算', active: true }
+}
+
+/** Lines rebuilt from a past order, replacing the store's cart. */
+export function linesFromOrder(
+  shopId: number,
+  products: readonly {
+    productId: number
+    classifyId: number
+    specificationId: number
+    specificationName: string
+    attributeName: string
+    originalPrice: number
+    unitPrice: number
+    quantity: number
+    name: string
+    picture: string
+  }[],
+  current: readonly Pick<TakeoutGoods, 'id' | 'realLimitation'>[],
+): TakeoutCartLine[] {
+  const totals = new Map<number, number>()
+  for (const product of products) totals.set(product.productId, (totals.get(product.productId) ?? 0) + product.quantity)
+  return products.map((product) => {
+    const fresh = current.find((goods) => goods.id === product.productId)
+    return {
+      productId: product.productId,
+      classifyId: product.classifyId,
+      specificationId: product.specificationId,
+      attributeName: product.attributeName ? `${product.specificationName}/${product.attributeName}` : product.specificationName,
+      originalPrice: product.originalPrice,
+      specificationPrice: product.unitPrice,
+      discount: 0,
+      takeoutGoodName: product.name,
+      picture: product.picture,
+      shopId,
+      realLimitation: fresh ? checkedLimit(fresh.realLimitation) : 0,
+      totalNumber: totals.get(product.productId) ?? 0,
+      quantity: product.quantity,
+    }
+  })
 }
