@@ -12,12 +12,17 @@ export interface StoreCategory {
 }
 
 export interface TakeoutConfig {
+  shopId?: number
+  headShopId?: number
   takeoutSwitch: number
   /** 1 the store delivers, 0 pick-up only */
   supportDelivery: number
   minDeliveryPrice: number
   deliveryPrice: number
   packPrice: number
+  /** [hour, minute]; an end before the start passes midnight */
+  takeoutStart?: number[]
+  takeoutEnd?: number[]
 }
 
 export interface StoreRecord {

@@ -13,6 +13,7 @@ import { registerNoticeTestApi } from './noticeTestApi'
 import { registerIdleTestApi } from './idleTestApi'
 import { registerPayTestApi } from './payTestApi'
 import { registerServiceTestApi } from './serviceTestApi'
+import { registerTakeoutTestApi } from './takeoutTestApi'
 import { reportsOf } from '../state/reports'
 import { registerAccountTestApi } from './accountTestApi'
 
@@ -27,6 +28,7 @@ export function registerTestApi(app: FastifyInstance): void {
   registerPayTestApi(app)
   registerAccountTestApi(app)
   registerServiceTestApi(app)
+  registerTakeoutTestApi(app)
 
   app.post('/__test/reset', async () => {
     reset()

@@ -1,5 +1,5 @@
-// The group-buying area: stores, coupons, coupon orders, store posts, coming-soon stores and the
-// legal documents.
+// The group-buying area: stores, coupons, coupon orders, store posts, coming-soon stores, the
+// legal documents, and takeout menus and orders.
 import { combineRoutes } from '../../lib/routeModule'
 import { agreementRoutes } from './agreements'
 import { onboardingRoutes } from './onboarding'
@@ -7,5 +7,7 @@ import { orderRoutes } from './orders'
 import { shopRoutes } from './shops'
 import { storePostRoutes } from './storePosts'
 import { ticketRoutes } from './tickets'
+import { takeoutMenuRoutes } from './takeout'
+import { takeoutOrderRoutes } from './takeoutOrders'
 
-export const grouponRoutes = combineRoutes([shopRoutes, ticketRoutes, orderRoutes, storePostRoutes, onboardingRoutes, agreementRoutes])
+export const grouponRoutes = combineRoutes([shopRoutes, ticketRoutes, orderRoutes, storePostRoutes, onboardingRoutes, agreementRoutes, takeoutMenuRoutes, takeoutOrderRoutes])
