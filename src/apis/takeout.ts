@@ -1,49 +1,10 @@
 // Takeout: stores' menus and goods, the cart's checks, delivery addresses and takeout orders.
 import type { PageResult } from '@/apis/types'
+import { getGrouponShopDetail, getShopStatus } from '@/apis/groupon'
 import { request } from '@/utils/request'
 
-export interface ShopTakeoutConfig {
-  shopId?: number
-  headShopId?: number
-  /** 1 takeout open, 0 closed */
-  takeoutSwitch: number
-  /** 1 the store delivers, 0 self-pickup only */
-  supportDelivery?: number
-  minDeliveryPrice?: number
-  deliveryPrice?: number
-  packPrice?: number
-  /** [hour, minute] */
-  takeoutStart?: number[]
-  takeoutEnd?: number[]
-}
-
-/** A store as getShopTab and appShop/get give it. */
-export interface StoreRecord {
-  id: number
-  name: string
-  frontPic?: string
-  insidePic?: string
-  businessLicense?: string
-  foodSafetyPic?: string
-  businessStart?: string
-  businessEnd?: string
-  notice?: string
-  address?: string
-  lat?: number
-  lng?: number
-  /** metres from the selected area; spelled so by the backend */
-  distince?: number
-  mobile?: string
-  isFollow?: boolean
-  /** 0 closed down */
-  status?: number
-  /** 2 closed for the day */
-  businessStatus?: number
-  shopTakeoutConfigRespVO?: ShopTakeoutConfig | null
-  takeout?: boolean
-  groupon?: boolean
-  dynamic?: boolean
-}
+export type { ShopTakeoutConfig, StoreRecord } from '@/apis/records/takeout'
+import type { StoreRecord } from '@/apis/records/takeout'
 
 export interface GoodsSpecification {
   id: number
@@ -234,9 +195,10 @@ export interface TakeoutOrderDetailAnswer extends Partial<TakeoutOrderRecord> {
 export const getGrouponShopTab = (params: { shopId: number | string; residentAreaId?: number }) =>
   request<StoreRecord>({ url: '/groupon/appShop/getShopTab', params })
 
-export const getGrouponShopDetail = (params: { id: number | string }) => request<StoreRecord>({ url: '/groupon/appShop/get', params })
+/** the store call of the coupon pages, read as the takeout pages need the record */
+export const getTakeoutStore = (id: number | string) => getGrouponShopDetail({ id }) as Promise<StoreRecord>
 
-export const getShopStatus = (params: { shopId: number | string }) => request<number>({ url: '/groupon/merchantShop/getShopStatus', params })
+export { getShopStatus }
 
 export const getTakeoutClassifyTree = (params: { shopId: number | string }) =>
   request<TakeoutClassify[]>({ url: '/groupon/appClassify/getClassifyTree', params: { ...params, defaultClassify: false } })

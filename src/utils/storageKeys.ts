@@ -9,7 +9,7 @@ import type { IdleDraft } from '@/apis/records/idle'
 import type { NotDisturbGroup } from '@/apis/records/message'
 import type { NotificationSetting } from '@/apis/records/settings'
 import type { StoreLocationSource } from '@/apis/records/storeLocation'
-import type { TakeoutCartEntry } from '@/apis/records/takeout'
+import type { StoreRecord, TakeoutCartEntry } from '@/apis/records/takeout'
 import type { PostDraft } from '@/apis/records/topic'
 import type { CertificationRecord, City, LoginInfo, ResidentArea, SaveInfo, UserInfo } from '@/apis/types'
 import type { SystemInfo } from '@/platform/device'
@@ -116,6 +116,8 @@ export interface StorageValues {
   orderType: number | ''
   storeLocation: StoreLocationSource
   takeoutCartList: TakeoutCartEntry[]
+  /** the store whose pictures the pictures page shows */
+  storesDetails: StoreRecord
   qelChatList: Conversation[]
   /** the chat message handed to the forwarding page */
   shareChatMsg: ImMessage

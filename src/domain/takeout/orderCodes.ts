@@ -1,48 +1,23 @@
-// The takeout order's code tables: its type, its states with their texts, the list's tabs and the
-// actions sent to the backend.
+// What a takeout order's state shows: the detail's title and text, the buttons, the countdown;
+// and the actions sent to the backend.
 
-export const TakeoutOrderTypeCode = { PeiSong: 1, ZiTi: 2 } as const
-
-export const TakeoutOrderStatusCode = {
-  DaiFuKuan: 1,
-  DaiJieDan: 2,
-  PeiSongZhong: 3,
-  PeiSongWanCheng: 4,
-  DaiQuHuo: 5,
-  YiQuHuo: 6,
-  YiQueRenShouHuo: 7,
-  YiGuanBi: 8,
-  TuiKuanZhong: 9,
-  TuiKuanChengGong: 10,
-  TuiKuanShiBai: 11,
-} as const
-
-/** card label, detail title, detail text (state 1's text is its countdown) */
-const STATUS_TEXTS: Record<number, [string, string, string]> = {
-  1: ['待付款', '待付款', ''],
-  2: ['待接单', '等待商家接单', '付款成功，商家待接单'],
-  3: ['配送中', '商家已接单，等待配送', '商家备货完成后为您配送，请耐心等待'],
-  4: ['配送完成', '配送完成', '订单已配送完成，请您尽快确认收货'],
-  5: ['待取餐', '商家已接单，备货中', '商家已接单，正在准备商品，请耐心等候。'],
-  6: ['已取餐', '已取餐', '由于您超时未取餐，商家已确认取餐'],
-  7: ['已确认收货', '已确认收货', '您已确认收货，感谢您的支持'],
-  8: ['交易关闭', '交易关闭', '超时未付款/订单已取消'],
-  9: ['退款中', '退款中', '你已取消订单，退款预计1-3个工作日退回支付账户'],
-  10: ['退款成功', '退款成功', '退款已到账，感谢您的支持'],
-  11: ['退款失败', '退款失败', '退款失败，请联系客服'],
+/** detail title, detail text (state 1's text is its countdown) */
+const DETAIL_TEXTS: Record<number, [string, string]> = {
+  1: ['待付款', ''],
+  2: ['等待商家接单', '付款成功，商家待接单'],
+  3: ['商家已接单，等待配送', '商家备货完成后为您配送，请耐心等待'],
+  4: ['配送完成', '订单已配送完成，请您尽快确认收货'],
+  5: ['商家已接单，备货中', '商家已接单，正在准备商品，请耐心等候。'],
+  6: ['已取餐', '由于您超时未取餐，商家已确认取餐'],
+  7: ['已确认收货', '您已确认收货，感谢您的支持'],
+  8: ['交易关闭', '超时未付款/订单已取消'],
+  9: ['退款中', '你已取消订单，退款预计1-3个工作日退回支付账户'],
+  10: ['退款成功', '退款已到账，感谢您的支持'],
+  11: ['退款失败', '退款失败，请联系客服'],
 }
 
-export const statusLabel = (status: number) => STATUS_TEXTS[status]?.[0] ?? ''
-export const statusTitle = (status: number) => STATUS_TEXTS[status]?.[1] ?? ''
-export const statusText = (status: number) => STATUS_TEXTS[status]?.[2] ?? ''
-
-export const ORDER_TABS = [
-  { label: '全部', orderTableType: null },
-  { label: '待支付', orderTableType: 1 },
-  { label: '待收货', orderTableType: 2 },
-  { label: '已完成', orderTableType: 3 },
-  { label: '退款', orderTableType: 4 },
-] as const
+export const statusTitle = (status: number) => DETAIL_TEXTS[status]?.[0] ?? ''
+export const statusText = (status: number) => DETAIL_TEXTS[status]?.[1] ?? ''
 
 export const TakeoutOrderActionCode = { Close: 7, Cancel: 1, ConfirmReceipt: 2 } as const
 

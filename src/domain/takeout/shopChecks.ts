@@ -3,7 +3,8 @@
 import type { StoreRecord } from '@/apis/takeout'
 import { outsideDeliveryHours, insideBusinessHours } from './hours'
 import { fenOf } from './money'
-import { modeWord, TakeoutDeliveryKind } from './takeoutCart'
+import { TakeoutDeliveryKind } from '@/utils/codes'
+import { modeWord } from './takeoutCart'
 
 export type ShopRefusal = 'closedDown' | 'closedNow' | 'takeoutPaused' | 'noDelivery' | 'belowMinimum' | 'outsideHours'
 

@@ -4,6 +4,7 @@ import { getStoredList, setStorage } from '@/utils/storage'
 import type { TakeoutCartEntry, TakeoutCartLine } from '@/apis/records/takeout'
 import type { GoodsProperty, GoodsSpecification, TakeoutGoods } from '@/apis/takeout'
 import type { RouteUrl } from '@/platform/pageStack'
+import { TakeoutDeliveryKind } from '@/utils/codes'
 import { buildRoute } from '@/utils/tableRoute'
 import { fenOf, lineFen, yuanText } from './money'
 export type { TakeoutCartEntry, TakeoutCartLine } from '@/apis/records/takeout'
@@ -43,7 +44,8 @@ export function checkedLimit(realLimitation: number): number {
 const sameLine = (a: TakeoutCartLine, b: TakeoutCartLine) =>
   a.productId === b.productId && a.specificationId === b.specificationId && a.attributeName === b.attributeName
 
-function withTotals(lines: TakeoutCartLine[]): TakeoutCartLine[] {
+/** Every line takes the total quantity of its product. */
+export function withTotals(lines: TakeoutCartLine[]): TakeoutCartLine[] {
   const totals = new Map<number, number>()
   for (const line of lines) totals.set(line.productId, (totals.get(line.productId) ?? 0) + line.quantity)
   return lines.map((line) => ({ ...line, totalNumber: totals.get(line.productId) ?? 0 }))
@@ -64,13 +66,6 @@ export function setCartLineQuantity(lines: readonly TakeoutCartLine[], target: T
   return withTotals(next)
 }
 
-export const TakeoutDeliveryKind = { ZiTi: 0, PeiSong: 1 } as const
-export type TakeoutDeliveryKind = (typeof TakeoutDeliveryKind)[keyof typeof TakeoutDeliveryKind]
-
-/** The order type a mode becomes at checkout: delivery 1, pick-up 2. */
-export const orderTypeOf = (kind: TakeoutDeliveryKind) => (kind === TakeoutDeliveryKind.PeiSong ? 1 : 2)
-export const deliveryKindOf = (orderType: number): TakeoutDeliveryKind =>
-  orderType === 1 ? TakeoutDeliveryKind.PeiSong : TakeoutDeliveryKind.ZiTi
 /** "送" for delivery, "购" for pick-up */
 export const modeWord = (kind: TakeoutDeliveryKind) => (kind === TakeoutDeliveryKind.PeiSong ? '送' : '购')
 

@@ -13,9 +13,9 @@ import {
   optionsStillOffered,
   parseTakeoutParams,
   propertyPartOf,
-  TakeoutDeliveryKind,
   takeoutReturnUrl,
 } from './takeoutCart'
+import { TakeoutDeliveryKind } from '@/utils/codes'
 
 const at = (time: string) => new Date(`2027-01-01T${time}`)
 
