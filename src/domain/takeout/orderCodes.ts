@@ -65,6 +65,6 @@ export function countdownStep(expireTime: number | null | undefined, now: number
 }
 
 /** The specification text of a line, cut to 15 characters. */
-export function cutText(text: string, length = 15): string {
+export function orderCutText(text: string, length = 15): string {
   return text.length > length ? `${text.slice(0, length)}...` : text
 }

@@ -4,7 +4,7 @@ import type { TakeoutCartLine } from '@/apis/records/takeout'
 import { checkCart } from './cartChecks'
 import { buildPickupSlots, outsideDeliveryHours, slotTime } from './hours'
 import { fenOf, samePrice, yuanFixed, yuanText } from './money'
-import { countdownStep, cutText, orderButtons } from './orderCodes'
+import { countdownStep, orderCutText, orderButtons } from './orderCodes'
 import { payRefusal, shopRefusal, shopTip } from './shopChecks'
 import {
   addsAtOnce,
@@ -226,7 +226,7 @@ describe('orders', () => {
     expect(orderButtons('card', 7, '已下线')).toEqual([])
     expect(orderButtons('detail', 7)).toEqual(['again'])
     expect(orderButtons('card', 11)).toEqual([])
-    expect(cutText('一二三四五六七八九十一二三四五六')).toBe('一二三四五六七八九十一二三四五...')
+    expect(orderCutText('一二三四五六七八九十一二三四五六')).toBe('一二三四五六七八九十一二三四五...')
   })
 
   it('rebuilds a cart from an order, summing each product', () => {
