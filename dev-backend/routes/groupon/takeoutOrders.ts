@@ -83,7 +83,7 @@ function followPayOrder(order: TakeoutOrder, now = Date.now()): TakeoutOrder {
   if (order.orderStatus !== Status.ToPay) return order
   const payOrder = pay.orders.get(order.payOrderId)
   if (payOrder?.status === PAID) {
-    Object.assign(order, { successTime: payOrder.successTime ?? now, payChannel: payOrder.channelCode })
+    Object.assign(order, { successTime: payOrder.successTime ?? now, payChannel: payOrder.channelCode?.toUpperCase() ?? null })
     moveOrder(order, Status.ToAccept, now)
   } else if (!payOrder || payOrder.status === PAY_CLOSED || now >= order.expireTime) {
     if (payOrder && payOrder.status === PAY_WAITING) payOrder.status = PAY_CLOSED
