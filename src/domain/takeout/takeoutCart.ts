@@ -222,3 +222,6 @@ export function linesFromOrder(
     }
   })
 }
+
+/** A deep copy of a plain record, also of one a page holds reactively. */
+export const plainCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T

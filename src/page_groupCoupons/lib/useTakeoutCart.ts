@@ -14,6 +14,7 @@ import {
   cartTotalFen,
   lineOf,
   optionsOf,
+  plainCopy,
   putCartEntry,
   storedCartOf,
   takeoutReturnUrl,
@@ -110,7 +111,7 @@ export function useTakeoutCart(host: CartHost) {
   function addTakeoutNumber(goods: TakeoutGoods): void {
     if (!passesGate(EventKeyCode.COMMUNITY_MARKET_ADD_CART)) return
     const draft: SpecDraft = {
-      goods: structuredClone(goods),
+      goods: plainCopy(goods),
       specIndex: 0,
       options: (goods.goodsPropertySaveReqList ?? []).map((property) => optionsOf(property)[0] ?? ''),
       totalNumber: goods.quantity ?? 0,

@@ -1,0 +1,150 @@
+// Takeout through dev-backend: the store's menu into the cart, the confirm page for delivery and for
+// pick-up, and the orders afterwards.
+import type { Page } from '@playwright/test'
+import { test, expect, type BackendApi } from './fixtures'
+import { signInResident, USER } from './residentSession'
+
+const STORE = '/page_groupCoupons/surroundingStores/storesDetails?id=7001&tab=takeout'
+const RESIDENT = { ...USER, mobile: '13800000001' }
+
+interface OrderRow {
+  id: number
+  orderType: number
+  orderStatus: number
+  totalAmount: number
+  products: { takeoutGoodName: string; specificationName: string; attributeName: string; quantity: number }[]
+}
+
+const shown = (page: Page) => page.locator('.page-host:visible')
+const card = (page: Page, name: string) => shown(page).locator('.takeout-card', { hasText: name })
+const plus = (page: Page, name: string) => card(page, name).getByRole('button', { name: `增加${name}` })
+
+async function ordersOf(api: BackendApi, token: string): Promise<OrderRow[]> {
+  const { data } = await api.get<{ list: OrderRow[] }>('/app-api/groupon/app/takeout/order/getTakeOutOrderPage?pageNo=1&pageSize=10', token)
+  return data.list
+}
+
+test.describe('takeout', () => {
+  test.use({ device: { platform: 'android', location: { latitude: 22.5333, longitude: 113.9302 } } })
+
+  test('a cart across two sections with a specification goes to delivery at a new address picked on the map', async ({ page, api, consoleErrors }) => {
+    const token = await signInResident(page, api, RESIDENT)
+    await page.goto(`/#${STORE}`)
+
+    await plus(page, '招牌牛肉锅底').click()
+    const spec = page.locator('.spec-popup')
+    await expect(spec.getByText('商品规格')).toBeVisible()
+    await spec.getByRole('radio', { name: '大锅 ￥58' }).click()
+    await spec.getByRole('radio', { name: '中辣/加麻' }).click()
+    await spec.getByRole('button', { name: '加入购物车' }).click()
+    await expect(card(page, '招牌牛肉锅底').locator('.takeout-stepper__count')).toHaveText('1')
+    await expect(shown(page).locator('.takeout-bottom__total')).toHaveText('￥58')
+
+    await shown(page).getByRole('button', { name: '涮品' }).click()
+    await plus(page, '手打牛肉丸').click()
+    await expect(shown(page).locator('.takeout-bottom__total')).toHaveText('￥80')
+    await shown(page).getByRole('button', { name: '去结算' }).click()
+
+    await expect(page).toHaveURL(/takeoutConfirmOrder/)
+    await expect(shown(page).getByText('翠湖花园-3栋1201')).toBeVisible()
+    await expect(shown(page).locator('.confirm-page__fee--total')).toHaveText('总计￥87.00')
+    await shown(page).locator('.confirm-page__address').click()
+
+    await expect(page).toHaveURL(/addDeliveryAddress/)
+    await shown(page).getByText('修改地址').click()
+    await page.locator('.address-list__name', { hasText: /^翠湖花园东门$/ }).click()
+    await expect(shown(page).getByText('翠湖花园东门')).toBeVisible()
+    await shown(page).getByPlaceholder('请输入详细地址').fill('东门快递柜旁 <b>&</b>')
+    await shown(page).getByPlaceholder('请输入联系人').fill('周航')
+    await shown(page).getByPlaceholder('请输入手机号').fill('12900000000')
+    await shown(page).getByRole('button', { name: '保存地址' }).click()
+    await expect(page.getByText('请输入正确的手机号')).toBeVisible()
+    await shown(page).getByPlaceholder('请输入手机号').fill('13900000002')
+    await shown(page).getByRole('button', { name: '保存地址' }).click()
+    await expect(page.getByText('保存成功')).toBeVisible()
+
+    await expect(page).toHaveURL(/takeoutConfirmOrder/)
+    await expect(shown(page).getByText('翠湖花园东门-东门快递柜旁 <b>&</b>')).toBeVisible()
+    await expect(shown(page).getByText('周航 13900000002')).toBeVisible()
+    await shown(page).getByRole('button', { name: '立即支付' }).click()
+
+    await expect.poll(async () => (await ordersOf(api, token)).filter((order) => order.orderStatus === 1)).toEqual([
+      expect.objectContaining({
+        orderType: 1,
+        totalAmount: 87,
+        products: [
+          expect.objectContaining({ takeoutGoodName: '招牌牛肉锅底', specificationName: '大锅', attributeName: '中辣/加麻', quantity: 1 }),
+          expect.objectContaining({ takeoutGoodName: '手打牛肉丸', attributeName: '标准' }),
+        ],
+      }),
+    ])
+    const cart = await page.evaluate(() => JSON.parse(localStorage.getItem('takeoutCartList') ?? '[]') as { shopId: number }[])
+    expect(cart.map((entry) => entry.shopId)).not.toContain(7001)
+    expect(consoleErrors.filter((text) => !text.includes('serviceOrderPay'))).toEqual([])
+  })
+
+  test('a pick-up order shows and is charged no delivery fee, and a double tap makes one order', async ({ page, api }) => {
+    await page.clock.setFixedTime(new Date('2027-01-01T12:05:00+08:00'))
+    const token = await signInResident(page, api, RESIDENT)
+    await page.goto(`/#${STORE}`)
+    await shown(page).getByRole('radio', { name: '自提到店' }).click()
+    await plus(page, '清汤锅底').click()
+    await plus(page, '清汤锅底').click()
+    await expect(shown(page).locator('.takeout-bottom__fee')).toHaveCount(0)
+    await shown(page).getByRole('button', { name: '去结算' }).click()
+
+    await expect(page).toHaveURL(/takeoutConfirmOrder/)
+    await expect(shown(page).getByRole('tab', { name: '到店自提', selected: true })).toBeVisible()
+    await expect(shown(page).getByText('配送费')).toHaveCount(0)
+    await expect(shown(page).locator('.confirm-page__fee--total')).toHaveText('总计￥58.00')
+    await expect(shown(page).getByText('自取时间12:30')).toBeVisible()
+    await shown(page).getByRole('button', { name: '立即支付' }).dblclick()
+
+    await expect.poll(async () => (await ordersOf(api, token)).filter((order) => order.orderStatus === 1).length).toBe(1)
+    await page.waitForTimeout(500)
+    const unpaid = (await ordersOf(api, token)).filter((order) => order.orderStatus === 1)
+    expect(unpaid).toEqual([expect.objectContaining({ orderType: 2, totalAmount: 58 })])
+  })
+
+  test('an unpaid order counts down and is cancelled from its detail', async ({ page, api }) => {
+    const token = await signInResident(page, api, RESIDENT)
+    const { data } = await api.post<{ orderId: number }>(
+      '/app-api/groupon/app/takeout/order/createTakeOutOrder',
+      {
+        shopId: 7001,
+        orderType: 1,
+        products: [{ productId: 71005, specificationId: 710052, attributeName: '', quantity: 1 }],
+        receiverName: '林晓',
+        phoneNumber: '13800000001',
+        shippingAddress: '翠湖花园',
+        detailedAddress: '3栋',
+        lng: '113.9302',
+        lat: '22.5333',
+        deliveryFee: 5,
+        packingFee: 2,
+      },
+      token,
+    )
+    await page.goto(`/#/page_groupCoupons/surroundingStores/takeout/takeoutOrderDetail?id=${data.orderId}`)
+    await expect(shown(page).getByRole('heading', { name: '待付款' })).toBeVisible()
+    await expect(shown(page).getByText(/^剩余00:1[45]:\d\d自动关闭$/)).toBeVisible()
+    await shown(page).getByRole('button', { name: '取消订单' }).click()
+    await expect(page.getByText('确定取消订单吗？')).toBeVisible()
+    await page.getByRole('button', { name: '确定', exact: true }).click()
+    await expect(page.getByText('取消订单成功')).toBeVisible()
+    await expect(shown(page).getByRole('heading', { name: '交易关闭' })).toBeVisible()
+  })
+
+  test('order again puts a past order back into the store\'s cart and opens its takeout tab', async ({ page, api }) => {
+    await signInResident(page, api, RESIDENT)
+    await page.goto('/#/page_groupCoupons/surroundingStores/takeout/takeoutOrderDetail?id=77001')
+    await expect(shown(page).getByRole('heading', { name: '已确认收货' })).toBeVisible()
+    await expect(shown(page).getByText('微信小程序支付')).toBeVisible()
+    await shown(page).getByRole('button', { name: '再来一单' }).click()
+    await expect(page).toHaveURL(/storesDetails/)
+    await expect(shown(page).getByRole('button', { name: '购物车，2件' })).toBeVisible()
+    await expect(shown(page).locator('.takeout-bottom__total')).toHaveText('￥70')
+    await shown(page).getByRole('button', { name: '购物车，2件' }).click()
+    await expect(page.locator('.cart-popup__attr')).toHaveText(['半份', '小锅/微辣'])
+  })
+})
