@@ -19,6 +19,14 @@ const shown = (page: Page) => page.locator('.page-host:visible')
 const card = (page: Page, name: string) => shown(page).locator('.takeout-card', { hasText: name })
 const plus = (page: Page, name: string) => card(page, name).getByRole('button', { name: `增加${name}` })
 
+/** The app's tab hides while the mini program's tab is in front, as the phone's app would. */
+async function setTabVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((state) => {
+    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, visible ? 'visible' : 'hidden')
+}
+
 async function ordersOf(api: BackendApi, token: string): Promise<OrderRow[]> {
   const { data } = await api.get<{ list: OrderRow[] }>('/app-api/groupon/app/takeout/order/getTakeOutOrderPage?pageNo=1&pageSize=10', token)
   return data.list
@@ -27,7 +35,7 @@ async function ordersOf(api: BackendApi, token: string): Promise<OrderRow[]> {
 test.describe('takeout', () => {
   test.use({ device: { platform: 'android', location: { latitude: 22.5333, longitude: 113.9302 } } })
 
-  test('a cart across two sections with a specification goes to delivery at a new address picked on the map', async ({ page, api, consoleErrors }) => {
+  test('a cart across two sections with a specification goes to delivery at a new address picked on the map', async ({ page, context, api, consoleErrors }) => {
     const token = await signInResident(page, api, RESIDENT)
     await page.goto(`/#${STORE}`)
 
@@ -68,19 +76,42 @@ test.describe('takeout', () => {
     await expect(shown(page).getByText('周航 13900000002')).toBeVisible()
     await shown(page).getByRole('button', { name: '立即支付' }).click()
 
-    await expect.poll(async () => (await ordersOf(api, token)).filter((order) => order.orderStatus === 1)).toEqual([
-      expect.objectContaining({
-        orderType: 1,
-        totalAmount: 87,
-        products: [
-          expect.objectContaining({ takeoutGoodName: '招牌牛肉锅底', specificationName: '大锅', attributeName: '中辣/加麻', quantity: 1 }),
-          expect.objectContaining({ takeoutGoodName: '手打牛肉丸', attributeName: '标准' }),
-        ],
-      }),
-    ])
+    await expect(page).toHaveURL(/serviceOrderPay\/index\?payOrderId=\d+/)
     const cart = await page.evaluate(() => JSON.parse(localStorage.getItem('takeoutCartList') ?? '[]') as { shopId: number }[])
     expect(cart.map((entry) => entry.shopId)).not.toContain(7001)
-    expect(consoleErrors.filter((text) => !text.includes('serviceOrderPay'))).toEqual([])
+    const [placed] = await ordersOf(api, token)
+    expect(placed).toMatchObject({
+      orderType: 1,
+      orderStatus: 1,
+      totalAmount: 87,
+      products: [
+        { takeoutGoodName: '招牌牛肉锅底', specificationName: '大锅', attributeName: '中辣/加麻', quantity: 1 },
+        { takeoutGoodName: '手打牛肉丸', attributeName: '标准' },
+      ],
+    })
+    await expect(page.locator('.service-pay__amount')).toHaveText('￥87')
+
+    const opened = context.waitForEvent('page')
+    await page.getByRole('button', { name: '确认支付' }).click()
+    const miniProgram = await opened
+    await setTabVisible(page, false)
+    await miniProgram.getByRole('button', { name: '支付', exact: true }).click()
+    await miniProgram.waitForEvent('close')
+    await page.bringToFront()
+    await setTabVisible(page, true)
+    await expect(page.getByText('支付成功')).toBeVisible()
+    await page.getByRole('button', { name: '查看订单' }).click()
+
+    await expect(page).toHaveURL(new RegExp(`takeoutOrderDetail\\?id=${placed.id}`))
+    await expect(shown(page).getByRole('heading', { name: '等待商家接单' })).toBeVisible()
+    await expect(shown(page).getByText('翠湖花园东门-东门快递柜旁 <b>&</b>')).toBeVisible()
+    await api.post('/__test/takeout/order-status', { orderId: placed.id, orderStatus: 4 })
+    await page.reload()
+    await shown(page).getByRole('button', { name: '确认收货' }).click()
+    await page.getByRole('button', { name: '确认收货', exact: true }).last().click()
+    await expect(page.getByText('确认收货成功')).toBeVisible()
+    await expect(shown(page).getByRole('heading', { name: '已确认收货' })).toBeVisible()
+    expect(consoleErrors).toEqual([])
   })
 
   test('a pick-up order shows and is charged no delivery fee, and a double tap makes one order', async ({ page, api }) => {

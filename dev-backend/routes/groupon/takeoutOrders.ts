@@ -9,7 +9,7 @@ import { found, NOT_ALLOWED_NOW, NOT_PERMITTED, newestFirst, ownedBy } from '../
 import { groupon, type StoreRecord } from '../../state/groupon'
 import { nextId } from '../../state/db'
 import { addNotice } from '../../state/messages'
-import { pay } from '../../state/pay'
+import { pay, PayStatus, payStatusOf, type PayOrder } from '../../state/pay'
 import { lineOf, PAY_WINDOW_MS, payOrderFor, takeout, totalFenOf, type OrderLine, type TakeoutOrder } from '../../state/takeout'
 import { MISSING_SHOP, shopStatus } from './shops'
 
@@ -33,9 +33,6 @@ const Action = { Close: 7, Cancel: 1, ConfirmReceipt: 2 } as const
 /** the user's side; the store's side is not served here */
 const USER_ROLE = 1
 const CHINA_OFFSET_MS = 8 * 3600 * 1000
-const PAID = 10
-const PAY_WAITING = 0
-const PAY_CLOSED = 30
 /** how long after accepting a store still lets the user cancel */
 export const CANCEL_WINDOW_MS = 5 * 60 * 1000
 
@@ -78,18 +75,24 @@ export function moveOrder(order: TakeoutOrder, status: number, now = Date.now())
   })
 }
 
-/** An unpaid order follows its pay order: paid, it waits for the store; expired, it closes. */
+/** An unpaid order follows its pay order: paid, it waits for the store; closed or expired, it closes. */
 function followPayOrder(order: TakeoutOrder, now = Date.now()): TakeoutOrder {
   if (order.orderStatus !== Status.ToPay) return order
   const payOrder = pay.orders.get(order.payOrderId)
-  if (payOrder?.status === PAID) {
+  const payStatus = payOrder ? payStatusOf(payOrder, now) : PayStatus.Closed
+  if (payOrder && payStatus === PayStatus.Paid) {
     Object.assign(order, { successTime: payOrder.successTime ?? now, payChannel: payOrder.channelCode?.toUpperCase() ?? null })
     moveOrder(order, Status.ToAccept, now)
-  } else if (!payOrder || payOrder.status === PAY_CLOSED || now >= order.expireTime) {
-    if (payOrder && payOrder.status === PAY_WAITING) payOrder.status = PAY_CLOSED
+  } else if (payStatus === PayStatus.Closed || now >= order.expireTime) {
+    if (payOrder) payOrder.status = PayStatus.Closed
     moveOrder(order, Status.Closed, now)
   }
   return order
+}
+
+/** The takeout orders of a pay order that has just been paid or has failed. */
+export function settleTakeoutOrders(payOrder: PayOrder, now = Date.now()): void {
+  for (const order of takeout.orders.values()) if (order.payOrderId === payOrder.id) followPayOrder(order, now)
 }
 
 function chinaMinutes(now: number): number {
@@ -372,7 +375,7 @@ export const takeoutOrderRoutes: RouteModule = (api) => {
     if (action === Action.Close) {
       if (order.orderStatus !== Status.ToPay) refuse(NOT_ALLOWED_NOW, '当前订单不可关闭')
       const payOrder = pay.orders.get(order.payOrderId)
-      if (payOrder?.status === PAY_WAITING) payOrder.status = PAY_CLOSED
+      if (payOrder?.status === PayStatus.Waiting) payOrder.status = PayStatus.Closed
       moveOrder(order, Status.Closed, now)
     } else if (action === Action.Cancel) {
       const cancellable =

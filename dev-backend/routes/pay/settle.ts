@@ -4,6 +4,7 @@ import { NOT_ALLOWED_NOW } from '../../lib/records'
 import { groupon } from '../../state/groupon'
 import { PayStatus, payStatusOf, type PayOrder } from '../../state/pay'
 import { service } from '../../state/service'
+import { settleTakeoutOrders } from '../groupon/takeoutOrders'
 
 export type PayOutcome = 'paid' | 'failed'
 
@@ -59,5 +60,6 @@ export function settlePayOrder(order: PayOrder, outcome: PayOutcome, channelCode
   else order.status = PayStatus.Closed
   settleCouponOrders(order, outcome, now)
   settleServiceOrders(order, outcome, now)
+  settleTakeoutOrders(order, now)
   return order
 }
