@@ -257,6 +257,19 @@ const screens: Screen[] = [
   { name: 'service order cancel sheet', signedIn: true, url: '/#/page_service/order/orderDetails/index?tradeId=8502&goToType=serviceList', open: openCancelSheet, ready: '.reason-sheet__reason' },
   { name: 'price change', signedIn: true, url: '/#/page_service/reformPrice/index?workOrderNo=WO202605310003', ready: '.reform-price__due' },
   { name: 'scan result', signedIn: true, url: `/#/page_service/scanCodeResult/index?msg=${encodeURIComponent('该工单不属于当前用户')}`, ready: '.scan-result__message' },
+  { name: 'store takeout menu', signedIn: true, url: '/#/page_groupCoupons/surroundingStores/storesDetails?id=7001&tab=takeout', ready: '.takeout-card' },
+  {
+    name: 'store specification popup',
+    signedIn: true,
+    url: '/#/page_groupCoupons/surroundingStores/storesDetails?id=7001&tab=takeout',
+    open: (page) => page.getByRole('button', { name: '增加招牌牛肉锅底' }).click(),
+    ready: '.spec-popup__option',
+  },
+  { name: 'store shop tab', signedIn: true, url: '/#/page_groupCoupons/surroundingStores/storesDetails?id=7001&tab=shop', ready: '.shop-info__pictures img' },
+  { name: 'store pictures', signedIn: true, url: '/#/page_groupCoupons/surroundingStores/imgDetails?type=1', storage: { storesDetails: { id: 7001, name: '潮汕牛肉火锅', businessLicense: '/static/images/demo/groupon/hotpot-license.jpg' } }, ready: '.store-pictures__cell' },
+  { name: 'takeout orders', signedIn: true, url: '/#/page_groupCoupons/surroundingStores/takeout/takeoutOrderList', ready: '.order-card' },
+  { name: 'takeout order detail', signedIn: true, url: '/#/page_groupCoupons/surroundingStores/takeout/takeoutOrderDetail?id=77001', ready: '.order-detail__line' },
+  { name: 'delivery address', signedIn: true, url: '/#/page_groupCoupons/surroundingStores/takeout/addDeliveryAddress?addressData=%7B%22shopId%22%3A7001%7D', ready: '.address-page__save' },
 ]
 
 /** An element's selector, with the colours found for a contrast failure. */
