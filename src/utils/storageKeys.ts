@@ -9,6 +9,7 @@ import type { IdleDraft } from '@/apis/records/idle'
 import type { NotDisturbGroup } from '@/apis/records/message'
 import type { NotificationSetting } from '@/apis/records/settings'
 import type { StoreLocationSource } from '@/apis/records/storeLocation'
+import type { ServiceAreaRow } from '@/apis/records/service'
 import type { StoreRecord, TakeoutCartEntry } from '@/apis/records/takeout'
 import type { PostDraft } from '@/apis/records/topic'
 import type { CertificationRecord, City, LoginInfo, ResidentArea, SaveInfo, UserInfo } from '@/apis/types'
@@ -114,6 +115,17 @@ export interface StorageValues {
   sharJoinFamilyLink: boolean
   joinCircle: boolean
   orderType: number | ''
+  /** the service item and deposit price the order confirmation was opened with */
+  myitemId: string
+  mydepositPrice: string
+  /** the remark editor's result: JSON text of { _value } */
+  remarkVal: string
+  /** the appointed servicers' ids joined by "," ("" for none) */
+  appointServicerId: string
+  /** the area the service area picker chose */
+  qelOrderSelectArea: ServiceAreaRow
+  /** the service search's recent words: JSON text of a list, newest first */
+  serviceOldKeys: string
   storeLocation: StoreLocationSource
   takeoutCartList: TakeoutCartEntry[]
   /** the store whose pictures the pictures page shows */
