@@ -17,6 +17,12 @@ export interface ServiceItem {
   listPrice?: number | null
   /** comma-separated picture URLs */
   detailUrls?: string
+  /** 0 closed for booking */
+  status?: number
+  /** the booking lead time in hours */
+  advanceAppointmentTime?: number
+  /** one picture of the service flow */
+  serviceFlowchartImage?: string
 }
 
 /** One section of a type's catalogue. */
