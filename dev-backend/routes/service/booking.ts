@@ -114,7 +114,8 @@ export const serviceBookingRoutes: RouteModule = (api) => {
     const params = requestValues(req)
     const item = bookableItem(requireId(params, 'serviceItemId'))
     const area = openArea(requireId(params, 'residentAreaId'))
-    if (num(params, 'cityId') !== area.cityId) refuse(BAD_REQUEST, '服务小区不在所选城市')
+    const cityId = num(params, 'cityId')
+    if (cityId !== undefined && cityId !== area.cityId) refuse(BAD_REQUEST, '服务小区不在所选城市')
     const address = requireText(params, 'address', '请输入详细地址')
     if (address.length > ADDRESS_MAX) refuse(BAD_REQUEST, `详细地址不能超过${ADDRESS_MAX}字`)
     const remark = text(params, 'remark')?.trim() ?? ''
