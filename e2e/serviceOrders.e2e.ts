@@ -1,4 +1,5 @@
-// Finding service items and my service orders by keyword, and evaluating a completed order.
+// Finding service items and my service orders by keyword, evaluating a completed order and
+// applying for its after-sales.
 import type { Page } from '@playwright/test'
 import { test, expect, onScreen, openBy } from './fixtures'
 import { signInResident } from './residentSession'
@@ -50,8 +51,8 @@ test('my orders open on the tab asked for, and a keyword searches all of them fr
   const orders = onScreen(page)
   await expect(orders.getByRole('tab', { name: '已完成' })).toHaveAttribute('aria-selected', 'true')
   const completed = orders.locator('.van-swipe-item').nth(3)
-  await expect(completed.locator('.order-list__name')).toHaveText(['洗衣机维修'])
-  await expect(completed.getByRole('button', { name: '去评价' })).toBeVisible()
+  await expect(completed.locator('.order-list__name')).toHaveText(['洗衣机维修', '热水器维修'])
+  await expect(completed.getByRole('button', { name: '去评价' })).toHaveCount(2)
   await expect(orders.locator('.van-swipe-item').nth(1).locator('.order-list__name')).toHaveText(['日常保洁3小时'])
   await expect(orders.locator('.van-swipe-item').nth(1).getByRole('button', { name: '支付', exact: true })).toBeVisible()
 
@@ -59,14 +60,14 @@ test('my orders open on the tab asked for, and a keyword searches all of them fr
   await expect(orders.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true')
   await expect(orders.locator('.van-swipe-item').nth(0).locator('.order-list__name')).toHaveText(['洗衣机维修', '洗衣机维修'])
   await orders.getByRole('searchbox', { name: '搜索我的订单' }).fill('')
-  await expect(orders.locator('.van-swipe-item').nth(0).locator('.order-list__name')).toHaveCount(3)
+  await expect(orders.locator('.van-swipe-item').nth(0).locator('.order-list__name')).toHaveCount(4)
 })
 
 test('a completed order is evaluated once with two ratings, a text and a photo', async ({ page, api }) => {
   const token = await signInResident(page, api)
   const routes = openedRoutes(page)
   await page.goto(`/?page=${encodeURIComponent('/page_service/order/index?val=3')}`)
-  await openBy(page, onScreen(page).locator('.van-swipe-item').nth(3).getByRole('button', { name: '去评价' }), /serviceEvaluation/)
+  await openBy(page, onScreen(page).locator('.van-swipe-item').nth(3).getByRole('button', { name: '去评价' }).first(), /serviceEvaluation/)
   const form = onScreen(page)
   await expect(form.getByText('服务者-王师傅')).toBeVisible()
   await expect(form.getByText('点击星星评分')).toHaveCount(2)
@@ -90,4 +91,25 @@ test('a completed order is evaluated once with two ratings, a text and a photo',
   const { data } = await api.get<Record<string, unknown>>('/app-api/service/myorderstatus/getOrderDetail?tradeId=8511', token)
   expect(data).toMatchObject({ evaluated: 1, serviceQuality: 5, serviceAttitude: 4, appraiseContent: '师傅很专业，半小时修好了' })
   expect(String(data.pictureUrl).split(',')).toHaveLength(1)
+})
+
+test('after-sales refunds the amount paid, whatever the query says, and needs a text for "其他"', async ({ page, api }) => {
+  const token = await signInResident(page, api)
+  const routes = openedRoutes(page)
+  await page.goto(`/?page=${encodeURIComponent('/page_service/afterSales/index?tradeId=8511&totalAmount=999')}`)
+  const form = onScreen(page)
+  await expect(form.locator('.after-sales__name')).toHaveText('洗衣机维修')
+  await expect(form.locator('.after-sales__refund')).toHaveText('￥50')
+  await expect(form.getByRole('button', { name: '申请售后' })).toBeDisabled()
+  await form.getByRole('radio', { name: '其他' }).click()
+  await form.getByRole('button', { name: '申请售后' }).click()
+  await expect(page.getByText('请输入退款原因')).toBeVisible()
+  await form.getByRole('textbox', { name: '原因说明' }).fill('师傅没有清理现场')
+  await form.getByRole('radio', { name: '服务不满意' }).click()
+  await form.getByRole('button', { name: '申请售后' }).click()
+  await expect(page.getByText('申请成功，服务者处理中')).toBeVisible()
+  await expect(form.getByRole('button', { name: '申请售后' })).toBeDisabled()
+  await expect.poll(() => routes().some((entry) => entry.includes(DETAILS_ROUTE))).toBe(true)
+  const { data } = await api.get<Record<string, unknown>>('/app-api/service/myorderstatus/getOrderDetail?tradeId=8511', token)
+  expect(data).toMatchObject({ status: 9, reason: '服务不满意', afterSalesApplicationNumber: 1 })
 })

@@ -2,7 +2,7 @@
 // residential areas that take service orders; seeded from the fixtures.
 import bookingSeed from '../fixtures/serviceBooking.json' with { type: 'json' }
 import { defineState, nextId } from './db'
-import { service, type ServiceItem, type ServiceOrder } from './service'
+import { service, ServiceStatus, type ServiceItem, type ServiceOrder } from './service'
 
 export interface DoorTimeRule {
   itemId: number
@@ -68,7 +68,7 @@ export function addServiceOrder(fields: NewServiceOrder): ServiceOrder {
     tradeNo: tradeNoOf(tradeId, now),
     userId: fields.userId,
     tradeTime: now,
-    status: deposit > 0 ? 1 : 2,
+    status: deposit > 0 ? ServiceStatus.ToPay : ServiceStatus.Placed,
     abnormalType: null,
     cancelRequest: 0,
     reason: '',

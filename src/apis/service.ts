@@ -115,6 +115,8 @@ export interface ServiceOrderDetail {
   address?: string
   remark?: string
   mobile?: string
+  /** the quantity */
+  num?: number
 }
 
 /** The added work of a work order, as the price change shows it. */

@@ -126,20 +126,3 @@ export const createServiceAssessment = (data: ServiceAssessment) =>
 
 export const submitAfterSalesService = (params: AfterSalesApplication) =>
   request<boolean>({ url: '/service/order/trade/submitAfterSalesService', params })
-
-/** The fields of a service order that the evaluation and after-sales pages show. */
-export interface ServiceOrderSummary {
-  serverAvatar?: string
-  serverName?: string
-  coverUrl?: string
-  serviceItemName?: string
-  num?: number
-  workOrderNo?: string
-  /** 0 while the deposit is unpaid */
-  payStatus?: number
-  depositAmount?: number
-  confirmedAmount?: number | null
-  confirmedFlag?: number | null
-  /** 1 once the added amount is paid */
-  workPayStatus?: number | null
-}

@@ -4,9 +4,9 @@ import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
 import { num, requestValues, requireText, text } from '../../lib/input'
 import { found, NOT_ALLOWED_NOW, ownedBy } from '../../lib/records'
-import { service } from '../../state/service'
+import { service, ServiceStatus } from '../../state/service'
 
-const COMPLETED: ReadonlySet<number> = new Set([6, 7])
+const COMPLETED: ReadonlySet<number> = new Set([ServiceStatus.Completed, ServiceStatus.ToConfirm])
 const CONTENT_MAX = 200
 const PHOTOS_MAX = 9
 

@@ -89,10 +89,10 @@ describe('my service orders', () => {
     (await client.get<{ list: { id: number }[] }>(path, { token: tokens[1], query: { pageNo: 1, pageSize: 10, qelUserId: 2, ...query } })).data?.list.map((row) => row.id)
 
   it.each([
-    ['/service/myorderstatus/getAllOrder', { orderType: 0 }, [8501, 8502, 8511]],
+    ['/service/myorderstatus/getAllOrder', { orderType: 0 }, [8501, 8502, 8511, 8503]],
     ['/service/myorderstatus/getAnPaidOrder', { orderType: 1 }, [8501]],
     ['/service/myorderstatus/getOtherOrder', { orderType: 1 }, [8502]],
-    ['/service/myorderstatus/getOtherOrder', { orderType: 2 }, [8511]],
+    ['/service/myorderstatus/getOtherOrder', { orderType: 2 }, [8511, 8503]],
     ['/service/myorderstatus/getOtherOrder', { orderType: 3 }, []],
   ])('%s %j lists the signed-in user\'s orders', async (path, query, expected) => {
     expect(await ids(path, query)).toEqual(expected)

@@ -5,7 +5,7 @@ import type { FastifyRequest } from 'fastify'
 import { requireUser } from '../../state/sessions'
 import { ok } from '../../lib/envelope'
 import { num, page, requestValues, text } from '../../lib/input'
-import { service, serviceItem, type ServiceOrder } from '../../state/service'
+import { AbnormalType, service, serviceItem, ServiceStatus, type ServiceOrder } from '../../state/service'
 
 /** the backend's label of each status, which every row carries */
 const STATUS_LABELS: Record<number, string> = {
@@ -21,11 +21,9 @@ const STATUS_LABELS: Record<number, string> = {
   10: '已关闭',
   11: '平台介入',
 }
-const UNDERWAY: ReadonlySet<number> = new Set([2, 3, 4, 5, 8])
-const COMPLETED: ReadonlySet<number> = new Set([6, 7])
-const AFTER_SALES = 9
-const PLATFORM_INTERVENES = 11
-const AFTER_SALES_TYPE = 2
+const S = ServiceStatus
+const UNDERWAY: ReadonlySet<number> = new Set([S.Placed, S.Matching, S.Matched, S.Serving, S.Handling])
+const COMPLETED: ReadonlySet<number> = new Set([S.Completed, S.ToConfirm])
 /** the orderType of getOtherOrder */
 const OtherTab = { Underway: 1, Completed: 2, AfterSales: 3 } as const
 
@@ -57,7 +55,7 @@ function ownOrders(req: FastifyRequest, test: (order: ServiceOrder) => boolean =
 }
 
 function isAfterSales(order: ServiceOrder): boolean {
-  return order.status === AFTER_SALES || (order.status === PLATFORM_INTERVENES && order.abnormalType === AFTER_SALES_TYPE)
+  return order.status === S.AfterSales || (order.status === S.PlatformIntervenes && order.abnormalType === AbnormalType.AfterSales)
 }
 
 function otherTabTest(orderType: number | undefined): (order: ServiceOrder) => boolean {
@@ -71,7 +69,7 @@ export const serviceOrderListRoutes: RouteModule = (api) => {
   api.get('/service/myorderstatus/getAllOrder', async (req) => ok(page(ownOrders(req).map(rowOf), requestValues(req))))
 
   api.get('/service/myorderstatus/getAnPaidOrder', async (req) =>
-    ok(page(ownOrders(req, (order) => order.status === 1).map(rowOf), requestValues(req))),
+    ok(page(ownOrders(req, (order) => order.status === S.ToPay).map(rowOf), requestValues(req))),
   )
 
   api.get('/service/myorderstatus/getOtherOrder', async (req) => {

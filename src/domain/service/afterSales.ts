@@ -1,5 +1,6 @@
 // The after-sales application: its reasons, the amount it refunds and the call's values.
-import type { AfterSalesApplication, ServiceOrderSummary } from '@/apis/serviceBooking'
+import type { ServiceOrderDetail } from '@/apis/service'
+import type { AfterSalesApplication } from '@/apis/serviceBooking'
 
 export const AFTER_SALES_REASONS = [
   { value: 1, label: '服务不满意' },
@@ -14,7 +15,7 @@ export const AFTER_SALES_REASONS = [
 export const OTHER_REASON = 7
 
 /** What the resident paid: the deposit once paid, and a confirmed added amount once paid. */
-export function paidAmount(order: ServiceOrderSummary): number {
+export function paidAmount(order: Pick<ServiceOrderDetail, 'payStatus' | 'depositAmount' | 'confirmedFlag' | 'confirmedAmount' | 'workPayStatus'>): number {
   const deposit = order.payStatus === 0 ? 0 : (order.depositAmount ?? 0)
   const added = order.confirmedFlag === 1 && order.workPayStatus === 1 ? (order.confirmedAmount ?? 0) : 0
   // whole fen, so that yuan amounts add without floating-point remainders

@@ -1,7 +1,8 @@
 // The order confirmation's hand-overs and limits: the remark with its placeholder, the appointed
 // servicers, and the body of the create call.
 import type { ServiceOrderCreateRequest } from '@/apis/serviceBooking'
-import { doorTimeRange, POINT_IN_TIME } from './doorTimeSlots'
+import { doorTimeRange } from './doorTimeSlots'
+import { AppointmentTimeTypeCode } from './orderStatus'
 
 /** stands for no remark */
 export const REMARK_PLACEHOLDER = '可填写特殊需求'
@@ -66,7 +67,7 @@ export function createRequestOf(draft: BookingDraft): ServiceOrderCreateRequest 
     serviceItemId: draft.serviceItemId,
     cityId: draft.cityId,
     serviceStartTime,
-    ...(draft.appointmentTimeType === POINT_IN_TIME ? {} : { serviceEndTime }),
+    ...(draft.appointmentTimeType === AppointmentTimeTypeCode.Point ? {} : { serviceEndTime }),
     address: draft.address,
     remark: draft.remark === REMARK_PLACEHOLDER ? '' : draft.remark,
     estimatedMinAmount: 0,

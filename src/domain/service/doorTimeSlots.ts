@@ -2,13 +2,11 @@
 // still book given the item's lead time, the default choice, and the times a chosen slot books.
 // Every rule takes the clock as an argument, so that a page left open reads it afresh.
 import dayjs from 'dayjs'
+import { AppointmentTimeTypeCode } from './orderStatus'
 
 export const DAY_WORDS = ['今天', '明天', '后天'] as const
 export type DayWord = (typeof DAY_WORDS)[number]
 export type DayIndex = 0 | 1 | 2
-
-/** AppointmentTimeTypeCode: 1 the servicer comes at a point in time, 2 within a range */
-export const POINT_IN_TIME = 1
 
 export interface DoorTimeSlot {
   /** the position in the item's list, from 1 */
@@ -39,7 +37,7 @@ export function slotStartMinutes(text: string): number {
 export function buildSlots(times: readonly string[] | null | undefined, type: number): DoorTimeSlot[] {
   const slots = (times ?? []).map((time, index) => ({
     id: index + 1,
-    text: type === POINT_IN_TIME ? time : time.split('-').slice(0, 2).join('-'),
+    text: type === AppointmentTimeTypeCode.Point ? time : time.split('-').slice(0, 2).join('-'),
     isDisabled: false,
   }))
   // a stable sort keeps the item's order for slots starting at the same minute
@@ -94,7 +92,7 @@ function clockOnDay(dayStart: number, clock: string): number {
 /** The times a slot books on the day that starts at dayStart, in ms. */
 export function doorTimeRange(dayStart: number, text: string, type: number): DoorTimeRange {
   const [start, end] = text.split('-')
-  if (type === POINT_IN_TIME) return { serviceStartTime: clockOnDay(dayStart, start) }
+  if (type === AppointmentTimeTypeCode.Point) return { serviceStartTime: clockOnDay(dayStart, start) }
   return { serviceStartTime: clockOnDay(dayStart, start), serviceEndTime: clockOnDay(dayStart, end ?? start) }
 }
 

@@ -2,6 +2,7 @@
 // amount and buttons) and where its buttons lead.
 import type { ServiceOrderListPath, ServiceOrderRow } from '@/apis/serviceBooking'
 import { buildRoute } from '@/utils/tableRoute'
+import { ServiceOrderStatusCode } from './orderStatus'
 
 export interface ServiceOrderTab {
   label: string
@@ -17,11 +18,8 @@ export const SERVICE_ORDER_TABS: readonly ServiceOrderTab[] = [
   { label: '售后', path: '/service/myorderstatus/getOtherOrder', orderType: 3 },
 ]
 
-const TO_PAY = 1
-const SERVING = 5
-const COMPLETED = 6
-const TO_CONFIRM = 7
-export const AFTER_SALES_STATUS = 9
+const { ToPay: TO_PAY, Serving: SERVING, Completed: COMPLETED, ToConfirm: TO_CONFIRM } = ServiceOrderStatusCode
+export const AFTER_SALES_STATUS = ServiceOrderStatusCode.AfterSales
 
 /** The tab a query or the stored "orderType" names; tab 0 for anything else. */
 export function initialTab(value: unknown): number {
