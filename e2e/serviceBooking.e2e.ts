@@ -149,3 +149,15 @@ test('the agreement must be accepted and an address given before booking', async
   await expect(page.getByText('请输入详细地址')).toBeVisible()
   expect(await myOrders(api, token)).toHaveLength(before)
 })
+
+test('a closed item stays readable but refuses booking', async ({ page, api }) => {
+  await signInResident(page, api)
+  await page.goto(`/?page=${encodeURIComponent('/page_service/serviceDetailPage/index?itemId=304')}`)
+  const detail = onScreen(page)
+  await expect(detail.locator('.service-detail__price-line')).toHaveText(/一口价￥\s*399$/)
+  await expect(detail.getByText('一口价订单，不额外收费')).toBeVisible()
+  await expect(detail.getByText('预付金')).toHaveCount(0)
+  await detail.getByRole('button', { name: '立即预约' }).click()
+  await expect(page.getByText('当前项目已关闭')).toBeVisible()
+  await expect(page).toHaveURL(/serviceDetailPage/)
+})
