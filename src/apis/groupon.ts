@@ -82,8 +82,38 @@ export interface GrouponOrder {
   /** the pay channel code, once paid */
   payWay?: string | null
   remainingSeconds?: number
-  orderTicket?: GrouponTicket
-  checkList?: unknown[]
+  orderTicket?: GrouponOrderTicket
+  checkList?: GrouponCheckCode[]
+  orderNo?: string
+  updateTime?: number
+  /** 1 when the order was cancelled */
+  cancel?: number
+  cancelReason?: string
+  /** the last day the coupons can be used, YYYY-MM-DD */
+  endDate?: string
+  num?: number
+  /** yuan, one coupon */
+  unitPrice?: number
+  /** 1 while the coupon is on sale */
+  ticketStatus?: number
+  shop?: (Pick<GrouponShop, 'id' | 'name'> & Partial<GrouponShop>) | null
+}
+
+/** The coupon as its order holds it. */
+export interface GrouponOrderTicket
+  extends Pick<GrouponTicket, 'name' | 'picture' | 'validity' | 'startDate' | 'endDate' | 'day' | 'serviceTime' | 'purchaseNote' | 'classifyList'> {
+  ticketId: number
+  /** 0 no booking needed, 1 booking needed */
+  appoint?: number
+}
+
+export interface GrouponCheckCode {
+  checkCode: string
+  /** 0 unused, 1 redeemed, 2 refunded by hand, 3 refunded on expiry */
+  status: number
+  /** yuan refunded */
+  price: number
+  checkTime: number | null
 }
 
 export interface ShopCategory {
@@ -208,3 +238,39 @@ export const getGrouponOnboardingLabelLogPage = (params: Partial<PageRequest> & 
 
 export const incrementGrouponOnboardingStatistics = (params: Filters = {}) =>
   request<unknown>({ url: '/groupon/shop/onboardingStatistics/increment', params })
+
+/** `ticketId` and `num` go as query parameters, which the client also merges into the body */
+export const commitGrouponOrder = (params: { ticketId: number | string; num: number }) =>
+  request<GrouponOrder>({ url: '/groupon/appOrder/commit', method: 'post', params })
+
+/** An entry of the signed-in user's coupon order list. */
+export interface GrouponOrderRow {
+  id: number
+  shopId: number
+  shopName: string
+  /** 0 to pay, 1 to use, 2 done, 3 closed, 4 refunded */
+  status: number
+  orderTicket?: { picture: string }
+  ticketName: string
+  ticketId: number
+  createTime: number
+  /** the validity as the backend words it, may be empty */
+  validityDesc?: string
+  /** yuan */
+  price: number
+  num: number
+  /** 1 while the shop is open */
+  shopStatus: number
+  /** 1 while the shop sells coupons */
+  shopGroupTicket: number
+  /** 1 while the coupon is on sale */
+  ticketStatus: number
+}
+
+/** `status` is a list filter: 0, 12, 13 or 14; left out for every order */
+export const getGrouponOrderPage = (params: PageRequest & { status?: number }) =>
+  request<PageResult<GrouponOrderRow>>({ url: '/groupon/appOrder/page', params })
+
+/** `reason` is the reason's text */
+export const cancelGrouponOrder = (params: { orderId: number | string; reason: string }) =>
+  request<boolean>({ url: '/groupon/appOrder/cancel', method: 'post', params })

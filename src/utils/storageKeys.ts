@@ -163,6 +163,14 @@ export interface StorageValues {
   [searchHistory: `historySearch${string}`]: string[]
   /** the affiliate search's keywords of each platform: JSON text of {tb, jd, pdd}, each a list of {keywords} */
   historyForTk: string
+  /** an order list entry opened the coupon order detail; the list reloads when it shows */
+  goGroupOrderDetailPage: boolean
+  /** the coupon search's recent keywords */
+  historylist: string[]
+  /** the store search's recent keywords */
+  historylistStores: string[]
+  /** the market-stall search's recent keywords */
+  historyStalls: string[]
 }
 
 export type StorageKey = keyof StorageValues

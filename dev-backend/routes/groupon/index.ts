@@ -3,6 +3,7 @@
 import { combineRoutes } from '../../lib/routeModule'
 import { agreementRoutes } from './agreements'
 import { onboardingRoutes } from './onboarding'
+import { orderListRoutes } from './orderList'
 import { orderRoutes } from './orders'
 import { shopRoutes } from './shops'
 import { storePostRoutes } from './storePosts'
@@ -10,4 +11,14 @@ import { ticketRoutes } from './tickets'
 import { takeoutMenuRoutes } from './takeout'
 import { takeoutOrderRoutes } from './takeoutOrders'
 
-export const grouponRoutes = combineRoutes([shopRoutes, ticketRoutes, orderRoutes, storePostRoutes, onboardingRoutes, agreementRoutes, takeoutMenuRoutes, takeoutOrderRoutes])
+export const grouponRoutes = combineRoutes([
+  shopRoutes,
+  ticketRoutes,
+  orderRoutes,
+  orderListRoutes,
+  storePostRoutes,
+  onboardingRoutes,
+  agreementRoutes,
+  takeoutMenuRoutes,
+  takeoutOrderRoutes,
+])

@@ -22,7 +22,7 @@ const DAY_MS = 24 * 3600 * 1000
 const MAX_COUPONS = 99
 
 /** An order left unpaid past its window closes. */
-function closeIfExpired(order: CouponOrder, now = Date.now()): CouponOrder {
+export function closeIfExpired(order: CouponOrder, now = Date.now()): CouponOrder {
   if (order.status === OrderStatus.ToPay && now >= order.createTime + PAY_WINDOW_MS) {
     Object.assign(order, { status: OrderStatus.Closed, cancel: 1, cancelReason: '超时未支付', updateTime: now })
   }
@@ -43,7 +43,7 @@ function orderNo(now: number, id: number): string {
   return `GT${day}${String(id).slice(-4).padStart(4, '0')}`
 }
 
-function orderView(order: CouponOrder) {
+export function orderView(order: CouponOrder) {
   const ticket = groupon.tickets.get(order.ticketId)
   const remainingMs = order.createTime + PAY_WINDOW_MS - Date.now()
   return {
