@@ -51,6 +51,8 @@ export interface StoreRecord {
   salesCount: number
   residentAreaIds: number[]
   followers: number[]
+  /** 1 a stall of the community market */
+  streetMarket?: number
   shopTakeoutConfigRespVO: TakeoutConfig | null
 }
 

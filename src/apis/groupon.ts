@@ -202,10 +202,10 @@ export const showCategoryList = (params: Filters = {}) =>
   request<ShopCategory[]>({ url: '/groupon/appShop/showCategoryList', params })
 
 export const getGrouponShopPage = (params: Filters = {}) =>
-  request<PageResult<GrouponShop>>({ url: '/groupon/appShop/page', params })
+  request<PageResult<GrouponShopRow>>({ url: '/groupon/appShop/page', params })
 
 export const getGrouponShopOnboardingPage = (params: Filters = {}) =>
-  request<PageResult<GrouponShop>>({ url: '/groupon/shop/onboarding/page', params })
+  request<PageResult<GrouponShopRow>>({ url: '/groupon/shop/onboarding/page', params })
 
 export const getGrouponShopDetail = (params: Filters = {}) =>
   request<GrouponShop>({ url: '/groupon/appShop/get', params })
@@ -274,3 +274,48 @@ export const getGrouponOrderPage = (params: PageRequest & { status?: number }) =
 /** `reason` is the reason's text */
 export const cancelGrouponOrder = (params: { orderId: number | string; reason: string }) =>
   request<boolean>({ url: '/groupon/appOrder/cancel', method: 'post', params })
+
+/** A takeout store or market stall as the store lists show it. */
+export interface TakeoutStoreRow {
+  id: number
+  shopId: number
+  shopName: string
+  /** comma-separated pictures; the first is the logo */
+  frontPic: string
+  /** 2 the store has closed itself */
+  businessStatus?: number
+  /** "HH:mm" */
+  businessStart?: string
+  businessEnd?: string
+  /** metres from the selected area */
+  distince?: number
+  /** yuan */
+  minDeliveryPrice: number
+  deliveryPrice: number
+  takeoutSwitch: number
+  /** stalls: 1 the stall delivers, 0 pick-up only */
+  supportDelivery?: number
+}
+
+/** A coupon store of the coupon tab, or a coming-soon store when `onStatus` is set. */
+export interface GrouponShopRow {
+  id: number
+  name: string
+  frontPic: string
+  businessStart?: string
+  businessEnd?: string
+  distince?: number
+  notice?: string
+  /** spelled so by the backend */
+  vouchertList?: Pick<GrouponTicket, 'ticketPrice' | 'marketPrice'>[]
+  ticketList?: Pick<GrouponTicket, 'id' | 'name' | 'picture' | 'ticketPrice' | 'marketPrice'>[]
+  /** how many times residents expect a coming-soon store; spelled so by the backend */
+  soesCt?: number
+  onStatus?: boolean
+}
+
+export const getGrouponShopTakeOutPage = (params: Filters = {}) =>
+  request<PageResult<TakeoutStoreRow>>({ url: '/groupon/appShop/takeOutPage', params })
+
+export const getGrouponShopTakeOutStreetMarketPage = (params: Filters = {}) =>
+  request<PageResult<TakeoutStoreRow>>({ url: '/groupon/appShop/takeOutStreetMarketPage', params })

@@ -7,6 +7,7 @@ import { orderListRoutes } from './orderList'
 import { orderRoutes } from './orders'
 import { shopRoutes } from './shops'
 import { storePostRoutes } from './storePosts'
+import { takeoutStoreRoutes } from './takeoutStores'
 import { ticketRoutes } from './tickets'
 import { takeoutMenuRoutes } from './takeout'
 import { takeoutOrderRoutes } from './takeoutOrders'
@@ -18,6 +19,7 @@ export const grouponRoutes = combineRoutes([
   orderListRoutes,
   storePostRoutes,
   onboardingRoutes,
+  takeoutStoreRoutes,
   agreementRoutes,
   takeoutMenuRoutes,
   takeoutOrderRoutes,

@@ -13,7 +13,7 @@ const { client, tokens } = useRouteTestBackend([1, 2])
 const listed = async (status?: number) => {
   const { data } = await client.get<Page<{ id: number; status: number }>>('/groupon/appOrder/page', {
     token: tokens[1],
-    query: { pageNo: 1, pageSize: 10, status },
+    query: { pageNo: 1, pageSize: 10, ...(status === undefined ? {} : { status }) },
   })
   return data?.list.map((row) => row.id)
 }
