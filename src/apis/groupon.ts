@@ -312,6 +312,8 @@ export interface GrouponShopRow {
   /** how many times residents expect a coming-soon store; spelled so by the backend */
   soesCt?: number
   onStatus?: boolean
+  /** the store is new on the platform */
+  isNew?: boolean
 }
 
 export const getGrouponShopTakeOutPage = (params: Filters = {}) =>
