@@ -207,8 +207,10 @@ export const groupon = defineState(() => ({
     ...log,
     createTime: fromFixture(log.createTime),
   })),
-  /** counts per coming-soon store and statistics field ("店铺点击量", "导航次数" …) */
+  /** counts per coming-soon store and statistics field name */
   onboardingStatistics: new Map<number, Record<string, number>>(),
   orders: seedOrders(),
+  /** the China day on which a user last expected a coming-soon store: "<shopId>:<userId>" */
+  expectationDays: new Map<string, string>(),
   agreements: new Map(Object.entries(grouponSeed.agreements).map(([type, content]) => [Number(type), content])),
 }))

@@ -236,7 +236,8 @@ export const createGrouponPostReply = (data: GrouponPostReplyBody) =>
 export const getGrouponOnboardingLabelLogPage = (params: Partial<PageRequest> & Filters = {}) =>
   request<PageResult<OnboardingLabelLog>>({ url: '/groupon/appOnboardingLabelLog/page', params })
 
-export const incrementGrouponOnboardingStatistics = (params: Filters = {}) =>
+/** `type` is the `fieldName` of one of the statistics types */
+export const incrementGrouponOnboardingStatistics = (params: { type: string; shopOnboardingId: number | string }) =>
   request<unknown>({ url: '/groupon/shop/onboardingStatistics/increment', params })
 
 /** `ticketId` and `num` go as query parameters, which the client also merges into the body */
@@ -321,3 +322,47 @@ export const getGrouponShopTakeOutPage = (params: Filters = {}) =>
 
 export const getGrouponShopTakeOutStreetMarketPage = (params: Filters = {}) =>
   request<PageResult<TakeoutStoreRow>>({ url: '/groupon/appShop/takeOutStreetMarketPage', params })
+
+export interface OnboardingLabel {
+  id: number
+  label: string
+  /** how many times it has been left */
+  number: number
+}
+
+/** A store about to open, as its page shows it. */
+export interface OnboardingShopDetails {
+  id: number
+  name: string
+  frontPic?: string
+  /** 0 the user may say they expect the store now */
+  expectedStatus?: number
+  expectedNum?: number
+  address?: string
+  distince?: number
+  mobile?: string
+  businessStart?: string
+  businessEnd?: string
+  insidePic?: string
+  lat?: number
+  lng?: number
+  allOnboardingLabels?: OnboardingLabel[]
+  clickedLabels?: { id: number }[]
+}
+
+export interface OnboardingStatisticsType {
+  description: string
+  fieldName: string
+}
+
+export const getGrouponOnboardingStatisticsTypes = () =>
+  request<OnboardingStatisticsType[]>({ url: '/groupon/shop/onboardingStatistics/types' })
+
+export const getGrouponShopOnboardingDetails = (data: { id: number | string; residentAreaId?: number }) =>
+  request<OnboardingShopDetails>({ url: '/groupon/shop/onboarding/details', method: 'post', data })
+
+export const createGrouponOnboardingLabelLog = (data: { shopOnboardingId: number | string; residentAreaId?: number; shopOnboardingLabelId: number }) =>
+  request<boolean>({ url: '/groupon/appOnboardingLabelLog/create', method: 'post', data })
+
+export const createGrouponOnboardingExpectation = (data: { shopOnboardingId: number | string; userId?: number | string }) =>
+  request<boolean>({ url: '/groupon/appOnboardingExpectationStats/create', method: 'post', data })
