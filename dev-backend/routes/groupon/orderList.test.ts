@@ -26,7 +26,7 @@ function unpaidOrder(id: number): void {
 
 describe('my coupon orders', () => {
   it.each([
-    ['every order, newest first', undefined, [8001, 8103, 8102, 8101]],
+    ['every order, newest first', undefined, [8002, 8001, 8103, 8102, 8101]],
     ['to use', 12, [8001]],
     ['used', 13, [8101]],
     ['refunds', 14, [8103]],
@@ -36,7 +36,7 @@ describe('my coupon orders', () => {
   })
 
   it('a row carries its store, goods and price', async () => {
-    const { data } = await client.get<Page<Record<string, unknown>>>('/groupon/appOrder/page', { token: tokens[1], query: { pageNo: 1, pageSize: 1 } })
+    const { data } = await client.get<Page<Record<string, unknown>>>('/groupon/appOrder/page', { token: tokens[1], query: { pageNo: 1, pageSize: 1, status: 12 } })
     expect(data?.list[0]).toMatchObject({ id: 8001, shopId: 7001, shopName: '潮汕牛肉火锅（翠湖店）', ticketName: '招牌牛肉双人套餐', price: 316, num: 2, shopStatus: 1, shopGroupTicket: 1, ticketStatus: 1 })
   })
 

@@ -5,7 +5,7 @@ import { ok, refuse } from '../../lib/envelope'
 import { num, page, requestValues, requireId, requireText } from '../../lib/input'
 import { found, newestFirst, NOT_ALLOWED_NOW, ownedBy } from '../../lib/records'
 import { groupon, type CouponOrder } from '../../state/groupon'
-import { OrderStatus } from './orders'
+import { closeIfExpired, OrderStatus } from './orders'
 
 /** The list filters beyond the plain statuses: to use, used and refunds. */
 const FILTERS: Record<number, (order: CouponOrder) => boolean> = {
@@ -44,7 +44,7 @@ export const orderListRoutes: RouteModule = (api) => {
     const params = requestValues(req)
     const filter = num(params, 'status')
     const matches = filter === undefined ? () => true : (FILTERS[filter] ?? (() => false))
-    const own = [...groupon.orders.values()].filter((order) => order.userId === user.id && matches(order))
+    const own = [...groupon.orders.values()].filter((order) => order.userId === user.id && matches(closeIfExpired(order)))
     return ok(page(newestFirst(own, (order) => order.createTime).map(orderRow), params))
   })
 
@@ -54,7 +54,7 @@ export const orderListRoutes: RouteModule = (api) => {
     const order = found(groupon.orders.get(requireId(params, 'orderId')), '订单不存在')
     const reason = requireText(params, 'reason', '请选择取消原因')
     ownedBy(order.userId, user.id)
-    if (order.status !== OrderStatus.ToPay) refuse(NOT_ALLOWED_NOW, '当前订单不可取消')
+    if (closeIfExpired(order).status !== OrderStatus.ToPay) refuse(NOT_ALLOWED_NOW, '当前订单不可取消')
     Object.assign(order, { status: OrderStatus.Closed, cancel: 1, cancelReason: reason, updateTime: Date.now() })
     return ok(true)
   })

@@ -43,7 +43,7 @@ function orderNo(now: number, id: number): string {
   return `GT${day}${String(id).slice(-4).padStart(4, '0')}`
 }
 
-export function orderView(order: CouponOrder) {
+function orderView(order: CouponOrder) {
   const ticket = groupon.tickets.get(order.ticketId)
   const remainingMs = order.createTime + PAY_WINDOW_MS - Date.now()
   return {
