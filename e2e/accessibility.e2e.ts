@@ -280,6 +280,18 @@ const screens: Screen[] = [
   { name: 'takeout orders', signedIn: true, url: '/#/page_groupCoupons/surroundingStores/takeout/takeoutOrderList', ready: '.order-card' },
   { name: 'takeout order detail', signedIn: true, url: '/#/page_groupCoupons/surroundingStores/takeout/takeoutOrderDetail?id=77001', ready: '.order-detail__line' },
   { name: 'delivery address', signedIn: true, url: '/#/page_groupCoupons/surroundingStores/takeout/addDeliveryAddress?addressData=%7B%22shopId%22%3A7001%7D', ready: '.address-page__save' },
+  { name: 'coupon goods', signedIn: true, url: '/#/page_groupCoupons/groupCoupons/goodinfo/index?id=7104', ready: '.goodinfo__tab' },
+  { name: 'coupon order', signedIn: true, url: '/#/page_groupCoupons/groupCoupons/goodorder/index?id=7104', ready: '.goodorder__total' },
+  { name: 'coupon search', signedIn: true, url: '/#/page_groupCoupons/groupCoupons/search/index', ready: '.search-page__heading', storage: { historylist: ['拿铁'] } },
+  { name: 'coupon goods grid', signedIn: true, url: '/#/page_groupCoupons/groupPurchase/index', ready: '.good-list__item' },
+  { name: 'my coupon orders', signedIn: true, url: '/#/page_groupCoupons/myorder/index?index=0', ready: '.order-entry' },
+  { name: 'coupon order detail', signedIn: true, url: '/#/page_groupCoupons/orderdetail/index?id=8001', ready: '.order-detail__code' },
+  { name: 'coupon refund', signedIn: true, url: '/#/page_groupCoupons/refund/apply?id=8001', ready: '.refund-apply__name' },
+  { name: 'nearby stores', signedIn: true, url: '/#/page_groupCoupons/surroundingStores/index', ready: '.coupon-stores__good' },
+  { name: 'market stalls', signedIn: true, url: '/#/page_groupCoupons/surroundingStores/streetStallList', ready: '.store-card' },
+  { name: 'coming-soon store', signedIn: true, url: '/#/page_groupCoupons/surroundingStores/prelaunchStoresDetails?id=7301', ready: '.prelaunch__message' },
+  { name: 'store search', signedIn: true, url: '/#/page_groupCoupons/surroundingStores/searchStores?tabInfo=%7B%22id%22%3A1%7D', ready: '.search-page__heading' },
+  { name: 'stall search', signedIn: true, url: '/#/page_groupCoupons/surroundingStores/searchStalls?params=%7B%22showType%22%3A1%7D', ready: '.search-page__heading' },
 ]
 
 /** An element's selector, with the colours found for a contrast failure. */

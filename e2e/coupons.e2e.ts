@@ -1,0 +1,162 @@
+// Group coupons from the search to the refund, a cancelled order, the nearby stores and a store
+// about to open, through dev-backend; payment through its stand-in of the WeChat mini program.
+import type { BrowserContext, Page } from '@playwright/test'
+import { test, expect, seedStorage, type BackendApi } from './fixtures'
+
+const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', cityName: '深圳市' }
+
+async function signedIn(page: Page, api: BackendApi): Promise<{ token: string; warnings: string[] }> {
+  const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId: 1 })
+  await seedStorage(page, {
+    token: data.accessToken,
+    userInfo: { id: 1, userId: 1, nickname: '林晓', avatar: '', userNo: 'VY0000001', loginResidentArea: 1001 },
+    selectHouse: AREA,
+    isLaunch: true,
+  })
+  const warnings: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text())
+  })
+  page.on('pageerror', (error) => warnings.push(error.message))
+  return { token: data.accessToken, warnings }
+}
+
+/** The store page is another area's: until it exists the page stack refuses it and says so. */
+async function expectOpened(page: Page, warnings: string[], route: string): Promise<void> {
+  await expect
+    .poll(() => decodeURIComponent(page.url()).includes(`#${route}`) || warnings.some((text) => decodeURIComponent(text).includes(route)))
+    .toBe(true)
+}
+
+/** A person's next tap comes after the navigation guard of the page just opened has let go. */
+const humanPause = (page: Page) => page.waitForTimeout(400)
+
+async function setTabVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((state) => {
+    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, visible ? 'visible' : 'hidden')
+}
+
+async function payInMiniProgram(page: Page, context: BrowserContext): Promise<void> {
+  const opened = context.waitForEvent('page')
+  await page.getByRole('button', { name: '确认支付' }).click()
+  const miniProgram = await opened
+  await setTabVisible(page, false)
+  await miniProgram.waitForLoadState()
+  await miniProgram.getByRole('button', { name: '支付', exact: true }).click()
+  await miniProgram.waitForEvent('close')
+  await page.bringToFront()
+  await setTabVisible(page, true)
+}
+
+test('a coupon found by search is ordered, paid, shown by its check code and refunded', async ({ page, context, api }) => {
+  await signedIn(page, api)
+  await page.goto('/#/page_groupCoupons/groupCoupons/search/index')
+  await expect(page.getByText('暂无搜索历史')).toBeVisible()
+  const box = page.getByRole('searchbox', { name: '搜索你想要的商品' })
+  await box.fill('拿铁')
+  await box.press('Enter')
+  await expect(page.locator('.coupon-search__hit')).toHaveText('拿铁')
+  await page.locator('.coupon-search__item').first().click()
+
+  await expect(page.locator('.goodinfo__title')).toHaveText('拿铁双杯套餐')
+  await expect(page.locator('.coupon-price__tag').first()).toHaveText('7.1折')
+  await humanPause(page)
+  await page.getByRole('button', { name: '立即购买' }).click()
+  await expect(page.getByText('小计')).toBeVisible()
+  await expect(page.locator('.goodorder__total')).toHaveText('合计￥39.90')
+  await expect(page.locator('.goodorder__count')).toHaveText('共计1件')
+  await humanPause(page)
+  await page.getByRole('button', { name: '提交订单' }).click()
+
+  await expect(page.locator('.group-pay__amount')).toHaveText('￥ 39.9')
+  await payInMiniProgram(page, context)
+  await expect(page.getByText('支付成功')).toBeVisible()
+  await page.getByRole('button', { name: '完成' }).click()
+
+  await expect(page.locator('.order-detail__state').first()).toHaveText('待使用')
+  await expect(page.getByRole('img', { name: '核销码' })).toBeVisible()
+  await expect(page.locator('.order-detail__code')).toHaveCount(1)
+  await expect(page.getByText('微信小程序支付')).toBeVisible()
+  await page.getByRole('button', { name: '申请退款' }).click()
+
+  await expect(page.getByText('1-3个工作日退还至原支付方，以实际退款金额为准')).toBeVisible()
+  const submit = page.getByRole('button', { name: '提交' })
+  await expect(submit).toBeDisabled()
+  await page.getByText('请至少选择一项').click()
+  await page.getByRole('radio', { name: '商家无法接待' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await submit.click()
+  await expect(page.getByText('退款申请已提交')).toBeVisible()
+  // the new detail replaces the refund page above the one that opened it
+  await expect(page.locator('.order-detail__state:visible')).toHaveText('已退款', { timeout: 5000 })
+  await expect(page.locator('.order-detail__code-status:visible')).toHaveText('手动退款')
+})
+
+test('an unpaid order is cancelled with a reason, which it then shows', async ({ page, api }) => {
+  await signedIn(page, api)
+  await page.goto('/#/page_groupCoupons/myorder/index?index=1')
+  await expect(page.locator('.order-entry')).toHaveCount(1)
+  await page.locator('.order-entry__name').click()
+  await expect(page.locator('.order-detail__state').first()).toHaveText(/^待支付，剩余\d+:\d{2}$/)
+  await page.getByRole('button', { name: '取消订单' }).click()
+  await page.getByRole('button', { name: '确定取消' }).click()
+  await expect(page.getByText('请选择取消原因')).toHaveCount(2)
+  await page.getByRole('radio', { name: '线下价格更优惠' }).click()
+  // taps on "确定取消" within 1.5 s of the last one are ignored
+  await page.waitForTimeout(1600)
+  await page.getByRole('button', { name: '确定取消' }).click()
+  await expect(page.locator('.order-detail__state').first()).toHaveText('交易关闭')
+  await expect(page.locator('.order-detail__line')).toHaveText('线下价格更优惠')
+  await expect(page.locator('.order-detail__again')).toContainText('再来一单')
+
+  await page.locator('.order-detail .van-nav-bar__left').click()
+  await expect(page.getByText('您还没有相关订单')).toBeVisible()
+})
+
+test('a store about to open counts a resident\'s expectation once a day', async ({ page, api }) => {
+  await signedIn(page, api)
+  await page.goto('/#/page_groupCoupons/surroundingStores/prelaunchStoresDetails?id=7301')
+  await expect(page.getByText('48人次期待店铺入驻，人次越高，店铺入驻越快哟')).toBeVisible()
+  await page.getByRole('button', { name: '期待入驻' }).click()
+  await expect(page.getByText('期待 + 1！明日再来，助力店铺更快和你见面～')).toBeVisible()
+  await expect(page.getByRole('button', { name: '已期待' })).toBeDisabled()
+  await expect(page.getByText('49人次期待店铺入驻，人次越高，店铺入驻越快哟')).toBeVisible()
+
+  await page.reload()
+  await expect(page.getByRole('button', { name: '已期待' })).toBeVisible()
+  await page.getByRole('button', { name: '价格实惠就常来+9' }).click()
+  await expect(page.getByRole('button', { name: '价格实惠就常来+10' })).toHaveAttribute('aria-pressed', 'true')
+  await expect(page.locator('.prelaunch__message').first()).toContainText('价格实惠就常来')
+})
+
+test('the nearby stores filter by category and sort order and open the store page', async ({ page, api }) => {
+  const { warnings } = await signedIn(page, api)
+  const asked: URL[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/groupon/appShop/page')) asked.push(new URL(request.url()))
+  })
+  await page.goto('/#/page_groupCoupons/surroundingStores/index')
+  await expect(page.locator('.coupon-stores__name')).toHaveText(['潮汕牛肉火锅（翠湖店）', '悦享咖啡', '邻家鲜花店'])
+
+  await page.getByText('全部门店').click()
+  await page.getByRole('tab', { name: '美食' }).or(page.locator('.van-sidebar-item', { hasText: '美食' })).first().click()
+  await page.locator('.van-tree-select__item', { hasText: '咖啡甜品' }).click()
+  await expect(page.locator('.coupon-stores__name')).toHaveText(['悦享咖啡'])
+  expect(asked.at(-1)?.searchParams.get('categoryId')).toBe('102')
+  expect(asked.at(-1)?.searchParams.get('parentCategoryId')).toBe('100')
+
+  await page.getByText('默认排序').click()
+  await page.locator('.van-dropdown-item__option', { hasText: '销量优先' }).click()
+  await expect.poll(() => asked.at(-1)?.searchParams.get('orderType')).toBe('2')
+
+  await page.getByRole('tab', { name: '配送' }).click()
+  await page.getByText('全部门店').or(page.getByText('咖啡甜品')).first().click()
+  await page.locator('.van-sidebar-item', { hasText: '全部门店' }).click()
+  await page.locator('.van-tree-select__item', { hasText: '全部门店' }).click()
+  await expect(page.locator('.store-card__name')).toHaveText(['潮汕牛肉火锅（翠湖店）'])
+  await expect(page.locator('.store-card__tag')).toHaveText('可送餐')
+  await page.locator('.store-card').click()
+  await expectOpened(page, warnings, '/page_groupCoupons/surroundingStores/storesDetails')
+})
