@@ -117,9 +117,14 @@ describe('getCommentPageByType', () => {
     expect(sentPath()).toBe(`${path}?pageNo=1&pageSize=10&postId=5&residentAreaId=1001`)
   })
 
+  it('asks the store-post comments with their post kind', async () => {
+    await getCommentPageByType('shop', 1, 10, 5, 1001)
+    expect(sentPath()).toBe('/groupon/appPost/page?pageNo=1&pageSize=10&postId=5&residentAreaId=1001&communityPostTypeCode=5')
+  })
+
   it('takes only the kinds of the table', () => {
-    // @ts-expect-error store posts are not listed
-    const ask = () => getCommentPageByType('shop', 1, 10, 5, 1001)
+    // @ts-expect-error services take no comments
+    const ask = () => getCommentPageByType('service', 1, 10, 5, 1001)
     expect(ask).toBeTypeOf('function')
   })
 })

@@ -1,5 +1,5 @@
 // The comment page of a post, by the kind of the post.
-import { postKinds, type PostKind } from '@/apis/postKinds'
+import { postKinds, type PostKind, type PostKindValues } from '@/apis/postKinds'
 import type { ForumComment } from '@/apis/topic'
 import type { PageResult } from '@/apis/types'
 import { request } from '@/utils/request'
@@ -12,6 +12,7 @@ export function getCommentPageByType(
   postId: number | string,
   residentAreaId?: number,
 ): Promise<PageResult<ForumComment> | undefined> {
-  const url = `${postKinds[kind].commentPath}/page`
-  return request<PageResult<ForumComment>>({ url, params: { pageNo, pageSize, postId, residentAreaId } })
+  const values: PostKindValues = postKinds[kind]
+  const url = `${values.commentPath}/page`
+  return request<PageResult<ForumComment>>({ url, params: { pageNo, pageSize, postId, residentAreaId, ...values.extraParams } })
 }

@@ -1,6 +1,6 @@
 // The comment and reply calls of a kind of post, which differ only in their two base paths.
 import { getCommentPageByType } from '@/apis/comment'
-import { postKinds, type PostKind } from '@/apis/postKinds'
+import { postKinds, type PostKind, type PostKindValues } from '@/apis/postKinds'
 import type { ForumComment, ForumReply } from '@/apis/topic'
 import type { CommentBody, PageRequest, PageResult, ReplyBody } from '@/apis/types'
 import { request } from '@/utils/request'
@@ -17,15 +17,17 @@ export interface CommentCalls {
 }
 
 export function commentCalls(kind: PostKind): CommentCalls {
-  const { commentPath, replyPath } = postKinds[kind]
+  const values: PostKindValues = postKinds[kind]
+  const { commentPath, replyPath } = values
+  const extra = values.extraParams ?? {}
   return {
     getCommentPage: (pageNo, pageSize, postId, residentAreaId) => getCommentPageByType(kind, pageNo, pageSize, postId, residentAreaId),
-    getReplyPage: (params) => request<PageResult<ForumReply>>({ url: `${replyPath}/page`, params }),
-    createComment: (data) => request<boolean>({ url: `${commentPath}/create`, method: 'post', data }),
-    createReply: (data) => request<boolean>({ url: `${replyPath}/create`, method: 'post', data }),
-    likeComment: (id, like) => request<boolean>({ url: `${commentPath}/like`, method: 'put', params: { id, like } }),
-    likeReply: (id, like) => request<boolean>({ url: `${replyPath}/like`, method: 'put', params: { id, like } }),
-    deleteComment: (params) => request<boolean>({ url: `${commentPath}/delete`, method: 'delete', params }),
-    deleteReply: (params) => request<boolean>({ url: `${replyPath}/delete`, method: 'delete', params }),
+    getReplyPage: (params) => request<PageResult<ForumReply>>({ url: `${replyPath}/page`, params: { ...params, ...extra } }),
+    createComment: (data) => request<boolean>({ url: `${commentPath}/create`, method: 'post', data: { ...data, ...extra } }),
+    createReply: (data) => request<boolean>({ url: `${replyPath}/create`, method: 'post', data: { ...data, ...extra } }),
+    likeComment: (id, like) => request<boolean>({ url: `${commentPath}/like`, method: 'put', params: { id, like, ...extra } }),
+    likeReply: (id, like) => request<boolean>({ url: `${replyPath}/like`, method: 'put', params: { id, like, ...extra } }),
+    deleteComment: (params) => request<boolean>({ url: `${commentPath}/delete`, method: 'delete', params: { ...params, ...extra } }),
+    deleteReply: (params) => request<boolean>({ url: `${replyPath}/delete`, method: 'delete', params: { ...params, ...extra } }),
   }
 }

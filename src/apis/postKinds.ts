@@ -12,6 +12,8 @@ export interface PostKindValues {
   eventKeys: { comment: EventKeyCode; commentLike: EventKeyCode }
   report: { comment: ReportResourceCode; reply: ReportResourceCode }
   shareKind: ShareKind
+  /** sent with every comment and reply call of the kind */
+  extraParams?: Record<string, string>
 }
 
 export const postKinds = {
@@ -46,6 +48,15 @@ export const postKinds = {
     eventKeys: { comment: EventKeyCode.GOODS_COMMENT, commentLike: EventKeyCode.GOODS_COMMENT_LIKE },
     report: { comment: ReportResourceCode.IdleComment, reply: ReportResourceCode.IdleReply },
     shareKind: ShareKind.Idle,
+  },
+  shop: {
+    commentPath: '/groupon/appPost',
+    replyPath: '/groupon/appPostReply',
+    postTypeCode: PostTypeCode.StorePost,
+    eventKeys: { comment: EventKeyCode.GROUPON_CIRCLE_COMMENT, commentLike: EventKeyCode.GROUPON_COMMENT_LIKE },
+    report: { comment: ReportResourceCode.StorePostComment, reply: ReportResourceCode.StorePostReply },
+    shareKind: ShareKind.Trends,
+    extraParams: { communityPostTypeCode: '5' },
   },
 } as const satisfies Record<string, PostKindValues>
 

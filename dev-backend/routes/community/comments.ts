@@ -1,5 +1,5 @@
-// Comments and replies of forum posts, idle goods, help requests and activities: one set of calls
-// per kind under its own paths.
+// Comments and replies of forum posts, idle goods, help requests, activities and store posts: one
+// set of calls per kind under its own paths.
 import type { FastifyInstance } from 'fastify'
 import type { RouteModule } from '../../lib/routeModule'
 import { optionalUser, requireUser } from '../../state/sessions'
@@ -8,14 +8,15 @@ import type { UserRecord } from '../../state/db'
 import { ok } from '../../lib/envelope'
 import { page, requestValues, requireId } from '../../lib/input'
 import { found, newestFirst, ownedBy } from '../../lib/records'
-import { community, type CommentKind } from '../../state/community'
+import { community } from '../../state/community'
+import { groupon } from '../../state/groupon'
 import { type CommentRecord, type CommentThread, type ReplyRecord } from '../../state/comments'
 import { areaName, creatorInfo } from '../../state/directory'
 import { registerLikeRoute } from './likeRoute'
 import { addComment, addReply, MISSING_COMMENT, MISSING_POST, MISSING_REPLY, type PostArea } from './commentWriting'
 
 interface ThreadPaths {
-  kind: CommentKind
+  thread: () => CommentThread
   commentBase: string
   replyBase: string
   postArea: PostArea
@@ -29,7 +30,7 @@ const REPLY_KEY = 'HELP_COMMENT_REPLY'
 
 const threadPaths: ThreadPaths[] = [
   {
-    kind: 'forum',
+    thread: () => community.threads.forum,
     commentBase: '/community/forum-comment',
     replyBase: '/community/forum-reply',
     commentKey: 'FORUM_COMMENT',
@@ -40,7 +41,7 @@ const threadPaths: ThreadPaths[] = [
     },
   },
   {
-    kind: 'goods',
+    thread: () => community.threads.goods,
     commentBase: '/community/goods-comment',
     replyBase: '/community/goods-reply',
     commentKey: 'GOODS_COMMENT',
@@ -48,7 +49,7 @@ const threadPaths: ThreadPaths[] = [
     postArea: (id) => community.idlePosts.get(id)?.residentAreaId,
   },
   {
-    kind: 'help',
+    thread: () => community.threads.help,
     commentBase: '/community/help-comment',
     replyBase: '/community/help-reply',
     commentKey: 'HELP_COMMENT',
@@ -56,12 +57,24 @@ const threadPaths: ThreadPaths[] = [
     postArea: (id) => community.helpPosts.get(id)?.residentAreaId,
   },
   {
-    kind: 'activity',
+    thread: () => community.threads.activity,
     commentBase: '/community/activity-comment',
     replyBase: '/community/activity-reply',
     commentKey: 'ACTIVITY_COMMENT',
     commentLikeKey: 'ACTIVITY_COMMENT_LIKE',
     postArea: (id) => community.activities.get(id)?.residentAreaId,
+  },
+  {
+    thread: () => groupon.storePostThread,
+    commentBase: '/groupon/appPost',
+    replyBase: '/groupon/appPostReply',
+    commentKey: 'GROUPON_CIRCLE_COMMENT',
+    commentLikeKey: 'GROUPON_COMMENT_LIKE',
+    // a store post belongs to the first area its store serves
+    postArea: (id) => {
+      const post = groupon.storePosts.get(id)
+      return post && groupon.shops.get(post.shopId)?.residentAreaIds[0]
+    },
   },
 ]
 
@@ -101,7 +114,7 @@ function commentView(thread: CommentThread, comment: CommentRecord, viewer: User
 }
 
 function registerThread(api: FastifyInstance, paths: ThreadPaths): void {
-  const thread = () => community.threads[paths.kind]
+  const { thread } = paths
   const commenting: RestrictedAction = { speech: true, keys: [paths.commentKey] }
   const replying: RestrictedAction = { speech: true, keys: [paths.commentKey, REPLY_KEY] }
   const liking: RestrictedAction = { speech: false, keys: [paths.commentLikeKey] }

@@ -1,5 +1,5 @@
-// Store posts: the posts of followed stores or of one store, one post, its like switch, and
-// comments and replies on it.
+// Store posts: the posts of followed stores or of one store, one post and its like switch; their
+// comments and replies are the community's comment threads.
 import type { RouteModule } from '../../lib/routeModule'
 import { optionalUser, requireUser } from '../../state/sessions'
 import type { UserRecord } from '../../state/db'
@@ -9,7 +9,6 @@ import { countOf } from '../../state/comments'
 import { num, optionalId, page, requestValues, requireId } from '../../lib/input'
 import { found, newestFirst } from '../../lib/records'
 import { without } from '../../lib/omit'
-import { addComment, addReply, type PostArea } from '../community/commentWriting'
 
 const MISSING_POST = '动态不存在'
 /** the page call's type for the posts of the stores the viewer follows */
@@ -25,12 +24,6 @@ function storePostView(post: StorePostRecord, viewer: UserRecord | undefined) {
     commentNum: countOf(groupon.storePostThread, post.id).commentCount,
     isStar: viewer !== undefined && post.starredBy.includes(viewer.id),
   }
-}
-
-/** A store post belongs to the first area its store serves. */
-const storePostArea: PostArea = (postId) => {
-  const post = groupon.storePosts.get(postId)
-  return post && groupon.shops.get(post.shopId)?.residentAreaIds[0]
 }
 
 export const storePostRoutes: RouteModule = (api) => {
@@ -60,18 +53,6 @@ export const storePostRoutes: RouteModule = (api) => {
     const starred = post.starredBy.includes(user.id)
     post.starredBy = starred ? post.starredBy.filter((id) => id !== user.id) : [...post.starredBy, user.id]
     post.starCount = Math.max(0, post.starCount + (starred ? -1 : 1))
-    return ok(true)
-  })
-
-  api.post('/groupon/appPost/create', async (req) => {
-    const user = requireUser(req)
-    addComment(groupon.storePostThread, requestValues(req), user.id, storePostArea)
-    return ok(true)
-  })
-
-  api.post('/groupon/appPostReply/create', async (req) => {
-    const user = requireUser(req)
-    addReply(groupon.storePostThread, requestValues(req), user.id, storePostArea)
     return ok(true)
   })
 }

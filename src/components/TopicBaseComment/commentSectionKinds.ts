@@ -29,6 +29,7 @@ const traits: Record<CommentSectionKind, SectionTraits> = {
   activity: { handsPostToTree: false, sampleRefusesInput: false, successIcon: 'success', deleteFailedText: '删除失败' },
   help: { handsPostToTree: true, sampleRefusesInput: true, deleteFailedText: '删除失败' },
   idle: { handsPostToTree: false, sampleRefusesInput: true, deleteFailedText: '删除失败' },
+  shop: { handsPostToTree: false, sampleRefusesInput: true, successIcon: 'success' },
 }
 
 function sectionOf(kind: CommentSectionKind): CommentSectionKindValues {
@@ -41,4 +42,5 @@ export const commentSectionKinds: Record<CommentSectionKind, CommentSectionKindV
   activity: sectionOf('activity'),
   help: sectionOf('help'),
   idle: sectionOf('idle'),
+  shop: sectionOf('shop'),
 }
