@@ -289,6 +289,7 @@ const screens: Screen[] = [
   { name: 'coupon refund', signedIn: true, url: '/#/page_groupCoupons/refund/apply?id=8001', ready: '.refund-apply__name' },
   { name: 'nearby stores', signedIn: true, url: '/#/page_groupCoupons/surroundingStores/index', ready: '.coupon-stores__good' },
   { name: 'market stalls', signedIn: true, url: '/#/page_groupCoupons/surroundingStores/streetStallList', ready: '.store-card' },
+  { name: 'store post', signedIn: true, url: '/#/page_groupCoupons/surroundingStores/trendsDetails?id=7201&shopId=7001&type=2', ready: '.comment-entry__text' },
   { name: 'coming-soon store', signedIn: true, url: '/#/page_groupCoupons/surroundingStores/prelaunchStoresDetails?id=7301', ready: '.prelaunch__message' },
   { name: 'store search', signedIn: true, url: '/#/page_groupCoupons/surroundingStores/searchStores?tabInfo=%7B%22id%22%3A1%7D', ready: '.search-page__heading', storage: { historylistStores: ['咖啡'] } },
   { name: 'stall search', signedIn: true, url: '/#/page_groupCoupons/surroundingStores/searchStalls?params=%7B%22showType%22%3A1%7D', ready: '.search-page__heading', storage: { historyStalls: ['糖水'] } },

@@ -160,3 +160,30 @@ test('the nearby stores filter by category and sort order and open the store pag
   await page.locator('.store-card').click()
   await expectOpened(page, warnings, '/page_groupCoupons/surroundingStores/storesDetails')
 })
+
+test('a store post takes a comment and a reply in its own section, and a like', async ({ page, api }) => {
+  await signedIn(page, api)
+  await page.goto('/#/page_groupCoupons/surroundingStores/trendsDetails?id=7201&shopId=7001&type=2')
+  await expect(page.locator('.trends__title')).toHaveText('新店开业，全场八八折')
+  await expect(page.locator('.trends__store-name')).toHaveText('潮汕牛肉火锅（翠湖店）')
+  await expect(page.locator('.comment-entry__text', { hasText: '吊龙真的很新鲜' })).toBeVisible()
+  await expect(page.locator('.trends__heading', { hasText: '条评论' })).toHaveText('共1条评论')
+
+  await page.getByText('说点什么吧...').first().click()
+  await page.locator('.nb-base-add__input textarea, .nb-base-add__input input').first().pressSequentially('周末带家人来')
+  await page.getByRole('button', { name: '发送' }).click()
+  await expect(page.getByText('评论已发布')).toBeVisible()
+  await expect(page.locator('.comment-entry__text', { hasText: '周末带家人来' })).toBeVisible()
+  await expect(page.locator('.trends__heading', { hasText: '条评论' })).toHaveText('共2条评论')
+
+  await page.locator('.comment-entry', { hasText: '吊龙真的很新鲜' }).locator('.comment-entry__reply').first().click()
+  await expect(page.getByPlaceholder('回复 @周航')).toBeVisible()
+  await page.locator('.nb-base-add__input textarea, .nb-base-add__input input').first().pressSequentially('同感')
+  await page.getByRole('button', { name: '发送' }).click()
+  await expect(page.locator('.comment-entry__text', { hasText: '同感' })).toBeVisible()
+  await expect(page.locator('.trends__heading', { hasText: '条评论' })).toHaveText('共3条评论')
+
+  await page.locator('.trends__action').last().click()
+  await expect(page.getByText('点赞成功')).toBeVisible()
+  await expect(page.locator('.trends__action[aria-pressed="true"]')).toBeVisible()
+})
