@@ -6,16 +6,21 @@ const FIELD = '/app/node_modules/vant/es/field/index.mjs'
 const CALENDAR = '/app/node_modules/vant/es/calendar/index.mjs'
 
 /** entry → main; each page file with the modules it imports */
-const modules: Record<string, { imports?: string[]; code?: string; exports?: string[] }> = {
+const modules: Record<string, { imports?: string[]; dynamicImports?: string[]; code?: string; exports?: string[] }> = {
   '/app/index.html': { imports: ['/app/src/main.ts'] },
-  '/app/src/main.ts': { imports: ['/app/src/platform/pageStack.ts'] },
+  '/app/src/main.ts': {
+    imports: ['/app/src/platform/pageStack.ts'],
+    dynamicImports: ['/app/src/utils/qelPush.ts', '/app/src/pages/login/index.vue'],
+  },
+  '/app/src/utils/qelPush.ts': { imports: ['/app/src/platform/push.ts', '/app/src/platform/pageStack.ts'] },
+  '/app/src/platform/push.ts': {},
   '/app/src/platform/pageStack.ts': {},
   '/app/src/pages/login/index.vue': {
     imports: ['/app/src/platform/pageStack.ts', '/app/src/hooks/useSmsCode.ts', VANT],
     code: "import { Field as __unplugin_components_0 } from 'vant/es';",
   },
   '/app/src/pages/launchPage/index.vue': { imports: [VANT], code: "import * as vant from 'vant';" },
-  '/app/src/pages/index/index.vue': { imports: ['/app/src/components/NbTabbar.vue'] },
+  '/app/src/pages/index/index.vue': { imports: ['/app/src/components/NbTabbar.vue', '/app/src/platform/push.ts'] },
   '/app/src/pages/homePage/index.vue': { imports: ['/app/src/hooks/useSmsCode.ts', '/app/src/components/NbTopicCard.vue'] },
   '/app/src/page_topic/postingDetail/index.vue': {
     imports: ['/app/src/components/NbTopicCard.vue', '/app/src/page_topic/components/TopicDetailContent.vue'],
@@ -34,6 +39,7 @@ const modules: Record<string, { imports?: string[]; code?: string; exports?: str
 const graph: ModuleGraph = {
   entries: ['/app/index.html'],
   imports: (id) => modules[id]?.imports ?? [],
+  dynamicImports: (id) => modules[id]?.dynamicImports ?? [],
   code: (id) => modules[id]?.code ?? '',
   exports: (id) => modules[id]?.exports ?? [],
 }
@@ -43,7 +49,9 @@ describe('firstScreenChunkNames', () => {
 
   it.each([
     ['/app/src/platform/pageStack.ts', 'start', 'what the entry loads stays in the start chunk, though the login page imports it too'],
-    ['/app/src/pages/login/index.vue', 'login', 'a first page'],
+    ['/app/src/pages/login/index.vue', 'login', 'a first page, though the start imports it'],
+    ['/app/src/utils/qelPush.ts', 'later', 'a script the start imports once it runs'],
+    ['/app/src/platform/push.ts', 'later', "what that script imports, though a first page imports it too"],
     ['/app/src/components/NbTabbar.vue', 'homePage', 'shared code only one first page needs'],
     ['/app/src/hooks/useSmsCode.ts', 'shared~login~homePage', 'shared code of two first pages'],
     ['/app/src/components/NbTopicCard.vue', 'shared~homePage~postingDetail', 'shared code of a first page in a package'],

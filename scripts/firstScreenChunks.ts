@@ -4,8 +4,10 @@
 // first screen asks for a handful of scripts, not dozens of small shared ones. A first page of an
 // area package (the post detail) takes the package's modules it needs along; the package's other
 // pages keep the package's chunk. Each module still sits in exactly one chunk: nothing is copied,
-// so the page stack, the navigation guard and the caches exist once. What is left is split as the
-// bundler likes.
+// so the page stack, the navigation guard and the caches exist once. What the start loads only once
+// it runs (a script, not a page: the push handler, the IM wrapper) is one chunk, "later", which the
+// first pages that need it import too rather than take it into their own. What is left is split as
+// the bundler likes.
 import type { Plugin } from 'vite'
 import { packageOf } from './packages'
 
@@ -19,6 +21,7 @@ export const FIRST_PAGES: Readonly<Record<string, readonly string[]>> = {
 }
 
 export const START_CHUNK = 'start'
+export const LATER_CHUNK = 'later'
 export const SHARED_PREFIX = 'shared'
 
 export interface ModuleGraph {
@@ -26,6 +29,8 @@ export interface ModuleGraph {
   entries: readonly string[]
   /** each module's static imports */
   imports: (id: string) => readonly string[]
+  /** the modules each module imports with `import()` */
+  dynamicImports: (id: string) => readonly string[]
   /** each module's code after the transforms */
   code: (id: string) => string
   /** the names each module exports */
@@ -75,15 +80,20 @@ const withoutQuery = (id: string) => id.split('?')[0]
 /** Names the chunk of each module that a first screen needs; undefined leaves it to the bundler. */
 export function firstScreenChunkNames(graph: ModuleGraph, ids: readonly string[]): Map<string, string> {
   const start = staticClosure(graph, graph.entries)
+  // pages (.vue) that the start imports are the route table's and the tabs': each keeps its chunk
+  const laterRoots = [...start].flatMap((id) => graph.dynamicImports(id)).filter((id) => !withoutQuery(id).endsWith('.vue'))
+  const later = staticClosure(graph, laterRoots, start)
+  const loaded = new Set([...start, ...later])
   const pagesOf = new Map<string, string[]>()
   for (const [page, files] of Object.entries(FIRST_PAGES)) {
     const roots = ids.filter((id) => files.some((file) => withoutQuery(id).endsWith(file)))
     // a first page that moved would silently lose its chunk
     if (!roots.length) throw new Error(`the first page ${page} (${files.join(', ')}) is not in the build`)
-    for (const id of staticClosure(graph, roots, start)) pagesOf.set(id, [...(pagesOf.get(id) ?? []), page])
+    for (const id of staticClosure(graph, roots, loaded)) pagesOf.set(id, [...(pagesOf.get(id) ?? []), page])
   }
   const names = new Map<string, string>()
   for (const id of start) names.set(id, START_CHUNK)
+  for (const id of later) names.set(id, LATER_CHUNK)
   for (const [id, pages] of pagesOf) names.set(id, pages.length === 1 ? pages[0] : [SHARED_PREFIX, ...pages].join('~'))
   return names
 }
@@ -104,6 +114,7 @@ export function firstScreenChunks(): { plugin: Plugin; chunkName: (id: string) =
         {
           entries: ids.filter((id) => info(id)?.isEntry),
           imports: (id) => info(id)?.importedIds ?? [],
+          dynamicImports: (id) => info(id)?.dynamicallyImportedIds ?? [],
           code: (id) => info(id)?.code ?? '',
           exports: (id) => info(id)?.exports ?? [],
         },

@@ -17,7 +17,6 @@ import { installRoutes, listenToBrowserHistory, pageCodeLoads, reLaunch, urlFrom
 import { onAppHide, onAppShow, watchVisibility } from './platform/appLifecycle'
 import { setAddressLookup } from './platform/location'
 import { setSignInTokenReader } from './platform/signInToken'
-import { lookUpLocationAddress } from './utils/locationAddress'
 import { getToken } from './utils/token'
 
 dayjs.locale('zh-cn')
@@ -28,7 +27,10 @@ watchVisibility()
 // the lower layers reach the sign-in and the backend through what is handed in here
 installLoginExpiryHandler()
 setSignInTokenReader(getToken)
-setAddressLookup(lookUpLocationAddress)
+// looked up only once a page asks for a location, so its code comes then
+setAddressLookup((fix) =>
+  import('./utils/locationAddress').then(({ lookUpLocationAddress }) => lookUpLocationAddress(fix), () => undefined),
+)
 
 createApp(App).use(createPinia()).mount('#app')
 

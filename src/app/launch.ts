@@ -2,8 +2,6 @@
 // page, the backend check and a visitor's restrictions.
 import { useSystemInfo } from '@/hooks/useSystemInfo'
 import { lockPortrait } from '@/platform/device'
-import { onPushMessage } from '@/platform/push'
-import { handlePushMessage } from '@/utils/qelPush'
 import { checkApiBaseUrl } from './apiBaseUrl'
 import { openFirstPage } from './firstPage'
 import { loadVisitorStatus } from './visitorStatus'
@@ -13,10 +11,19 @@ export interface LaunchOptions {
   keepCurrentPage: boolean
 }
 
-/** Settles once the backend check is done; the visitor's status is still on its way then. */
+// the push client and its handler come in a chunk of their own, beside the first page's code
+async function listenToPushes(): Promise<void> {
+  const [{ onPushMessage }, { handlePushMessage }] = await Promise.all([import('@/platform/push'), import('@/utils/qelPush')])
+  onPushMessage(handlePushMessage)
+}
+
+/**
+ * Settles once the backend check is done and the push handler listens; the visitor's status is
+ * still on its way then.
+ */
 export async function handleAppLaunch({ keepCurrentPage }: LaunchOptions): Promise<void> {
   lockPortrait()
-  onPushMessage(handlePushMessage)
+  const pushes = listenToPushes().catch((failure) => console.warn('the push handler could not be loaded', failure))
   // read once per run, which stores it as "systemInfo"
   useSystemInfo()
   if (!keepCurrentPage) openFirstPage()
@@ -26,4 +33,5 @@ export async function handleAppLaunch({ keepCurrentPage }: LaunchOptions): Promi
     console.warn('sign-out after a change of backend failed', failure)
   }
   void loadVisitorStatus()
+  await pushes
 }

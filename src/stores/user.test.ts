@@ -4,21 +4,21 @@ import { logout, smsLogin } from '@/apis/auth'
 import { getUserInfoById } from '@/apis/member'
 import { appConfig } from '@/config/appConfig'
 import { getCurrentPages, navigateTo } from '@/platform/pageStack'
-import { getPushClientId, pushCloud } from '@/platform/push'
+import { getPushClientId, pushCloud } from '@/platform/pushCloud'
 import { writeValue } from '@/platform/storage'
 import { useUserStore } from '@/stores/user'
-import { disconnectIm } from '@/utils/imClient'
+import { disconnectIm } from '@/utils/imConnection'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
 import { memberSocket } from '@/utils/twSocket'
 
 vi.mock('@/apis/auth', () => ({ logout: vi.fn(), smsLogin: vi.fn() }))
 vi.mock('@/apis/member', () => ({ getUserInfoById: vi.fn() }))
 vi.mock('@/platform/pageStack', () => ({ getCurrentPages: vi.fn(), navigateTo: vi.fn() }))
-vi.mock('@/platform/push', () => ({
+vi.mock('@/platform/pushCloud', () => ({
   getPushClientId: vi.fn(),
   pushCloud: { cidBindAlias: vi.fn(), unboundAlias: vi.fn(), unboundAllAlias: vi.fn() },
 }))
-vi.mock('@/utils/imClient', () => ({ disconnectIm: vi.fn() }))
+vi.mock('@/utils/imConnection', () => ({ disconnectIm: vi.fn() }))
 vi.mock('@/utils/twSocket', () => ({ memberSocket: { clearClose: vi.fn() } }))
 
 const user = { id: 7, userId: 7, nickname: '林晓', avatar: '/a.png' }

@@ -25,6 +25,7 @@ import { getStoredList } from '@/utils/storage'
 import { storedUser } from '@/utils/storedUser'
 
 export type { Conversation } from '@/platform/im'
+export { disconnectIm } from './imConnection'
 export { sendImPush }
 
 /** A chat's scene as callers name it; only a private ("C2C") message is relayed for a push. */
@@ -148,15 +149,6 @@ export function ensureImConnected(user: UserInfo): Promise<void> {
     .then(subscribeGroups)
     .finally(() => (connecting = undefined))
   return connecting
-}
-
-export async function disconnectIm(): Promise<void> {
-  try {
-    await im.disconnect()
-    console.debug('IM disconnected')
-  } catch (error) {
-    console.warn('IM disconnect failed', error)
-  }
 }
 
 export async function subscribeGroups(): Promise<void> {
