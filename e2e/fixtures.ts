@@ -125,9 +125,10 @@ export const onScreen = (page: Page) => page.locator('.page-host:visible')
 /** Taps until the page opens: a page that has just opened refuses another opening for a moment. */
 export async function openBy(page: Page, target: Locator, url: RegExp): Promise<void> {
   await expect(async () => {
-    await target.click()
-    await expect(page).toHaveURL(url, { timeout: 500 })
-  }).toPass()
+    // a page that opened late after an earlier tap has taken the target off screen: tap no more
+    if (!url.test(page.url())) await target.click({ timeout: 2_000 })
+    await expect(page).toHaveURL(url, { timeout: 2_000 })
+  }).toPass({ timeout: 20_000 })
 }
 
 /** Holds a finger on the comment with the given text until its action sheet opens. */

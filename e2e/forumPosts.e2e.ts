@@ -21,7 +21,11 @@ interface StoredPost {
   files: { fileUrl: string }[]
 }
 
-async function publish(page: Page, circles: string[] = []): Promise<void> {
+/**
+ * `toldPublished`: whether to wait for the success toast; a later toast of the same page (a circle
+ * card that failed) takes its place at once, so a test waiting for that one skips it.
+ */
+async function publish(page: Page, circles: string[] = [], toldPublished = true): Promise<void> {
   await page.goto('/#/pages/index/index')
   // the publish gate reads the certification that the home tab loads
   await expect(page.locator('.home-header__certified')).toHaveText('已认证')
@@ -57,7 +61,7 @@ async function publish(page: Page, circles: string[] = []): Promise<void> {
   }
 
   await page.locator('.publish-topic').getByRole('button', { name: '发布', exact: true }).click()
-  await expect(page.getByText('发布成功，审核通过后邻居可见')).toBeVisible()
+  if (toldPublished) await expect(page.getByText('发布成功，审核通过后邻居可见')).toBeVisible()
   await expect(page.locator('.nb-tabbar__bar')).toBeVisible()
 }
 
@@ -148,7 +152,7 @@ test('a post published to two circles goes to each circle chat, and a card that 
   await api.post('/__test/im-fail-next-send', { code: 500 })
   // the form closes shortly after the cards went
   const told = expect(page.getByText('未能同步至圈子：翠湖跑团')).toBeVisible({ timeout: 15_000 })
-  await publish(page, ['翠湖跑团', '翠湖花友会'])
+  await publish(page, ['翠湖跑团', '翠湖花友会'], false)
   await told
   // the second circle's chat has had no message yet
   await page.goto('/#/page_chat/groupChat/index?to=hobbies_1001_2')
