@@ -23,7 +23,7 @@ async function signedIn(page: Page, api: BackendApi): Promise<{ token: string; w
   return { token: data.accessToken, warnings }
 }
 
-/** Until a page exists the page stack refuses it and says so; either way it was asked for. */
+/** The route was asked for: it is in the address, or the page stack said why it refused it. */
 async function expectOpened(page: Page, warnings: string[], route: string): Promise<void> {
   await expect
     .poll(() => decodeURIComponent(page.url()).includes(`#${route}`) || warnings.some((text) => decodeURIComponent(text).includes(route)))

@@ -14,7 +14,7 @@ interface OrderRow {
   itemName: string
 }
 
-/** Records the routes the app asked for, so a page not built yet still shows it was opened. */
+/** Records the routes the app asked for: the address, and any the page stack refused with a warning. */
 function openedRoutes(page: Page): () => string[] {
   const warnings: string[] = []
   page.on('console', (message) => {
