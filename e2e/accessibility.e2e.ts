@@ -269,11 +269,11 @@ const screens: Screen[] = [
   { name: 'scan result', signedIn: true, url: `/#/page_service/scanCodeResult/index?msg=${encodeURIComponent('该工单不属于当前用户')}`, ready: '.scan-result__message' },
   { name: 'store takeout menu', signedIn: true, url: '/#/page_groupCoupons/surroundingStores/storesDetails?id=7001&tab=takeout', ready: '.takeout-card' },
   {
-    name: 'store specification popup',
+    name: 'store variant popup',
     signedIn: true,
     url: '/#/page_groupCoupons/surroundingStores/storesDetails?id=7001&tab=takeout',
     open: (page) => page.getByRole('button', { name: '增加招牌牛肉锅底' }).click(),
-    ready: '.spec-popup__option',
+    ready: '.variant-popup__option',
   },
   { name: 'store shop tab', signedIn: true, url: '/#/page_groupCoupons/surroundingStores/storesDetails?id=7001&tab=shop', ready: '.shop-info__pictures img' },
   { name: 'store pictures', signedIn: true, url: '/#/page_groupCoupons/surroundingStores/imgDetails?type=1', storage: { storesDetails: { id: 7001, name: '潮汕牛肉火锅', businessLicense: '/static/images/demo/groupon/hotpot-license.jpg' } }, ready: '.store-pictures__cell' },

@@ -35,16 +35,16 @@ async function ordersOf(api: BackendApi, token: string): Promise<OrderRow[]> {
 test.describe('takeout', () => {
   test.use({ device: { platform: 'android', location: { latitude: 22.5333, longitude: 113.9302 } } })
 
-  test('a cart across two sections with a specification goes to delivery at a new address picked on the map', async ({ page, context, api, consoleErrors }) => {
+  test('a cart across two sections with a variant goes to delivery at a new address picked on the map', async ({ page, context, api, consoleErrors }) => {
     const token = await signInResident(page, api, RESIDENT)
     await page.goto(`/#${STORE}`)
 
     await plus(page, '招牌牛肉锅底').click()
-    const spec = page.locator('.spec-popup')
-    await expect(spec.getByText('商品规格')).toBeVisible()
-    await spec.getByRole('radio', { name: '大锅 ￥58' }).click()
-    await spec.getByRole('radio', { name: '中辣/加麻' }).click()
-    await spec.getByRole('button', { name: '加入购物车' }).click()
+    const variant = page.locator('.variant-popup')
+    await expect(variant.getByText('商品规格')).toBeVisible()
+    await variant.getByRole('radio', { name: '大锅 ￥58' }).click()
+    await variant.getByRole('radio', { name: '中辣/加麻' }).click()
+    await variant.getByRole('button', { name: '加入购物车' }).click()
     await expect(card(page, '招牌牛肉锅底').locator('.takeout-stepper__count')).toHaveText('1')
     await expect(shown(page).locator('.takeout-bottom__total')).toHaveText('￥58')
 

@@ -1,4 +1,4 @@
-// Takeout: the stores' menus (categories, goods with specifications, options, limits), their
+// Takeout: the stores' menus (categories, goods with variants, options, limits), their
 // delivery ranges, the residents' last delivery addresses and the takeout orders with their pay
 // orders; seeded from the fixtures and put back with every reset.
 import { defineState, nextId } from './db'
@@ -6,7 +6,7 @@ import takeoutSeed from '../fixtures/takeout.json' with { type: 'json' }
 import { fromFixture } from './fixtureTime'
 import { pay, type PayOrder } from './pay'
 
-export interface Specification {
+export interface Variant {
   id: number
   specificationTitle: string
   specificationName: string
@@ -32,7 +32,7 @@ export interface TakeoutGoodsRecord {
   putaway: boolean
   /** −1 no limit */
   realLimitation: number
-  goodsSpecificationSaveReqVOList: Specification[]
+  goodsSpecificationSaveReqVOList: Variant[]
   goodsPropertySaveReqList: GoodsProperty[]
   sort: number
 }
@@ -141,15 +141,15 @@ function seedOrders(goods: Map<number, TakeoutGoodsRecord>): Map<number, Takeout
 }
 
 export function lineOf(goods: TakeoutGoodsRecord, specificationId: number, attributeName: string, quantity: number): OrderLine {
-  const spec = goods.goodsSpecificationSaveReqVOList.find((entry) => entry.id === specificationId)!
+  const variant = goods.goodsSpecificationSaveReqVOList.find((entry) => entry.id === specificationId)!
   return {
     productId: goods.id,
     classifyId: goods.classifyId,
     specificationId,
-    specificationName: spec.specificationName,
+    specificationName: variant.specificationName,
     attributeName,
-    unitPrice: spec.specificationPrice,
-    originalPrice: spec.originalPrice,
+    unitPrice: variant.specificationPrice,
+    originalPrice: variant.originalPrice,
     quantity,
     takeoutGoodName: goods.takeoutGoodName,
     urls: goods.goodUrl.split(',').filter(Boolean),

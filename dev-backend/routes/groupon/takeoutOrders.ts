@@ -141,9 +141,9 @@ function orderTypeOf(params: Params): number {
 
 /**
  * The order's lines from the menu as it is now. `attributeName` holds the chosen options, with
- * the specification's name first when `withSpecName`; each option is matched whole.
+ * the variant's name first when `withVariantName`; each option is matched whole.
  */
-function linesOf(params: Params, shop: StoreRecord, withSpecName: boolean): OrderLine[] {
+function linesOf(params: Params, shop: StoreRecord, withVariantName: boolean): OrderLine[] {
   const products = params.products
   if (!Array.isArray(products) || products.length === 0) refuse(BAD_REQUEST, '购物车为空')
   const lines = products.map((entry: unknown) => {
@@ -152,14 +152,14 @@ function linesOf(params: Params, shop: StoreRecord, withSpecName: boolean): Orde
     if (!goods || goods.shopId !== shop.id || !goods.putaway) refuse(NOT_ALLOWED_NOW, '商品已下架，请重新购买商品')
     const quantity = Number(product.quantity)
     if (!Number.isInteger(quantity) || quantity < 1) refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)
-    const spec = goods.goodsSpecificationSaveReqVOList.find((entry) => entry.id === Number(product.specificationId))
-    if (!spec) refuse(NOT_ALLOWED_NOW, '部分商品规格出现变更，请重新选择')
+    const variant = goods.goodsSpecificationSaveReqVOList.find((entry) => entry.id === Number(product.specificationId))
+    if (!variant) refuse(NOT_ALLOWED_NOW, '部分商品规格出现变更，请重新选择')
     let options = String(product.attributeName ?? '')
-    if (withSpecName) options = options === spec.specificationName ? '' : options.startsWith(`${spec.specificationName}/`) ? options.slice(spec.specificationName.length + 1) : options
+    if (withVariantName) options = options === variant.specificationName ? '' : options.startsWith(`${variant.specificationName}/`) ? options.slice(variant.specificationName.length + 1) : options
     if (!optionsOffered(options, goods.goodsPropertySaveReqList.map((property) => property.propertyDetail.split(',')))) {
       refuse(NOT_ALLOWED_NOW, '部分商品规格出现变更，请重新选择')
     }
-    return lineOf(goods, spec.id, options, quantity)
+    return lineOf(goods, variant.id, options, quantity)
   })
   const totals = new Map<number, number>()
   for (const line of lines) totals.set(line.productId, (totals.get(line.productId) ?? 0) + line.quantity)

@@ -1,12 +1,12 @@
 // The checks of a cart against the goods as the backend has them now, in their order: goods taken
-// off sale, purchase limits, then changed specifications, options and prices. The first that
+// off sale, purchase limits, then changed variants, options and prices. The first that
 // fires ends the checks; the caller shows what it says.
 import type { TakeoutGoods } from '@/apis/takeout'
 import type { TakeoutCartLine } from '@/apis/records/takeout'
 import { checkedLimit, optionsStillOffered, propertyPartOf } from './takeoutCart'
 import { samePrice } from './money'
 
-export type CartCheckOutcome = 'passed' | 'withdrawn' | 'overLimit' | 'specChanged' | 'priceChanged'
+export type CartCheckOutcome = 'passed' | 'withdrawn' | 'overLimit' | 'variantChanged' | 'priceChanged'
 
 export interface CartCheckResult {
   outcome: CartCheckOutcome
@@ -14,14 +14,14 @@ export interface CartCheckResult {
   lines: TakeoutCartLine[]
   /** products whose lines were zeroed */
   zeroed: number[]
-  /** products whose record changed on the server (specifications, options or prices) */
+  /** products whose record changed on the server (variants, options or prices) */
   changed: number[]
 }
 
 export const CHECK_TOASTS = {
   withdrawn: '商品已下架，请重新购买商品',
   overLimit: '超出允许购买最大数量',
-  specChanged: '部分商品规格出现变更，请重新选择',
+  variantChanged: '部分商品规格出现变更，请重新选择',
 } as const
 
 export const PRICE_UPDATED = { title: '价格已更新', content: '商家已调整部分商品价格，请确认订单金额', submitBtn: '立即查看' } as const
@@ -54,25 +54,25 @@ export function checkCart(cart: readonly TakeoutCartLine[], goods: readonly Take
   lines = lines.map((line) => {
     const product = byId.get(line.productId)
     if (!product) return line
-    const spec = product.goodsSpecificationSaveReqVOList.find((entry) => entry.id === line.specificationId)
-    if (!spec) {
+    const variant = product.goodsSpecificationSaveReqVOList.find((entry) => entry.id === line.specificationId)
+    if (!variant) {
       changed.add(product.id)
       zeroed.add(product.id)
       return { ...line, quantity: 0 }
     }
     let next = line
-    if (!samePrice(spec.specificationPrice, line.specificationPrice)) {
-      next = { ...line, specificationPrice: spec.specificationPrice, originalPrice: spec.originalPrice ?? 0 }
+    if (!samePrice(variant.specificationPrice, line.specificationPrice)) {
+      next = { ...line, specificationPrice: variant.specificationPrice, originalPrice: variant.originalPrice ?? 0 }
       priceChanged = true
       changed.add(product.id)
     }
-    if (!optionsStillOffered(propertyPartOf(line.attributeName, spec.specificationName), product.goodsPropertySaveReqList ?? [])) {
+    if (!optionsStillOffered(propertyPartOf(line.attributeName, variant.specificationName), product.goodsPropertySaveReqList ?? [])) {
       changed.add(product.id)
       zeroed.add(product.id)
       return { ...next, quantity: 0 }
     }
     return next
   })
-  const outcome: CartCheckOutcome = zeroed.size ? 'specChanged' : priceChanged ? 'priceChanged' : 'passed'
+  const outcome: CartCheckOutcome = zeroed.size ? 'variantChanged' : priceChanged ? 'priceChanged' : 'passed'
   return { outcome, lines, zeroed: [...zeroed], changed: [...changed] }
 }

@@ -64,7 +64,7 @@ export function countdownStep(expireTime: number | null | undefined, now: number
   return { kind: 'reload' }
 }
 
-/** The specification text of a line, cut to 15 characters. */
+/** The variant text of a line, cut to 15 characters. */
 export function orderCutText(text: string, length = 15): string {
   return text.length > length ? `${text.slice(0, length)}...` : text
 }

@@ -86,21 +86,21 @@ export function cartQuantityOf(lines: readonly TakeoutCartLine[], productId: num
   return lines.find((line) => line.productId === productId)?.totalNumber ?? 0
 }
 
-/** One tap adds it: one specification and no property with a choice. */
+/** One tap adds it: one variant and no property with a choice. */
 export function addsAtOnce(goods: TakeoutGoods): boolean {
   return goods.goodsSpecificationSaveReqVOList.length === 1 && (goods.goodsPropertySaveReqList ?? []).every((property) => optionsOf(property).length <= 1)
 }
 
-/** A new line of the chosen specification and options; its totals are set by the cart. */
-export function lineOf(goods: TakeoutGoods, spec: GoodsSpecification, options: readonly string[], quantity: number): TakeoutCartLine {
+/** A new line of the chosen variant and options; its totals are set by the cart. */
+export function lineOf(goods: TakeoutGoods, variant: GoodsSpecification, options: readonly string[], quantity: number): TakeoutCartLine {
   return {
     productId: goods.id,
     classifyId: goods.classifyId,
-    specificationId: spec.id,
-    attributeName: attributeName(spec.specificationName, options),
-    originalPrice: spec.originalPrice ?? 0,
-    specificationPrice: spec.specificationPrice,
-    discount: lineDiscount(spec.specificationPrice, spec.originalPrice),
+    specificationId: variant.id,
+    attributeName: attributeName(variant.specificationName, options),
+    originalPrice: variant.originalPrice ?? 0,
+    specificationPrice: variant.specificationPrice,
+    discount: lineDiscount(variant.specificationPrice, variant.originalPrice),
     takeoutGoodName: goods.takeoutGoodName,
     picture: firstPicture(goods.goodUrl),
     shopId: goods.shopId,
@@ -111,7 +111,7 @@ export function lineOf(goods: TakeoutGoods, spec: GoodsSpecification, options: r
 }
 
 /**
- * The chosen options of a line. The specification name is taken off as a whole when it is known,
+ * The chosen options of a line. The variant name is taken off as a whole when it is known,
  * so a name holding "/" does not shift the options.
  */
 export function propertyPartOf(attribute: string, specificationName?: string): string {

@@ -124,7 +124,7 @@ describe('the cart bar and its return', () => {
     )
   })
 
-  it('adds at once only one specification without a choice of options', () => {
+  it('adds at once only one variant without a choice of options', () => {
     expect(addsAtOnce(goods(1, { goodsPropertySaveReqList: [{ id: 1, propertyName: '温度', propertyDetail: '常温' }] }))).toBe(true)
     expect(addsAtOnce(goods(1))).toBe(false)
   })
@@ -141,7 +141,7 @@ describe('options holding "/"', () => {
     ['微辣/多出一项', true],
   ])('%s is still offered: %s', (options, offered) => expect(optionsStillOffered(options, properties)).toBe(offered))
 
-  it('takes a specification name with "/" off whole', () => {
+  it('takes a variant name with "/" off whole', () => {
     expect(propertyPartOf('大/小份/微辣', '大/小份')).toBe('微辣')
     expect(propertyPartOf('大份', '大份')).toBe('')
     expect(propertyPartOf('旧名/微辣', '新名')).toBe('微辣')
@@ -161,10 +161,10 @@ describe('checking the cart against the server, in order', () => {
     expect(result.lines.map((entry) => entry.quantity)).toEqual([0, 0, 1])
   })
 
-  it('maps the limits and zeroes only the lines of a removed option or specification', () => {
+  it('maps the limits and zeroes only the lines of a removed option or variant', () => {
     const cart = [line(1), line(1, { attributeName: '大份/特辣' }), line(2, { specificationId: 99 })]
     const result = checkCart(cart, [goods(1, { realLimitation: 5 }), goods(2)])
-    expect(result.outcome).toBe('specChanged')
+    expect(result.outcome).toBe('variantChanged')
     expect(result.lines.map((entry) => [entry.quantity, entry.realLimitation])).toEqual([[1, 5], [0, 5], [0, 999999]])
     expect(result.changed.sort()).toEqual([1, 2])
   })

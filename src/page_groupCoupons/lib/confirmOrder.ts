@@ -53,8 +53,8 @@ export interface CreateInput {
   phoneNumber: string | null
   orderRemark: string | null
   residentAreaId: number | undefined
-  /** the specification names of the goods as the server has them, by specification id */
-  specNames: ReadonlyMap<number, string>
+  /** the variant names of the goods as the server has them, by variant id */
+  variantNames: ReadonlyMap<number, string>
   now?: Date
 }
 
@@ -66,7 +66,7 @@ export function createBody(input: CreateInput): TakeoutOrderCreateRequest {
     headShopId: fees.headShopId,
     shopId: fees.shopId,
     orderType: orderTypeOfDelivery(config.deliveryType),
-    products: input.lines.map((line) => ({ ...line, attributeName: propertyPartOf(line.attributeName, input.specNames.get(line.specificationId)) })),
+    products: input.lines.map((line) => ({ ...line, attributeName: propertyPartOf(line.attributeName, input.variantNames.get(line.specificationId)) })),
     provinceCode: address.provinceCode,
     cityCode: address.cityCode,
     distinctCode: address.distinctCode,

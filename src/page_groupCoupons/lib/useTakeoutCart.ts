@@ -42,10 +42,10 @@ export interface CartHost {
   updateGoodsList: (ids: number[]) => void
 }
 
-/** The item the specification popup works on, with its choices. */
+/** The item the variant popup works on, with its choices. */
 export interface SpecDraft {
   goods: TakeoutGoods
-  specIndex: number
+  variantIndex: number
   options: string[]
   /** what the product already holds in the cart */
   totalNumber: number
@@ -57,7 +57,7 @@ export function useTakeoutCart(host: CartHost) {
   const userStore = useUserStore()
   const cartList: Ref<TakeoutCartLine[]> = ref([])
   const cartOpen = ref(false)
-  const spec = ref<SpecDraft | null>(null)
+  const variant = ref<SpecDraft | null>(null)
   let saveTimer: ReturnType<typeof setTimeout> | undefined
   let checkingOut = false
 
@@ -103,7 +103,7 @@ export function useTakeoutCart(host: CartHost) {
   }
 
   function addLine(draft: SpecDraft): void {
-    const chosen = draft.goods.goodsSpecificationSaveReqVOList[draft.specIndex]
+    const chosen = draft.goods.goodsSpecificationSaveReqVOList[draft.variantIndex]
     cartList.value = addCartLine(cartList.value, lineOf(draft.goods, chosen, draft.options, draft.quantity))
     syncProductLines(draft.goods.id)
   }
@@ -112,13 +112,13 @@ export function useTakeoutCart(host: CartHost) {
     if (!passesGate(EventKeyCode.COMMUNITY_MARKET_ADD_CART)) return
     const draft: SpecDraft = {
       goods: plainCopy(goods),
-      specIndex: 0,
+      variantIndex: 0,
       options: (goods.goodsPropertySaveReqList ?? []).map((property) => optionsOf(property)[0] ?? ''),
       totalNumber: goods.quantity ?? 0,
       quantity: 1,
     }
     if (addsAtOnce(goods)) addLine(draft)
-    else spec.value = draft
+    else variant.value = draft
   }
 
   function delTakeoutNumber(goods: TakeoutGoods): void {
@@ -140,8 +140,8 @@ export function useTakeoutCart(host: CartHost) {
   }
 
   function confirmSpec(): void {
-    const draft = spec.value
-    spec.value = null
+    const draft = variant.value
+    variant.value = null
     if (draft) addLine(draft)
   }
 
@@ -177,9 +177,9 @@ export function useTakeoutCart(host: CartHost) {
       host.updateGoodsList(result.changed)
       saveCart()
     }
-    if (result.outcome === 'specChanged') {
+    if (result.outcome === 'variantChanged') {
       for (const id of result.zeroed) syncProductLines(id)
-      toast(CHECK_TOASTS.specChanged)
+      toast(CHECK_TOASTS.variantChanged)
       return false
     }
     if (result.outcome === 'priceChanged') {
@@ -258,7 +258,7 @@ export function useTakeoutCart(host: CartHost) {
   return {
     cartList,
     cartOpen,
-    spec,
+    variant,
     canOpenCart,
     totalFen,
     pieces,
