@@ -10,6 +10,7 @@ import { deliveryOfOrderType } from '@/utils/codes'
 import { failureText } from '@/utils/failure'
 import { showLoadingMask, toast } from '@/utils/message'
 import { popupBus } from '@/utils/popupBus'
+import { createSingleFlight } from '@/utils/singleFlight'
 import { cashierUrl } from './confirmOrder'
 
 export interface PayableOrder {
@@ -78,23 +79,21 @@ export interface AgainLine {
   pictures: string[]
 }
 
-/** One busy mark per list or detail: a second tap while an order-again runs is ignored. */
+/** One guard per list or detail: a second tap while an order-again runs is ignored. */
 export function useOrderAgain() {
-  let busy = false
-  return async function orderAgain(order: { shopId: number; orderType: number }, products: AgainLine[]): Promise<void> {
-    if (busy) return
-    busy = true
-    showLoadingMask('加载中...')
-    try {
-      const goods = await getCartProductByIds([...new Set(products.map((product) => product.productId))])
-      const list = linesFromOrder(order.shopId, products.map((product) => ({ ...product, picture: firstPicture(product.pictures) })), goods)
-      putCartEntry({ shopId: order.shopId, list })
-      await navigateTo({ url: takeoutReturnUrl(deliveryOfOrderType(order.orderType), order.shopId) }).catch(() => undefined)
-    } catch {
-      // nothing changed in the cart; another tap may try again
-    } finally {
-      hideLoading()
-      busy = false
-    }
-  }
+  const flight = createSingleFlight()
+  return (order: { shopId: number; orderType: number }, products: AgainLine[]): Promise<void> =>
+    flight.run(async () => {
+      showLoadingMask('加载中...')
+      try {
+        const goods = await getCartProductByIds([...new Set(products.map((product) => product.productId))])
+        const list = linesFromOrder(order.shopId, products.map((product) => ({ ...product, picture: firstPicture(product.pictures) })), goods)
+        putCartEntry({ shopId: order.shopId, list })
+        await navigateTo({ url: takeoutReturnUrl(deliveryOfOrderType(order.orderType), order.shopId) }).catch(() => undefined)
+      } catch {
+        // nothing changed in the cart; another tap may try again
+      } finally {
+        hideLoading()
+      }
+    })
 }

@@ -1,5 +1,5 @@
-// One payment at a time: while a launch or a submit is under way, further taps do nothing. A
-// launch holds a moment longer, so that a double tap does not open the mini program twice.
+// One run at a time: while one is under way, further taps do nothing. `holdMs` keeps the guard a
+// moment longer after the run, for work whose effect shows late (a payment app opening).
 
 export function createSingleFlight() {
   let busy = false
