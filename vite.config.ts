@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite'
 import { compression } from 'vite-plugin-compression2'
 import { fileURLToPath, URL } from 'node:url'
+import { firstPageHints } from './scripts/firstPageHints'
 import { firstScreenChunks } from './scripts/firstScreenChunks'
 import { iconFontFile } from './scripts/iconFontFile'
 import { staticFolder } from './scripts/staticFolder'
@@ -11,6 +12,7 @@ const chunks = firstScreenChunks()
 export default defineConfig({
   plugins: [
     chunks.plugin,
+    firstPageHints(),
     ...vuePlugins(),
     staticFolder('src/static'),
     iconFontFile(),

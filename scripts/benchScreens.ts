@@ -106,8 +106,9 @@ function figuresOf(lhr: Result): Figures {
   }
 }
 
-async function measure(url: string, storage: Record<string, unknown>, origin: string): Promise<Figures> {
-  const profile = await seededProfile(origin, storage)
+async function measure(screen: Pick<Screen, 'name' | 'path' | 'storage'>, origin: string): Promise<Figures> {
+  const url = origin + screen.path
+  const profile = await seededProfile(origin, screen.storage)
   const { port, browser } = await launchDebuggable(profile)
   try {
     const result = await lighthouse(url, {
@@ -120,6 +121,9 @@ async function measure(url: string, storage: Record<string, unknown>, origin: st
     })
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`)
     if (result.lhr.runtimeError) throw new Error(`Lighthouse failed on ${url}: ${result.lhr.runtimeError.message}`)
+    // the whole report, for a look at what a screen waits on
+    const reportDir = process.env.BENCH_REPORT_DIR
+    if (reportDir) writeFileSync(join(reportDir, `${screen.name.replace(/\W+/g, '-')}.json`), String(result.report))
     return figuresOf(result.lhr)
   } finally {
     await closeBrowser(port, browser)
@@ -199,9 +203,9 @@ async function run(backend: DevBackend): Promise<void> {
       floorRatioGoal: 3,
     },
   ]
-  const floor = await measure(backend.url + floorScreen.path, floorScreen.storage, backend.url)
+  const floor = await measure(floorScreen, backend.url)
   report(floorScreen, floor, undefined)
-  for (const screen of screens) report(screen, await measure(backend.url + screen.path, screen.storage, backend.url), floor)
+  for (const screen of screens) report(screen, await measure(screen, backend.url), floor)
 }
 
 await withBuiltApp(run, (outDir) =>

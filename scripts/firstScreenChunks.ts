@@ -6,8 +6,9 @@
 // pages keep the package's chunk. Each module still sits in exactly one chunk: nothing is copied,
 // so the page stack, the navigation guard and the caches exist once. What the start loads only once
 // it runs (a script, not a page: the push handler, the IM wrapper) is one chunk, "later", which the
-// first pages that need it import too rather than take it into their own. What is left is split as
-// the bundler likes.
+// first pages that need it import too rather than take it into their own; the IM client's wire
+// code, which the start brings only once the first page has painted, is a chunk of its own, so no
+// first page carries it. What is left is split as the bundler likes.
 import type { Plugin } from 'vite'
 import { packageOf } from './packages'
 
@@ -18,6 +19,11 @@ export const FIRST_PAGES: Readonly<Record<string, readonly string[]>> = {
   // the tab container always opens on the home tab, so the two come in one chunk
   homePage: ['/src/pages/index/index.vue', '/src/pages/homePage/index.vue'],
   postingDetail: ['/src/page_topic/postingDetail/index.vue'],
+}
+
+/** What the start loads after the first paint, each named by its chunk, and the files it starts from. */
+export const AFTER_PAINT: Readonly<Record<string, readonly string[]>> = {
+  imWire: ['/src/platform/im/socketClient.ts'],
 }
 
 export const START_CHUNK = 'start'
@@ -81,9 +87,20 @@ const withoutQuery = (id: string) => id.split('?')[0]
 export function firstScreenChunkNames(graph: ModuleGraph, ids: readonly string[]): Map<string, string> {
   const start = staticClosure(graph, graph.entries)
   // pages (.vue) that the start imports are the route table's and the tabs': each keeps its chunk
-  const laterRoots = [...start].flatMap((id) => graph.dynamicImports(id)).filter((id) => !withoutQuery(id).endsWith('.vue'))
-  const later = staticClosure(graph, laterRoots, start)
-  const loaded = new Set([...start, ...later])
+  const scriptRoots = [...start].flatMap((id) => graph.dynamicImports(id)).filter((id) => !withoutQuery(id).endsWith('.vue'))
+  const afterPaintOf = (id: string) =>
+    Object.entries(AFTER_PAINT).find(([, files]) => files.some((file) => withoutQuery(id).endsWith(file)))?.[0]
+  const later = staticClosure(
+    graph,
+    scriptRoots.filter((id) => afterPaintOf(id) === undefined),
+    start,
+  )
+  const afterPaint = new Map<string, string>()
+  for (const root of scriptRoots) {
+    const chunk = afterPaintOf(root)
+    if (chunk) for (const id of staticClosure(graph, [root], new Set([...start, ...later]))) afterPaint.set(id, chunk)
+  }
+  const loaded = new Set([...start, ...later, ...afterPaint.keys()])
   const pagesOf = new Map<string, string[]>()
   for (const [page, files] of Object.entries(FIRST_PAGES)) {
     const roots = ids.filter((id) => files.some((file) => withoutQuery(id).endsWith(file)))
@@ -94,6 +111,7 @@ export function firstScreenChunkNames(graph: ModuleGraph, ids: readonly string[]
   const names = new Map<string, string>()
   for (const id of start) names.set(id, START_CHUNK)
   for (const id of later) names.set(id, LATER_CHUNK)
+  for (const [id, chunk] of afterPaint) names.set(id, chunk)
   for (const [id, pages] of pagesOf) names.set(id, pages.length === 1 ? pages[0] : [SHARED_PREFIX, ...pages].join('~'))
   return names
 }

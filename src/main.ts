@@ -5,8 +5,8 @@ import 'dayjs/locale/zh-cn'
 import 'vant/es/toast/style'
 import './styles/theme.css'
 import '@/platform/touchEmulation'
-// the one IM client, shared app-wide, exists before the first page loads
-import '@/platform/im'
+import { loadImClient } from '@/platform/im'
+import { firstPagePainted } from '@/platform/firstPaint'
 import App from './App.vue'
 import { routes } from './pages'
 import { handleAppHide } from './app/hide'
@@ -51,6 +51,8 @@ async function start(): Promise<void> {
   handleAppShow()
 }
 
+// the one IM client exists from the start; its wire code comes once the first page is on screen
+void firstPagePainted().then(loadImClient)
 onAppShow(handleAppShow)
 onAppHide(handleAppHide)
 void start()

@@ -1,4 +1,5 @@
 // The page a start opens, chosen from what storage says about earlier runs.
+import { FIRST_SCREEN_PICTURES } from '@/config/firstScreenPictures'
 import { preloadTab, TabIndex } from '@/pages/index/tabPages'
 import { redirectTo, reLaunch, type RouteUrl } from '@/platform/pageStack'
 import { getNetworkType } from '@/platform/device'
@@ -10,12 +11,6 @@ import { prefetchWelcomePages } from '@/domain/area/welcomePages'
 
 export const TAB_CONTAINER_PAGE = '/pages/index/index'
 export const LAUNCH_PAGE = '/pages/launchPage/index'
-
-/** the largest picture of each page's first screen, fetched beside the page's own code */
-const FIRST_SCREEN_PICTURES: Record<string, string> = {
-  [LOGIN_PAGE]: '/static/images/login/background.webp',
-  [TAB_CONTAINER_PAGE]: '/static/images/home/home-banner-1.webp',
-}
 
 export interface FirstPage {
   url: RouteUrl
@@ -41,6 +36,7 @@ export function openFirstPage(): void {
     setStorage('pageIndex', 0)
     preloadTab(TabIndex.Home)
   }
+  // the largest picture of the page's first screen, beside the page's own code
   const picture = FIRST_SCREEN_PICTURES[url]
   if (picture) preloadPicture(picture)
   // offline, the welcome page waits for a connection itself

@@ -8,6 +8,7 @@ import { handleAppLaunch } from './launch'
 import { loadVisitorStatus } from './visitorStatus'
 
 vi.mock('@/platform/push', () => ({ onPushMessage: vi.fn() }))
+vi.mock('@/platform/firstPaint', () => ({ firstPagePainted: async () => {} }))
 vi.mock('./firstPage', () => ({ openFirstPage: vi.fn() }))
 vi.mock('./apiBaseUrl', () => ({ checkApiBaseUrl: vi.fn() }))
 vi.mock('./visitorStatus', () => ({ loadVisitorStatus: vi.fn() }))

@@ -1,7 +1,8 @@
-// The app starts: portrait screen, the push handler, the device's system information, the first
-// page, the backend check and a visitor's restrictions.
+// The app starts: portrait screen, the device's system information, the first page, the backend
+// check, a visitor's restrictions and, once the first page has painted, the push handler.
 import { useSystemInfo } from '@/hooks/useSystemInfo'
 import { lockPortrait } from '@/platform/device'
+import { firstPagePainted } from '@/platform/firstPaint'
 import { checkApiBaseUrl } from './apiBaseUrl'
 import { openFirstPage } from './firstPage'
 import { loadVisitorStatus } from './visitorStatus'
@@ -11,15 +12,17 @@ export interface LaunchOptions {
   keepCurrentPage: boolean
 }
 
-// the push client and its handler come in a chunk of their own, beside the first page's code
+// the push client and its handler come in a chunk of their own once the first page is on screen;
+// the push channel opens only when the handler listens, so no push comes before it
 async function listenToPushes(): Promise<void> {
+  await firstPagePainted()
   const [{ onPushMessage }, { handlePushMessage }] = await Promise.all([import('@/platform/push'), import('@/utils/qelPush')])
   onPushMessage(handlePushMessage)
 }
 
 /**
- * Settles once the backend check is done and the push handler listens; the visitor's status is
- * still on its way then.
+ * Settles once the backend check is done and, after the first page's paint, the push handler
+ * listens; the visitor's status is still on its way then.
  */
 export async function handleAppLaunch({ keepCurrentPage }: LaunchOptions): Promise<void> {
   lockPortrait()

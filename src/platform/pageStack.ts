@@ -4,6 +4,7 @@
 import { inject, markRaw, nextTick, onUnmounted, ref, shallowReactive, type Component, type InjectionKey, type Ref } from 'vue'
 import { EventChannel } from './eventChannel'
 import { loadPageCode, type PageLoader } from './pageCode'
+import { pageHasMounted } from './firstPaint'
 
 export interface RouteOptions {
   enablePullDownRefresh?: boolean
@@ -200,6 +201,7 @@ function top(): StackEntry | undefined {
 
 /** Called by the view once a page's component has mounted. */
 export function pageMounted(entry: StackEntry): void {
+  pageHasMounted()
   mounted?.(entry)
 }
 

@@ -6,6 +6,7 @@ import { liveTestCalls } from '../../../dev-backend/testing/liveTestCalls'
 import { appConfig } from '@/config/appConfig'
 import { createImClient } from '@/platform/im/socketClient'
 import { im, ImEvent, ConversationKind, type ImClient, type ImEventMap, type ImEventName, type ImTarget } from '@/platform/im'
+import { pageHasMounted } from '@/platform/firstPaint'
 import { setSignInTokenReader } from '@/platform/signInToken'
 import { readValue, writeValue } from '@/platform/storage'
 
@@ -36,6 +37,8 @@ beforeAll(async () => {
   backend = await startDevBackend({ port: 0 })
   Object.assign(appConfig, { baseUrl: `${backend.url}/app-api` })
   setSignInTokenReader(() => String(readValue('token') ?? ''))
+  // the app's client loads its wire code once a page is on screen
+  pageHasMounted()
 })
 
 afterAll(() => backend.close())
