@@ -5,7 +5,11 @@ import { ImEvent, type ImClient, type ImMessage } from './types'
 const calls: string[] = []
 const handlers = new Map<string, (payload: unknown) => void>()
 const wire: Partial<ImClient> = {
-  connect: async (user) => void calls.push(`connect ${user.id}`),
+  // a connection takes a while; what was asked after it must not go before it is there
+  connect: async (user) => {
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    calls.push(`connect ${user.id}`)
+  },
   sendMessage: async (message) => (calls.push(`send ${message.messageId}`), message),
   getConnectionStatus: () => 'connected',
   on: (event, handler) => void handlers.set(event, handler as (payload: unknown) => void),
@@ -15,7 +19,7 @@ vi.mock('./socketClient', () => ({ createImClient: () => wire }))
 const message = (messageId: string) => ({ messageId }) as ImMessage
 
 describe('the IM client before its wire code has loaded', () => {
-  it('holds calls and handlers until the first page has painted, then runs them in order', async () => {
+  it('holds calls and handlers until the first page has painted, then runs them in order, after the connect asked first', async () => {
     const { im } = await import('./index')
     const { pageHasMounted } = await import('@/platform/firstPaint')
     const received = vi.fn()

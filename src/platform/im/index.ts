@@ -6,7 +6,7 @@
 import { appConfig } from '@/config/appConfig'
 import { firstPagePainted } from '@/platform/firstPaint'
 import { signInToken } from '@/platform/signInToken'
-import type { ImClient, ImConnectionStatus, ImEventMap, ImEventName } from './types'
+import type { ImClient, ImConnectionStatus, ImEventMap, ImEventName, ImUser } from './types'
 
 export * from './types'
 
@@ -19,6 +19,8 @@ let client: ImClient | undefined
 let loading: Promise<ImClient> | undefined
 /** a connect waits for the wire code: until it comes the client reads as connecting */
 let connectsWaiting = 0
+/** the last connect asked before the wire code came: calls asked after it wait for it */
+let earlyConnect: Promise<void> | undefined
 const earlyHandlers: [ImEventName, Handler][] = []
 
 async function createClient(): Promise<ImClient> {
@@ -43,23 +45,31 @@ type Calls = { [K in keyof ImClient as ImClient[K] extends (...args: never[]) =>
 
 function later<K extends keyof Calls>(name: K): Calls[K] {
   const call = async (...args: unknown[]) => {
+    const connecting = client ? undefined : earlyConnect
     const loaded = await loadedClient()
+    await connecting?.catch(() => undefined)
     return (loaded[name] as (...args: unknown[]) => Promise<unknown>)(...args)
   }
   return call as Calls[K]
 }
 
+async function connectOnceLoaded(user: ImUser): Promise<void> {
+  connectsWaiting += 1
+  let loaded: ImClient
+  try {
+    loaded = await loadedClient()
+  } finally {
+    connectsWaiting -= 1
+  }
+  return loaded.connect(user)
+}
+
 export const im: ImClient = {
   appKey: appConfig.imClientKey,
-  async connect(user) {
-    connectsWaiting += 1
-    let loaded: ImClient
-    try {
-      loaded = await loadedClient()
-    } finally {
-      connectsWaiting -= 1
-    }
-    return loaded.connect(user)
+  connect(user) {
+    const connecting = connectOnceLoaded(user)
+    if (!client) earlyConnect = connecting
+    return connecting
   },
   // a sign-out while the wire code is on its way still ends the connect asked before it
   disconnect: () => (client ?? loading ? later('disconnect')() : Promise.resolve()),

@@ -1,0 +1,65 @@
+// The start brings the IM client's wire code, the member socket and the push handler only once the
+// first page has painted: what is asked of the IM client or arrives before its code has come is
+// not lost.
+import type { Page, Route } from '@playwright/test'
+import { test, expect, seedStorage, SMS_CODE, type BackendApi } from './fixtures'
+import { bubbles, signedInPage, type } from './chatUsers'
+
+test.use({ device: { platform: 'android' } })
+
+const LIN = { id: 1, userId: 1, nickname: '林晓', avatar: '/static/images/avatar/1.png', loginResidentArea: 1001 }
+const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
+
+/** Holds back the IM client's wire code until the answer's function is called. */
+async function holdImCode(page: Page): Promise<() => Promise<void>> {
+  const held: Route[] = []
+  await page.route(/\/assets\/imWire-[\w-]+\.js$/, (route) => void held.push(route))
+  return async () => {
+    await expect.poll(() => held.length).toBeGreaterThan(0)
+    await Promise.all(held.map((route) => route.continue()))
+  }
+}
+
+async function startSignedIn(page: Page, api: BackendApi, route: string): Promise<void> {
+  const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId: LIN.id })
+  await seedStorage(page, { token: data.accessToken, userInfo: LIN, isLaunch: true, selectHouse: AREA })
+  await page.goto(`/#${route}`)
+}
+
+test('a message sent in a chat right after start, before the IM code has come, reaches the other user', async ({
+  browser,
+  page,
+  api,
+  baseURL,
+}) => {
+  const release = await holdImCode(page)
+  await startSignedIn(page, api, '/page_chat/privateChat/index?to=2')
+  await type(page, '刚打开就发给你')
+  const zhou = await signedInPage(browser, api, baseURL!, 2, '/page_chat/privateChat/index?to=1')
+  await release()
+  await expect(bubbles(zhou)).toHaveText(['刚打开就发给你'])
+  await expect(bubbles(page)).toHaveText(['刚打开就发给你'])
+})
+
+test('a member socket frame and a push that arrive before the IM code has come are handled', async ({ page, api }) => {
+  const release = await holdImCode(page)
+  // a sign-in binds the device for pushes; the new start after it is the one the test looks at
+  await page.goto('/#/pages/login/index')
+  await page.getByPlaceholder('请输入手机号').fill('13800000001')
+  await page.getByText('获取验证码').click()
+  await page.getByPlaceholder('请输入验证码').fill(SMS_CODE)
+  await page.getByText('我已仔细阅读并同意').click()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect.poll(async () => (await api.post<number>('/__test/member-frame', { userId: 1, frame: { type: 'ping' } })).data).toBe(1)
+  await expect.poll(async () => (await api.get<string[]>('/__test/push-bindings?userId=1')).data).toHaveLength(1)
+
+  const restriction = { userStatus: 3, eventKeys: 'COMMUNITY_POST', finishForbidDatetime: Date.now() + 86_400_000 }
+  await api.post('/__test/member-frame', { userId: 1, frame: restriction })
+  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userAuthOperate') ?? 'null'))).toMatchObject(restriction)
+  const sender = await api.post<{ accessToken: string }>('/__test/session', { userId: 2 })
+  const push = { formId: '2', qelUserId: '1', title: '周航', icon: '', content: '明早九点停水' }
+  expect((await api.post('/app-api/member/im-push/app', push, sender.data.accessToken)).code).toBe(0)
+  await expect(page.locator('#veyra-push-banner')).toContainText('明早九点停水')
+  await release()
+})
