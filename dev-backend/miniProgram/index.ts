@@ -4,7 +4,8 @@
 import type { FastifyInstance } from 'fastify'
 import { BAD_REQUEST, ok, refuse } from '../lib/envelope'
 import { requestValues, text } from '../lib/input'
-import { payStatusOf, type PayOrder } from '../state/pay'
+import { currentPayStatus } from '../state/orderPayments'
+import type { PayOrder } from '../state/pay'
 import { ownPayOrder } from '../routes/pay/orders'
 import { settlePayOrder } from '../routes/pay/settle'
 import { checkoutPage, type CheckoutKind } from './payPage'
@@ -13,7 +14,7 @@ import { checkoutPage, type CheckoutKind } from './payPage'
 const CHANNELS: Record<CheckoutKind, string> = { 'mini-program': 'wx_lite', 'alipay-h5': 'ALI_H5' }
 const OUTCOMES = { pay: 'paid', fail: 'failed' } as const
 
-const view = (order: PayOrder) => ({ id: order.id, subject: order.subject, price: order.price, status: payStatusOf(order) })
+const view = (order: PayOrder) => ({ id: order.id, subject: order.subject, price: order.price, status: currentPayStatus(order) })
 
 function isCheckoutKind(value: string | undefined): value is CheckoutKind {
   return value === 'mini-program' || value === 'alipay-h5'

@@ -47,6 +47,12 @@ export function createPayOrder(fields: Pick<PayOrder, 'userId' | 'merchantOrderI
   return order
 }
 
+/** The order no longer waits for this payment: a pay order still waiting closes. */
+export function closePayOrder(id: number | null | undefined): void {
+  const order = id ? pay.orders.get(id) : undefined
+  if (order?.status === PayStatus.Waiting) order.status = PayStatus.Closed
+}
+
 /** Whole fen of a yuan amount, so that prices add without floating-point remainders. */
 export function fenOf(yuan: number): number {
   return Math.round(yuan * 100)

@@ -109,6 +109,20 @@ export interface TakeoutOrder {
   verificationCode: string
 }
 
+export const TakeoutStatus = {
+  ToPay: 1,
+  ToAccept: 2,
+  Delivering: 3,
+  Delivered: 4,
+  ToPickUp: 5,
+  PickedUp: 6,
+  Received: 7,
+  Closed: 8,
+  Refunding: 9,
+  Refunded: 10,
+  RefundFailed: 11,
+} as const
+
 export const PAY_WINDOW_MS = 15 * 60 * 1000
 
 function seedOrders(goods: Map<number, TakeoutGoodsRecord>): Map<number, TakeoutOrder> {

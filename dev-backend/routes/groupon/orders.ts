@@ -5,15 +5,14 @@ import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
 import { BAD_INPUT_MESSAGE, num, requestValues, requireId, requireText, text } from '../../lib/input'
 import { found, NOT_ALLOWED_NOW, ownedBy } from '../../lib/records'
-import { groupon, type CouponOrder } from '../../state/groupon'
+import { CouponOrderStatus as OrderStatus, groupon, type CouponOrder } from '../../state/groupon'
 import { addNotice } from '../../state/messages'
-import { createPayOrder, fenOf } from '../../state/pay'
+import { closePayOrder, createPayOrder, fenOf } from '../../state/pay'
 import { nextId } from '../../state/db'
 import { ticketShop } from './tickets'
 
 const MISSING_ORDER = '订单不存在'
 const PAY_WINDOW_MS = 30 * 60 * 1000
-export const OrderStatus = { ToPay: 0, ToUse: 1, Done: 2, Closed: 3, Refunded: 4 } as const
 export const CheckCodeStatus = { Unused: 0, Redeemed: 1, Refunded: 2, ExpiredRefunded: 3 } as const
 
 const ON_SALE = 1
@@ -21,10 +20,11 @@ const DAY_MS = 24 * 3600 * 1000
 /** at most so many coupons in one order */
 const MAX_COUPONS = 99
 
-/** An order left unpaid past its window closes. */
+/** An order left unpaid past its window closes, with its pay order. */
 export function closeIfExpired(order: CouponOrder, now = Date.now()): CouponOrder {
   if (order.status === OrderStatus.ToPay && now >= order.createTime + PAY_WINDOW_MS) {
     Object.assign(order, { status: OrderStatus.Closed, cancel: 1, cancelReason: '超时未支付', updateTime: now })
+    closePayOrder(order.payOrderId)
   }
   return order
 }

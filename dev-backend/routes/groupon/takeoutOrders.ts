@@ -9,26 +9,13 @@ import { found, NOT_ALLOWED_NOW, NOT_PERMITTED, newestFirst, ownedBy } from '../
 import { groupon, type StoreRecord } from '../../state/groupon'
 import { nextId } from '../../state/db'
 import { addNotice } from '../../state/messages'
-import { pay, PayStatus, payStatusOf, type PayOrder } from '../../state/pay'
-import { lineOf, PAY_WINDOW_MS, payOrderFor, takeout, totalFenOf, type OrderLine, type TakeoutOrder } from '../../state/takeout'
+import { closePayOrder, pay, PayStatus, payStatusOf, type PayOrder } from '../../state/pay'
+import { lineOf, PAY_WINDOW_MS, payOrderFor, takeout, TakeoutStatus as Status, totalFenOf, type OrderLine, type TakeoutOrder } from '../../state/takeout'
 import { MISSING_SHOP, shopStatus } from './shops'
 
 const MISSING_ORDER = '订单不存在'
 const TAKEOUT_NOTICE = 10
 const OrderType = { Delivery: 1, Pickup: 2 } as const
-export const Status = {
-  ToPay: 1,
-  ToAccept: 2,
-  Delivering: 3,
-  Delivered: 4,
-  ToPickUp: 5,
-  PickedUp: 6,
-  Received: 7,
-  Closed: 8,
-  Refunding: 9,
-  Refunded: 10,
-  RefundFailed: 11,
-} as const
 const Action = { Close: 7, Cancel: 1, ConfirmReceipt: 2 } as const
 /** the user's side; the store's side is not served here */
 const USER_ROLE = 1
@@ -84,7 +71,7 @@ function followPayOrder(order: TakeoutOrder, now = Date.now()): TakeoutOrder {
     Object.assign(order, { successTime: payOrder.successTime ?? now, payChannel: payOrder.channelCode?.toUpperCase() ?? null })
     moveOrder(order, Status.ToAccept, now)
   } else if (payStatus === PayStatus.Closed || now >= order.expireTime) {
-    if (payOrder) payOrder.status = PayStatus.Closed
+    closePayOrder(order.payOrderId)
     moveOrder(order, Status.Closed, now)
   }
   return order
@@ -374,8 +361,7 @@ export const takeoutOrderRoutes: RouteModule = (api) => {
     const now = Date.now()
     if (action === Action.Close) {
       if (order.orderStatus !== Status.ToPay) refuse(NOT_ALLOWED_NOW, '当前订单不可关闭')
-      const payOrder = pay.orders.get(order.payOrderId)
-      if (payOrder?.status === PayStatus.Waiting) payOrder.status = PayStatus.Closed
+      closePayOrder(order.payOrderId)
       moveOrder(order, Status.Closed, now)
     } else if (action === Action.Cancel) {
       const cancellable =

@@ -7,8 +7,9 @@ import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
 import { requestValues, requireId, requireText } from '../../lib/input'
 import { found, ownedBy } from '../../lib/records'
-import { pay, payStatusOf, type PayOrder } from '../../state/pay'
-import { requirePayable, settlePayOrder } from './settle'
+import { currentPayStatus, requirePayable } from '../../state/orderPayments'
+import { pay, type PayOrder } from '../../state/pay'
+import { settlePayOrder } from './settle'
 
 /** the app's id at the payment service */
 const APP_ID = 7
@@ -24,7 +25,7 @@ export function ownPayOrder(req: FastifyRequest): PayOrder {
   return order
 }
 
-const payOrderView = (order: PayOrder) => ({ ...order, status: payStatusOf(order) })
+const payOrderView = (order: PayOrder) => ({ ...order, status: currentPayStatus(order) })
 
 /** The stand-in of Alipay's H5 checkout, on the origin the app called. */
 function aliH5PageUrl(req: FastifyRequest, order: PayOrder): string {

@@ -84,9 +84,9 @@ describe('the stand-in checkout', () => {
     expect(trade.data).toMatchObject({ status: 2, payStatus: 1 })
   })
 
-  it('a failed payment closes the pay order', async () => {
-    expect((await settle(9002, 'fail')).data.status).toBe(30)
-    expect((await settle(9002, 'pay')).code).toBe(NOT_ALLOWED_NOW)
+  it('a failed payment leaves the pay order waiting for another try', async () => {
+    expect((await settle(9002, 'fail')).data.status).toBe(0)
+    expect((await settle(9002, 'pay')).data.status).toBe(10)
   })
 
   it.each([

@@ -7,6 +7,7 @@ import { BAD_INPUT_MESSAGE, num, requestValues, requireId, requireText, text } f
 import { found, NOT_ALLOWED_NOW, ownedBy } from '../../lib/records'
 import { AbnormalType, orderOfWorkOrder, service, ServiceStatus, type ServiceOrder } from '../../state/service'
 import { addNotice } from '../../state/messages'
+import { closePayOrder } from '../../state/pay'
 
 const MISSING_ORDER = '订单不存在'
 const CancelType = { Cancel: 1, ChangeServicer: 2 } as const
@@ -22,10 +23,11 @@ export function orderView(order: ServiceOrder) {
 /** how long after ordering a deposit may be paid, as the app counts it down */
 const TRADE_WINDOW_MS = 900_000 + 5_000
 
-/** An order whose deposit was not paid in time closes, as the backend's timer would close it. */
+/** An order whose deposit was not paid in time closes with its pay order, as the backend's timer would close it. */
 function closeIfUnpaidTooLong(order: ServiceOrder, now = Date.now()): void {
   if (order.status !== ServiceStatus.ToPay || now < order.tradeTime + TRADE_WINDOW_MS) return
   Object.assign(order, { status: ServiceStatus.Closed, abnormalType: null, memberUserCancel: '超时未支付，订单已自动关闭', updateTime: now })
+  closePayOrder(order.payOrderId)
 }
 
 /** Once the servicer is at the door or done, the work cannot be taken back from the app. */
@@ -40,8 +42,10 @@ function cancel(order: ServiceOrder, reasonId: number, reason: string): void {
   if (order.status >= ServiceStatus.ToConfirm) refuse(NOT_ALLOWED_NOW, '当前订单状态不可取消')
   const now = Date.now()
   Object.assign(order, { abnormalType: AbnormalType.Cancellation, reasonId, reason, abnormalCreateTime: now })
-  if (order.status < ServiceStatus.Matched) Object.assign(order, { status: ServiceStatus.Closed, memberUserCancel: reason })
-  else Object.assign(order, { status: ServiceStatus.Handling, cancelRequest: 1 })
+  if (order.status < ServiceStatus.Matched) {
+    Object.assign(order, { status: ServiceStatus.Closed, memberUserCancel: reason })
+    closePayOrder(order.payOrderId)
+  } else Object.assign(order, { status: ServiceStatus.Handling, cancelRequest: 1 })
 }
 
 /** MessageTypeCode of a service order's notices */
