@@ -115,7 +115,9 @@ test.describe('takeout', () => {
   })
 
   test('a pick-up order shows and is charged no delivery fee, and a double tap makes one order', async ({ page, api }) => {
-    await page.clock.setFixedTime(new Date('2027-01-01T12:05:00+08:00'))
+    // dev-backend takes only a slot that is left now: the store closes two hours from now, so some are left at any hour
+    const closing = new Date(Date.now() + 2 * 3_600_000).toLocaleTimeString('en-GB', { timeZone: 'Asia/Shanghai', hour: '2-digit', minute: '2-digit' })
+    expect((await api.post('/__test/takeout/store-hours', { shopId: 7001, businessEnd: closing })).code).toBe(0)
     const token = await signInResident(page, api, RESIDENT)
     await page.goto(`/#${STORE}`)
     await shown(page).getByRole('radio', { name: '自提到店' }).click()
@@ -128,7 +130,7 @@ test.describe('takeout', () => {
     await expect(shown(page).getByRole('tab', { name: '到店自提', selected: true })).toBeVisible()
     await expect(shown(page).getByText('配送费')).toHaveCount(0)
     await expect(shown(page).locator('.confirm-page__fee--total')).toHaveText('总计￥58.00')
-    await expect(shown(page).getByText('自取时间12:30')).toBeVisible()
+    await expect(shown(page).getByText(/自取时间\s*\d{2}:\d{2}/)).toBeVisible()
     await shown(page).getByRole('button', { name: '立即支付' }).dblclick()
 
     await expect.poll(async () => (await ordersOf(api, token)).filter((order) => order.orderStatus === 1).length).toBe(1)

@@ -4,7 +4,7 @@
 import { defineState, nextId } from './db'
 import takeoutSeed from '../fixtures/takeout.json' with { type: 'json' }
 import { fromFixture } from './fixtureTime'
-import { pay, type PayOrder } from './pay'
+import { pay, requireFen, type PayOrder } from './pay'
 
 export interface Variant {
   id: number
@@ -179,7 +179,7 @@ export function payOrderFor(order: TakeoutOrder, status = 0, successTime: number
     userId: order.userId,
     merchantOrderId: order.orderNumber,
     subject: `外卖订单 ${order.orderNumber}`,
-    price: totalFenOf(order),
+    price: requireFen(totalFenOf(order)),
     status,
     channelCode: status === 10 ? order.payChannel : null,
     createTime: order.createTime,

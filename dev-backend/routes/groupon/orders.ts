@@ -2,8 +2,8 @@
 // window, one order with its coupon and store, and refunds of unused coupons.
 import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
-import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { BAD_INPUT_MESSAGE, num, requestValues, requireId, requireText, text } from '../../lib/input'
+import { ok, refuse } from '../../lib/envelope'
+import { boundedText, requestValues, requireId, requireText, wholeNumber } from '../../lib/input'
 import { found, NOT_ALLOWED_NOW, ownedBy } from '../../lib/records'
 import { CouponOrderStatus as OrderStatus, groupon, type CouponOrder } from '../../state/groupon'
 import { addNotice } from '../../state/messages'
@@ -19,6 +19,9 @@ const ON_SALE = 1
 const DAY_MS = 24 * 3600 * 1000
 /** at most so many coupons in one order */
 const MAX_COUPONS = 99
+/** a reason is one of the app's short list; the refund form's note takes 200 characters */
+export const REASON_MAX = 20
+const INSTRUCTION_MAX = 200
 
 /** An order left unpaid past its window closes, with its pay order. */
 export function closeIfExpired(order: CouponOrder, now = Date.now()): CouponOrder {
@@ -106,8 +109,7 @@ export const orderRoutes: RouteModule = (api) => {
     const user = requireUser(req)
     const params = requestValues(req)
     const ticket = found(groupon.tickets.get(requireId(params, 'ticketId')), '团券不存在')
-    const count = num(params, 'num') ?? 1
-    if (!Number.isInteger(count) || count < 1 || count > MAX_COUPONS) refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)
+    const count = wholeNumber(params, 'num', { min: 1, max: MAX_COUPONS, fallback: 1 }, `购买数量须为1到${MAX_COUPONS}之间的整数`)
     if (ticket.status !== ON_SALE) refuse(NOT_ALLOWED_NOW, '该团券已下架')
     const now = Date.now()
     const id = nextId()
@@ -145,14 +147,15 @@ export const orderRoutes: RouteModule = (api) => {
     const user = requireUser(req)
     const params = requestValues(req)
     const order = found(groupon.orders.get(requireId(params, 'orderId')), MISSING_ORDER)
-    const count = num(params, 'num') ?? 1
-    if (!Number.isInteger(count) || count < 1) refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)
+    const count = wholeNumber(params, 'num', { min: 1, max: MAX_COUPONS, fallback: 1 }, '退款数量不正确')
     const reason = requireText(params, 'refundReson', '请选择退款原因')
+    boundedText(params, 'refundReson', REASON_MAX, '退款原因')
+    const instruction = boundedText(params, 'refundInstruction', INSTRUCTION_MAX, '退款说明') ?? ''
     ownedBy(order.userId, user.id)
     if (order.status !== OrderStatus.ToUse) refuse(NOT_ALLOWED_NOW, '当前订单不可退款')
     refund(order, count)
     order.refundReson = reason
-    order.refundInstruction = text(params, 'refundInstruction') ?? ''
+    order.refundInstruction = instruction
     addNotice({
       messageType: GROUPON_ORDER_NOTICE,
       addresseeId: user.id,

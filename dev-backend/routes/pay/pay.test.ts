@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { BAD_REQUEST } from '../../lib/envelope'
 import { NOT_ALLOWED_NOW, NOT_PERMITTED } from '../../lib/records'
+import { pay } from '../../state/pay'
 import { useRouteTestBackend } from '../../testing/testClient'
 
 interface PayOrder {
@@ -106,7 +107,7 @@ describe('the stand-in checkout', () => {
 })
 
 describe('coupon orders', () => {
-  const commit = (ticketId: number, num = 1, userId = 1) =>
+  const commit = (ticketId: number, num: number | string = 1, userId = 1) =>
     client.post<CouponOrder>('/groupon/appOrder/commit', { token: tokens[userId], query: { ticketId, num } })
 
   it('a committed order has a pay order of its own price in fen, and paying it issues the coupons', async () => {
@@ -131,8 +132,15 @@ describe('coupon orders', () => {
     ['an unknown coupon', 9999, 1, 1040009001],
     ['no coupon at all', 0, 1, BAD_REQUEST],
     ['a count of 0', 7101, 0, BAD_REQUEST],
+    ['a count in words', 7101, 'abc', BAD_REQUEST],
+    ['a fraction', 7101, 1.5, BAD_REQUEST],
+    ['a negative count', 7101, -1, BAD_REQUEST],
+    ['more than 99 coupons', 7101, 100, BAD_REQUEST],
+    ['a count of 1e9', 7101, 1e9, BAD_REQUEST],
   ])('refuses %s', async (_case, ticketId, num, code) => {
+    const payOrders = pay.orders.size
     expect((await commit(ticketId, num)).code).toBe(code)
+    expect(pay.orders.size).toBe(payOrders)
   })
 
   it('another user cannot read the pay order of someone’s coupon order', async () => {

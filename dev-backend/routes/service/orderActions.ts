@@ -5,7 +5,7 @@ import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { requestValues, requireId, requireText, text } from '../../lib/input'
+import { boundedText, requestValues, requireId, requireText } from '../../lib/input'
 import { found, NOT_ALLOWED_NOW, ownedBy } from '../../lib/records'
 import { AbnormalType, orderOfWorkOrder, service, ServiceStatus, type ServiceOrder } from '../../state/service'
 import { addGroup, groupById, GroupStatus, GroupType, joinGroup } from '../../state/groups'
@@ -24,6 +24,8 @@ const AFTER_SALES_REASONS: Record<string, string> = {
   '7': '其他',
 }
 const OTHER_AFTER_SALES_REASON = '7'
+/** as much as the after-sales form takes */
+const DESCRIPTION_MAX = 200
 /** the prefix of the protected numbers handed out for calls with a servicer */
 const VIRTUAL_NUMBER_PREFIX = '1700000'
 
@@ -119,7 +121,7 @@ export const serviceOrderActionRoutes: RouteModule = (api) => {
   api.get('/service/order/trade/submitAfterSalesService', async (req) => {
     const order = ownTrade(req)
     const values = requestValues(req)
-    applyForAfterSales(order, String(values.reasonRefundId ?? ''), text(values, 'reasonRefundDesc'))
+    applyForAfterSales(order, String(values.reasonRefundId ?? ''), boundedText(values, 'reasonRefundDesc', DESCRIPTION_MAX, '原因说明'))
     return ok(true)
   })
 

@@ -3,7 +3,7 @@
 import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { BAD_INPUT_MESSAGE, num, requestValues, requireId, requireText, text } from '../../lib/input'
+import { BAD_INPUT_MESSAGE, boundedText, num, requestValues, requireId, requireText } from '../../lib/input'
 import { found, NOT_ALLOWED_NOW, ownedBy } from '../../lib/records'
 import { AbnormalType, orderOfWorkOrder, service, ServiceStatus, type ServiceOrder } from '../../state/service'
 import { addNotice } from '../../state/messages'
@@ -13,8 +13,9 @@ const MISSING_ORDER = '订单不存在'
 const CancelType = { Cancel: 1, ChangeServicer: 2 } as const
 /** matching, matched, serving, and a cancellation that the servicer still has to handle */
 const UNDERWAY: ReadonlySet<number> = new Set([2, 3, 4, 5, 8])
-/** the "其他" reason, whose text the user writes */
+/** the "其他" reason, whose text the user writes, as much as the reason form takes */
 const OTHER_REASON = 9
+const REASON_TEXT_MAX = 200
 
 export function orderView(order: ServiceOrder) {
   return { ...order, orderId: order.tradeId, cancelReasonMap: service.cancelReasons }
@@ -119,7 +120,8 @@ export const serviceOrderRoutes: RouteModule = (api) => {
       const reasonId = requireId(params, 'cancelReasonId')
       const listed = service.cancelReasons[String(reasonId)]
       if (!listed) refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)
-      const reason = reasonId === OTHER_REASON ? requireText(params, 'cancelReason', '请输入取消原因') : (text(params, 'cancelReason') ?? listed)
+      const written = boundedText(params, 'cancelReason', REASON_TEXT_MAX, '取消原因')
+      const reason = reasonId === OTHER_REASON ? requireText(params, 'cancelReason', '请输入取消原因') : (written ?? listed)
       cancel(order, reasonId, reason)
       tellCancelled(order)
     } else refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)
