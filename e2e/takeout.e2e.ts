@@ -1,7 +1,7 @@
 // Takeout through dev-backend: the store's menu into the cart, the confirm page for delivery and for
 // pick-up, and the orders afterwards.
 import type { Page } from '@playwright/test'
-import { test, expect, type BackendApi } from './fixtures'
+import { test, expect, AREA_TIME, type BackendApi } from './fixtures'
 import { signInResident, USER } from './residentSession'
 
 const STORE = '/page_groupCoupons/surroundingStores/storesDetails?id=7001&tab=takeout'
@@ -114,7 +114,7 @@ test.describe('takeout', () => {
     expect(consoleErrors).toEqual([])
   })
 
-  test('a pick-up order shows and is charged no delivery fee, and a double tap makes one order', async ({ page, api }) => {
+  test('a pick-up order shows and is charged no delivery fee, and a double tap makes one order', AREA_TIME, async ({ page, api }) => {
     await page.clock.setFixedTime(new Date('2027-01-01T12:05:00+08:00'))
     const token = await signInResident(page, api, RESIDENT)
     await page.goto(`/#${STORE}`)
@@ -129,12 +129,19 @@ test.describe('takeout', () => {
     await expect(shown(page).getByText('配送费')).toHaveCount(0)
     await expect(shown(page).locator('.confirm-page__fee--total')).toHaveText('总计￥58.00')
     await expect(shown(page).getByText('自取时间12:30')).toBeVisible()
+    await shown(page).getByText('自取时间12:30').click()
+    const times = page.getByRole('dialog', { name: '选择自提时间' })
+    await expect(times.getByText('今天(星期五)')).toBeVisible()
+    await times.getByRole('button', { name: '13:00' }).click()
+    await expect(shown(page).getByText('自取时间13:00')).toBeVisible()
     await shown(page).getByRole('button', { name: '立即支付' }).dblclick()
 
     await expect.poll(async () => (await ordersOf(api, token)).filter((order) => order.orderStatus === 1).length).toBe(1)
     await page.waitForTimeout(500)
     const unpaid = (await ordersOf(api, token)).filter((order) => order.orderStatus === 1)
     expect(unpaid).toEqual([expect.objectContaining({ orderType: 2, totalAmount: 58 })])
+    const { data: detail } = await api.get<{ takeOrderRespVO: { expectedPickupTime: number } }>(`/app-api/groupon/app/takeout/order/getOrderDetails?id=${unpaid[0].id}`, token)
+    expect(detail.takeOrderRespVO.expectedPickupTime).toBe(Date.parse('2027-01-01T13:00:00+08:00'))
   })
 
   test('an unpaid order counts down and is cancelled from its detail', async ({ page, api }) => {
