@@ -83,6 +83,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect }
 
+/** Marks a test of the area's own times (door times, pick-up slots, store hours), which also runs on a phone far from the area's zone. */
+export const AREA_TIME = { tag: '@area-time' }
+
 /** Writes app storage keys before the app loads (after the device profile). */
 export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries) => {

@@ -1,7 +1,7 @@
 // Takeout through dev-backend: the store's menu into the cart, the confirm page for delivery and for
 // pick-up, and the orders afterwards.
 import type { Page } from '@playwright/test'
-import { test, expect, type BackendApi } from './fixtures'
+import { test, expect, AREA_TIME, type BackendApi } from './fixtures'
 import { signInResident, USER } from './residentSession'
 
 const STORE = '/page_groupCoupons/surroundingStores/storesDetails?id=7001&tab=takeout'
@@ -114,9 +114,10 @@ test.describe('takeout', () => {
     expect(consoleErrors).toEqual([])
   })
 
-  test('a pick-up order shows and is charged no delivery fee, and a double tap makes one order', async ({ page, api }) => {
+  test('a pick-up order shows and is charged no delivery fee, and a double tap makes one order', AREA_TIME, async ({ page, api }) => {
     // dev-backend takes only a slot that is left now: the store closes two hours from now, so some are left at any hour
-    const closing = new Date(Date.now() + 2 * 3_600_000).toLocaleTimeString('en-GB', { timeZone: 'Asia/Shanghai', hour: '2-digit', minute: '2-digit' })
+    const now = new Date()
+    const closing = new Date(now.getTime() + 2 * 3_600_000).toLocaleTimeString('en-GB', { timeZone: 'Asia/Shanghai', hour: '2-digit', minute: '2-digit' })
     expect((await api.post('/__test/takeout/store-hours', { shopId: 7001, businessEnd: closing })).code).toBe(0)
     const token = await signInResident(page, api, RESIDENT)
     await page.goto(`/#${STORE}`)
@@ -130,13 +131,25 @@ test.describe('takeout', () => {
     await expect(shown(page).getByRole('tab', { name: '到店自提', selected: true })).toBeVisible()
     await expect(shown(page).getByText('配送费')).toHaveCount(0)
     await expect(shown(page).locator('.confirm-page__fee--total')).toHaveText('总计￥58.00')
-    await expect(shown(page).getByText(/自取时间\s*\d{2}:\d{2}/)).toBeVisible()
+    await expect(shown(page).getByText(/自取时间\d{2}:\d{2}/)).toBeVisible()
+    await shown(page).getByText(/自取时间\d{2}:\d{2}/).click()
+    const times = page.getByRole('dialog', { name: '选择自提时间' })
+    // the days and slots are the area's, whatever zone the phone is in
+    const weekday = now.toLocaleDateString('zh-CN', { timeZone: 'Asia/Shanghai', weekday: 'long' })
+    await expect(times.getByText(`今天(${weekday})`)).toBeVisible()
+    const slot = times.getByRole('button', { name: /^\d{2}:\d{2}$/ }).last()
+    const chosen = (await slot.textContent())!.trim()
+    await slot.click()
+    await expect(shown(page).getByText(`自取时间${chosen}`)).toBeVisible()
     await shown(page).getByRole('button', { name: '立即支付' }).dblclick()
 
     await expect.poll(async () => (await ordersOf(api, token)).filter((order) => order.orderStatus === 1).length).toBe(1)
     await page.waitForTimeout(500)
     const unpaid = (await ordersOf(api, token)).filter((order) => order.orderStatus === 1)
     expect(unpaid).toEqual([expect.objectContaining({ orderType: 2, totalAmount: 58 })])
+    const { data: detail } = await api.get<{ takeOrderRespVO: { expectedPickupTime: number } }>(`/app-api/groupon/app/takeout/order/getOrderDetails?id=${unpaid[0].id}`, token)
+    const pickup = new Date(detail.takeOrderRespVO.expectedPickupTime)
+    expect(pickup.toLocaleTimeString('en-GB', { timeZone: 'Asia/Shanghai', hour: '2-digit', minute: '2-digit' })).toBe(chosen)
   })
 
   test('an unpaid order counts down and is cancelled from its detail', async ({ page, api }) => {

@@ -5,6 +5,7 @@ import { requireUser } from '../../state/sessions'
 import { ok, refuse } from '../../lib/envelope'
 import { boundedText, requestValues, requireId, requireText, wholeNumber } from '../../lib/input'
 import { found, NOT_ALLOWED_NOW, ownedBy } from '../../lib/records'
+import { areaDay } from '../../lib/areaTime'
 import { CouponOrderStatus as OrderStatus, groupon, type CouponOrder } from '../../state/groupon'
 import { addNotice } from '../../state/messages'
 import { closePayOrder, createPayOrder, fenOf } from '../../state/pay'
@@ -32,17 +33,14 @@ export function closeIfExpired(order: CouponOrder, now = Date.now()): CouponOrde
   return order
 }
 
-const CHINA_OFFSET_MS = 8 * 3600 * 1000
-const chinaDay = (time: number) => new Date(time + CHINA_OFFSET_MS).toISOString().slice(0, 10)
-
 /** The coupons' last day: the ticket's own end, or its number of days from today. */
 function couponEndDate(ticket: { validity: number; endDate: string | null; day: number | null }, now: number): string {
   if (ticket.validity === 1 && ticket.endDate) return ticket.endDate
-  return chinaDay(now + (ticket.day ?? 0) * DAY_MS)
+  return areaDay(now + (ticket.day ?? 0) * DAY_MS)
 }
 
 function orderNo(now: number, id: number): string {
-  const day = chinaDay(now).replaceAll('-', '')
+  const day = areaDay(now).replaceAll('-', '')
   return `GT${day}${String(id).slice(-4).padStart(4, '0')}`
 }
 

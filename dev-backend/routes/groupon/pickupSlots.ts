@@ -4,13 +4,12 @@
 import { BAD_REQUEST, refuse } from '../../lib/envelope'
 import { num, type Params } from '../../lib/input'
 import { NOT_ALLOWED_NOW } from '../../lib/records'
+import { areaDayStart, areaMinuteOfDay } from '../../lib/areaTime'
 import type { StoreRecord } from '../../state/groupon'
 
 const MINUTE_MS = 60_000
-const DAY_MS = 86_400_000
 const MINUTES_PER_DAY = 24 * 60
 const SLOT_MINUTES = 30
-const CHINA_OFFSET_MS = 8 * 3_600_000
 /** the page built its slots a moment before the order arrived, perhaps in the minute before */
 const SLOT_GRACE_MS = MINUTE_MS
 
@@ -25,8 +24,9 @@ function minutesOf(clock: string | null | undefined): number | undefined {
 
 /** The store's slots at `now`, in ms since the epoch. */
 function pickupSlots(shop: Pick<StoreRecord, 'businessStart' | 'businessEnd'>, now: number): number[] {
-  const midnight = Math.floor((now + CHINA_OFFSET_MS) / DAY_MS) * DAY_MS - CHINA_OFFSET_MS
-  const current = Math.floor((now - midnight) / MINUTE_MS)
+  // the store's hours are the area's clock
+  const midnight = areaDayStart(now)
+  const current = areaMinuteOfDay(now)
   const start = minutesOf(shop.businessStart)
   let end = minutesOf(shop.businessEnd)
   if (end === undefined) return []

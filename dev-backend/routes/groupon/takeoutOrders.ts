@@ -6,6 +6,7 @@ import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
 import { BAD_INPUT_MESSAGE, boundedText, num, page, type Params, requestValues, requireId, text } from '../../lib/input'
 import { found, NOT_ALLOWED_NOW, NOT_PERMITTED, newestFirst, ownedBy } from '../../lib/records'
+import { areaDay, areaMinuteOfDay } from '../../lib/areaTime'
 import { groupon, type StoreRecord } from '../../state/groupon'
 import { nextId } from '../../state/db'
 import { addNotice } from '../../state/messages'
@@ -20,7 +21,6 @@ const OrderType = { Delivery: 1, Pickup: 2 } as const
 const Action = { Close: 7, Cancel: 1, ConfirmReceipt: 2 } as const
 /** the user's side; the store's side is not served here */
 const USER_ROLE = 1
-const CHINA_OFFSET_MS = 8 * 3600 * 1000
 /** how long after accepting a store still lets the user cancel */
 export const CANCEL_WINDOW_MS = 5 * 60 * 1000
 /** the most of one goods an order holds when the goods has no limit of its own, as the cart counts it */
@@ -97,15 +97,10 @@ export function settleTakeoutOrders(payOrder: PayOrder, now = Date.now()): void 
   for (const order of takeout.orders.values()) if (order.payOrderId === payOrder.id) followPayOrder(order, now)
 }
 
-function chinaMinutes(now: number): number {
-  const date = new Date(now + CHINA_OFFSET_MS)
-  return date.getUTCHours() * 60 + date.getUTCMinutes()
-}
-
 function insideWindow(start: number[] | undefined, end: number[] | undefined, now: number): boolean {
   const from = (start?.[0] ?? 0) * 60 + (start?.[1] ?? 0)
   const to = (end?.[0] ?? 0) * 60 + (end?.[1] ?? 0)
-  const at = chinaMinutes(now)
+  const at = areaMinuteOfDay(now)
   if (from === to) return true
   return from < to ? at >= from && at <= to : at >= from || at <= to
 }
@@ -187,7 +182,7 @@ function requireMinimum(shop: StoreRecord, lines: OrderLine[], orderType: number
 const yuan = (fenAmount: number) => fenAmount / 100
 
 function orderNumberOf(id: number, now: number): string {
-  return `TO${new Date(now + CHINA_OFFSET_MS).toISOString().slice(0, 10).replaceAll('-', '')}${String(id).slice(-4).padStart(4, '0')}`
+  return `TO${areaDay(now).replaceAll('-', '')}${String(id).slice(-4).padStart(4, '0')}`
 }
 
 function rowView(order: TakeoutOrder) {

@@ -17,7 +17,8 @@ import {
 } from './takeoutCart'
 import { TakeoutDeliveryKind } from '@/utils/codes'
 
-const at = (time: string) => new Date(`2027-01-01T${time}`)
+// store hours are the area's clock, China time, whatever zone the phone (here the test's) is in
+const at = (time: string, day = '2027-01-01') => new Date(`${day}T${time}+08:00`)
 
 const goods = (id: number, fields: Partial<TakeoutGoods> = {}): TakeoutGoods => ({
   id,
@@ -94,7 +95,13 @@ describe('pick-up slots', () => {
     expect(texts('18:00', '01:00', '00:10')).toEqual(['00:30', '01:00'])
     expect(texts('18:00', '01:00', '12:00')).toEqual([])
     const [first] = buildPickupSlots({ businessStart: '18:00', businessEnd: '01:00' }, at('23:40:00'))
-    expect(slotTime(first, at('23:40:00'))).toBe(new Date('2027-01-02T00:00:00').getTime())
+    expect(slotTime(first, at('23:40:00'))).toBe(at('00:00:00', '2027-01-02').getTime())
+  })
+
+  it('times a slot on the area\'s today, also early in its morning', () => {
+    const [first] = buildPickupSlots({ businessStart: '06:00', businessEnd: '09:00' }, at('06:10:00'))
+    expect(first.text).toBe('06:30')
+    expect(slotTime(first, at('06:10:00'))).toBe(at('06:30:00').getTime())
   })
 })
 
