@@ -152,6 +152,29 @@ test.describe('takeout', () => {
     expect(pickup.toLocaleTimeString('en-GB', { timeZone: 'Asia/Shanghai', hour: '2-digit', minute: '2-digit' })).toBe(chosen)
   })
 
+  test('"立即支付" without the network says so and keeps the cart; the next tap makes the order', async ({ page, api }) => {
+    const token = await signInResident(page, api, RESIDENT)
+    await page.goto(`/#${STORE}`)
+    await plus(page, '清汤锅底').click()
+    await plus(page, '清汤锅底').click()
+    await shown(page).getByRole('button', { name: '去结算' }).click()
+    await expect(page).toHaveURL(/takeoutConfirmOrder/)
+    await expect(shown(page).locator('.confirm-page__fee--total')).toHaveText('总计￥63.00')
+    const before = (await ordersOf(api, token)).map((order) => order.id)
+
+    await page.route('**/app-api/groupon/app/takeout/order/**', (route) => route.abort('internetdisconnected'))
+    await shown(page).getByRole('button', { name: '立即支付' }).click()
+    await expect(page.getByText('后端接口连接异常')).toBeVisible()
+    await expect(page).toHaveURL(/takeoutConfirmOrder/)
+    expect((await ordersOf(api, token)).map((order) => order.id)).toEqual(before)
+
+    await page.unroute('**/app-api/groupon/app/takeout/order/**')
+    await shown(page).getByRole('button', { name: '立即支付' }).click()
+    await expect(page).toHaveURL(/serviceOrderPay\/index\?payOrderId=\d+/)
+    const placed = (await ordersOf(api, token)).filter((order) => !before.includes(order.id))
+    expect(placed).toEqual([expect.objectContaining({ orderStatus: 1, totalAmount: 63 })])
+  })
+
   test('an unpaid order counts down and is cancelled from its detail', async ({ page, api }) => {
     const token = await signInResident(page, api, RESIDENT)
     const { data } = await api.post<{ orderId: number }>(

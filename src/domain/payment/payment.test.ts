@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { routes } from '@/pages'
 import { installRoutes } from '@/platform/pageStack'
-import { yuanOfFen } from './amount'
 import { formatMinutesSeconds, grouponTick, payOrderRemainingMs } from './countdown'
 import { grouponPayWayLabel, payChannelsOf, servicePayWayLabel } from './payChannels'
 import { cashierStepOf, grouponOrderPayable, grouponPayResultOf, payResultOf } from './payOrderStatus'
@@ -87,15 +86,6 @@ describe('pay channels', () => {
   ])('pay way %s reads %j on the service result page and %j on the group one', (code, service, groupon) => {
     expect(servicePayWayLabel(code)).toBe(service)
     expect(grouponPayWayLabel(code)).toBe(groupon)
-  })
-
-  it.each([
-    [1250, 12.5],
-    [1200, 12],
-    [1999, 19.99],
-    [undefined, 0],
-  ])('%s fen are shown as %s yuan', (fen, yuan) => {
-    expect(yuanOfFen(fen)).toBe(yuan)
   })
 })
 

@@ -3,7 +3,6 @@ import type { TakeoutGoods } from '@/apis/takeout'
 import type { TakeoutCartLine } from '@/apis/records/takeout'
 import { checkCart } from './cartChecks'
 import { buildPickupSlots, outsideDeliveryHours, slotTime } from './hours'
-import { fenOf, samePrice, yuanFixed, yuanText } from './money'
 import { countdownStep, orderCutText, orderButtons } from './orderCodes'
 import { payRefusal, shopRefusal, shopTip } from './shopChecks'
 import {
@@ -16,6 +15,7 @@ import {
   takeoutReturnUrl,
 } from './takeoutCart'
 import { TakeoutDeliveryKind } from '@/utils/codes'
+import { fenOf } from '@/utils/money'
 
 // store hours are the area's clock, China time, whatever zone the phone (here the test's) is in
 const at = (time: string, day = '2027-01-01') => new Date(`${day}T${time}+08:00`)
@@ -47,21 +47,6 @@ const line = (productId: number, fields: Partial<TakeoutCartLine> = {}): Takeout
   totalNumber: 1,
   quantity: 1,
   ...fields,
-})
-
-describe('money in fen', () => {
-  it.each([
-    [12.35, 1235],
-    ['12.50', 1250],
-    [0.1 + 0.2, 30],
-    [undefined, 0],
-    ['abc', 0],
-  ])('%s yuan is %i fen', (yuan, fen) => expect(fenOf(yuan)).toBe(fen))
-
-  it('compares prices as numbers and writes them without or with trailing zeros', () => {
-    expect(samePrice('12.5', 12.5)).toBe(true)
-    expect([yuanText(2470), yuanFixed(2920), yuanText(10)]).toEqual(['24.7', '29.20', '0.1'])
-  })
 })
 
 describe('delivery hours', () => {
@@ -194,13 +179,13 @@ describe('store checks', () => {
     ['no delivery', { ...store, shopTakeoutConfigRespVO: { ...store.shopTakeoutConfigRespVO, supportDelivery: 0 } }, 1, 'noDelivery'],
     ['open past midnight', store, 1, undefined],
   ])('%s', (_case, record, status, refusal) => {
-    expect(shopRefusal(record, status, TakeoutDeliveryKind.PeiSong, 2000, at('01:00:00'))).toBe(refusal)
+    expect(shopRefusal(record, status, TakeoutDeliveryKind.PeiSong, fenOf(20), at('01:00:00'))).toBe(refusal)
   })
 
   it('asks the minimum before the hours', () => {
-    expect(shopRefusal(store, 1, TakeoutDeliveryKind.PeiSong, 1990, at('12:00:00'))).toBe('belowMinimum')
-    expect(shopRefusal(store, 1, TakeoutDeliveryKind.PeiSong, 2000, at('12:00:00'))).toBe('outsideHours')
-    expect(shopRefusal(store, 1, TakeoutDeliveryKind.ZiTi, 2000, at('12:00:00'))).toBeUndefined()
+    expect(shopRefusal(store, 1, TakeoutDeliveryKind.PeiSong, fenOf(19.9), at('12:00:00'))).toBe('belowMinimum')
+    expect(shopRefusal(store, 1, TakeoutDeliveryKind.PeiSong, fenOf(20), at('12:00:00'))).toBe('outsideHours')
+    expect(shopRefusal(store, 1, TakeoutDeliveryKind.ZiTi, fenOf(20), at('12:00:00'))).toBeUndefined()
   })
 
   it.each([
