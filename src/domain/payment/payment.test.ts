@@ -56,15 +56,19 @@ describe('the time left to pay', () => {
 
   it('the coupon window counts whole seconds from when the order was placed, the first tick taking its second at once', () => {
     const placed = Date.parse('2026-06-01T09:45:00+08:00')
-    expect(grouponTick(placed, NOW, 1)).toEqual({ remainingMs: 899_000, clock: { minutes: '14', seconds: '59' }, timeUp: false })
-    expect(grouponTick(placed, NOW, 2)?.clock).toEqual({ minutes: '14', seconds: '58' })
+    expect(grouponTick(placed, NOW, false)).toEqual({ remainingMs: 899_000, clock: { minutes: '14', seconds: '59' }, timeUp: false })
+    expect(grouponTick(placed, NOW + 1000, true)?.clock).toEqual({ minutes: '14', seconds: '58' })
   })
 
   it('the coupon window reaching zero is time up; past it the clock stops as it is', () => {
     const placed = NOW - 30 * 60_000 + 1000
-    expect(grouponTick(placed, NOW, 1)).toMatchObject({ clock: { minutes: '00', seconds: '00' }, timeUp: true })
-    expect(grouponTick(placed, NOW, 2)).toBeUndefined()
-    expect(grouponTick(NOW - 31 * 60_000, NOW, 1)).toBeUndefined()
+    expect(grouponTick(placed, NOW, true)).toMatchObject({ clock: { minutes: '00', seconds: '00' }, timeUp: true })
+    expect(grouponTick(placed, NOW + 1000, false)).toBeUndefined()
+    expect(grouponTick(NOW - 31 * 60_000, NOW, false)).toBeUndefined()
+  })
+
+  it('a clock that showed time left and whose ticks were held back past the window is time up', () => {
+    expect(grouponTick(NOW - 31 * 60_000, NOW, true)).toEqual({ remainingMs: 0, clock: { minutes: '00', seconds: '00' }, timeUp: true })
   })
 })
 

@@ -213,6 +213,12 @@ describe('orders', () => {
     [-20_000, { kind: 'stop' }],
   ])('%i ms left: %j', (left, step) => expect(countdownStep(1_000_000_000 + left, 1_000_000_000)).toEqual(step))
 
+  it('reads the order again once when the expiry passed while the running count’s ticks were held back', () => {
+    const expireTime = 1_000_000_000
+    expect(countdownStep(expireTime, expireTime + 60_000, true)).toEqual({ kind: 'reload' })
+    expect(countdownStep(expireTime, expireTime + 60_000, false)).toEqual({ kind: 'stop' })
+  })
+
   it('offers the buttons of a state, without order-again on a card whose store has a tip', () => {
     expect(orderButtons('detail', 4)).toEqual(['service', 'merchant', 'receipt'])
     expect(orderButtons('card', 7, '已下线')).toEqual([])
