@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify'
 import { BAD_REQUEST, ok, refuse } from '../lib/envelope'
 import { requestValues, text } from '../lib/input'
+import { entryOf } from '../lib/lookup'
 import { payStatusOf, type PayOrder } from '../state/pay'
 import { ownPayOrder } from '../routes/pay/orders'
 import { settlePayOrder } from '../routes/pay/settle'
@@ -33,7 +34,7 @@ export function registerMiniProgram(app: FastifyInstance): void {
   app.post('/mini-program/api/settle', async (req) => {
     const order = ownPayOrder(req)
     const values = requestValues(req)
-    const outcome = OUTCOMES[text(values, 'outcome') as keyof typeof OUTCOMES]
+    const outcome = entryOf(OUTCOMES, text(values, 'outcome'))
     const kind = text(values, 'kind')
     if (!outcome || !isCheckoutKind(kind)) refuse(BAD_REQUEST, '参数错误')
     return ok(view(settlePayOrder(order, outcome, CHANNELS[kind])))

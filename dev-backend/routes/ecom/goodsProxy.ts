@@ -7,6 +7,7 @@ import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../../lib/routeModule'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
 import { num, requestValues, text, type Params } from '../../lib/input'
+import { entryOf } from '../../lib/lookup'
 import { optionalUser } from '../../state/sessions'
 import { publicGoods, tk, type TkGoodsRecord } from '../../state/tk'
 
@@ -25,17 +26,19 @@ interface Operation {
 
 type SortCode = 'new' | 'total_sale_num_desc' | 'price_asc' | 'price_desc'
 
-const SORTS: Record<SortCode, (a: TkGoodsRecord, b: TkGoodsRecord) => number> = {
+type GoodsOrder = (a: TkGoodsRecord, b: TkGoodsRecord) => number
+
+const SORTS: Record<SortCode, GoodsOrder> = {
   new: () => 0,
   total_sale_num_desc: (a, b) => b.sellCount - a.sellCount,
   price_asc: (a, b) => Number(a.quanhou_jiage) - Number(b.quanhou_jiage),
   price_desc: (a, b) => Number(b.quanhou_jiage) - Number(a.quanhou_jiage),
 }
 
-function sortOf(params: Params): (a: TkGoodsRecord, b: TkGoodsRecord) => number {
-  const code = text(params, 'sort') ?? 'new'
-  if (!(code in SORTS)) refuse(BAD_REQUEST, '排序方式不正确')
-  return SORTS[code as SortCode]
+function sortOf(params: Params): GoodsOrder {
+  const order = entryOf<GoodsOrder>(SORTS, text(params, 'sort') ?? 'new')
+  if (!order) refuse(BAD_REQUEST, '排序方式不正确')
+  return order
 }
 
 function pageOf<T>(items: T[], params: Params): T[] {
@@ -122,7 +125,7 @@ const OPERATIONS: Record<string, Operation> = {
 
 function operationOf(body: Params): [string, Operation] {
   const name = text(body, 'operation')
-  const operation = name !== undefined && Object.hasOwn(OPERATIONS, name) ? OPERATIONS[name] : undefined
+  const operation = entryOf(OPERATIONS, name)
   const method = (text(body, 'method') ?? 'GET').toUpperCase()
   if (!name || !operation || body.url !== undefined || method !== 'GET') refuse(BAD_REQUEST, UNKNOWN_OPERATION)
   return [name, operation]

@@ -70,6 +70,7 @@ describe('file upload', () => {
     ['a page', 'text/html', '<script>alert(1)</script>'],
     ['a drawing that can carry script', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg"/>'],
     ['a document', 'application/pdf', '%PDF-1.4'],
+    ['a type named like a member of every object', 'constructor', 'x'],
   ])('refuses %s (%s)', async (_case, contentType, content) => {
     expect(await upload({ contentType, content: Buffer.from(content) })).toEqual({ code: 400, data: null, msg: '只能上传图片或视频' })
   })

@@ -5,6 +5,7 @@ import fastifyMultipart, { type MultipartFile } from '@fastify/multipart'
 import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse, type ApiResponse } from '../../lib/envelope'
+import { entryOf } from '../../lib/lookup'
 import { keepUpload, uploadById } from './uploadedFiles'
 
 type MediaKind = 'image' | 'video'
@@ -54,7 +55,7 @@ export const uploadRoutes: RouteModule = async (api) => {
       requireUser(req)
       const part = await req.file()
       if (!part || part.fieldname !== 'file') refuse(BAD_REQUEST, '请选择要上传的文件')
-      const kind = allowedTypes[part.mimetype]
+      const kind = entryOf(allowedTypes, part.mimetype)
       // read it all first, so that a refusal is not sent while the file is still arriving
       const content = await readWithinCap(part)
       if (!kind) refuse(BAD_REQUEST, '只能上传图片或视频')

@@ -77,6 +77,7 @@ describe('completion and after-sales', () => {
   it.each([
     ['"其他" without a text', { reasonRefundId: 7 }, 400],
     ['no reason', {}, 400],
+    ['a reason named like a member of every object', { reasonRefundId: 'toString' }, 400],
   ])('an application with %s is refused', async (_case, query, code) => {
     expect((await apply(query)).code).toBe(code)
   })

@@ -13,7 +13,9 @@ describe('report types', () => {
   it('reads the report types, and nothing for an unknown dictionary', async () => {
     const types = await client.get<{ id: number; label: string }[]>('/system/dict-data/type', { query: { type: 'report_type' } })
     expect(types.data).toContainEqual(expect.objectContaining({ id: 301, label: '色情低俗' }))
-    expect((await client.get('/system/dict-data/type', { query: { type: 'nothing' } })).data).toEqual([])
+    for (const type of ['nothing', 'constructor', '__proto__']) {
+      expect((await client.get('/system/dict-data/type', { query: { type } })).data).toEqual([])
+    }
   })
 })
 
