@@ -21,7 +21,7 @@ const SIMILAR_MOST = 10
 interface Operation {
   port: number
   params: readonly string[]
-  answer: (params: Params, req: FastifyRequest) => unknown
+  answer: (params: Params, req: FastifyRequest, origin: string) => unknown
 }
 
 type SortCode = 'new' | 'total_sale_num_desc' | 'price_asc' | 'price_desc'
@@ -71,12 +71,12 @@ function hasCoupon(goods: TkGoodsRecord): boolean {
 }
 
 /** The converted links carry the user's relation id; only the signed-in user's own is taken. */
-function convertedLinks(params: Params, req: FastifyRequest) {
+function convertedLinks(params: Params, req: FastifyRequest, origin: string) {
   const goods = findGoods(params, 'num_iid')
   if (!goods) return { status: 200, content: [] }
   const relationId = text(params, 'relation_id')
   if (relationId !== undefined && relationId !== optionalUser(req)?.dsId) refuse(BAD_REQUEST, '推广渠道与当前账号不符')
-  const item = new URL(`/platform/taobao/item/${goods.tao_id}`, `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`)
+  const item = new URL(`/platform/taobao/item/${goods.tao_id}`, origin)
   if (relationId) item.searchParams.set('relation_id', relationId)
   const coupon = new URL(item)
   coupon.searchParams.set('coupon', '1')
@@ -131,13 +131,13 @@ function operationOf(body: Params): [string, Operation] {
   return [name, operation]
 }
 
-export const goodsProxyRoutes: RouteModule = (api) => {
+export const goodsProxyRoutes: RouteModule = (api, context) => {
   api.post('/ecom/proxy/handleRequest', async (req) => {
     const [path, operation] = operationOf(requestValues(req))
     const body = requestValues(req)
     const params = Object.fromEntries(operation.params.filter((key) => body[key] !== undefined).map((key) => [key, body[key]]))
     tk.forwarded.push({ address: `https://${TK_SERVICE_HOST}:${operation.port}${path}`, params })
     tk.forwarded.splice(0, Math.max(0, tk.forwarded.length - FORWARDED_KEPT))
-    return ok(operation.answer(params, req))
+    return ok(operation.answer(params, req, context.origin()))
   })
 }

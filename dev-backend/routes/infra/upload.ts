@@ -1,6 +1,5 @@
 // File upload for posts, chats and forms: one image or video per request in the multipart field
 // "file", answered with the URL it is served back at.
-import type { FastifyRequest } from 'fastify'
 import fastifyMultipart, { type MultipartFile } from '@fastify/multipart'
 import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
@@ -41,11 +40,11 @@ async function readWithinCap(part: MultipartFile): Promise<Buffer | undefined> {
   }
 }
 
-function servedUrl(req: FastifyRequest, id: string): string {
-  return `${req.protocol}://${req.host}/app-api${FILE_PATH}/${id}`
+function servedUrl(origin: string, id: string): string {
+  return `${origin}/app-api${FILE_PATH}/${id}`
 }
 
-export const uploadRoutes: RouteModule = async (api) => {
+export const uploadRoutes: RouteModule = async (api, context) => {
   await api.register(async (scope) => {
     await scope.register(fastifyMultipart, {
       limits: { fileSize: Math.max(...Object.values(sizeCap)), files: 1, fields: 10, parts: 11 },
@@ -64,7 +63,7 @@ export const uploadRoutes: RouteModule = async (api) => {
       }
       if (content.length === 0) refuse(BAD_REQUEST, '文件内容为空')
       const stored = keepUpload({ contentType: part.mimetype, content })
-      return ok(servedUrl(req, stored.id))
+      return ok(servedUrl(context.origin(), stored.id))
     })
 
     scope.get<{ Params: { id: string } }>(`${FILE_PATH}/:id`, async (req, reply) => {
