@@ -43,9 +43,9 @@ export async function uploadPart(
   return response.json<ApiResponse<string>>()
 }
 
-/** Uploads a small picture as the user of the token; answers the address it is served at. */
-export async function uploadedPicture(app: FastifyInstance, bearer: string): Promise<string> {
-  const answer = await uploadPart(app, { contentType: 'image/png', content: PNG }, bearer)
+/** Uploads a small picture (or a file of another type) as the user of the token; answers the address it is served at. */
+export async function uploadedPicture(app: FastifyInstance, bearer: string, contentType = 'image/png'): Promise<string> {
+  const answer = await uploadPart(app, { contentType, content: PNG }, bearer)
   if (answer.code !== 0 || !answer.data) throw new Error(`the upload was refused: ${answer.msg}`)
   return answer.data
 }

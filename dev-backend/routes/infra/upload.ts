@@ -5,7 +5,7 @@ import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse, type ApiResponse } from '../../lib/envelope'
 import { entryOf } from '../../lib/lookup'
-import { keepUpload, uploadById } from './uploadedFiles'
+import { keepUpload, uploadById } from '../../state/uploads'
 
 type MediaKind = 'image' | 'video'
 
@@ -62,8 +62,8 @@ export const uploadRoutes: RouteModule = async (api, context) => {
         refuse(BAD_REQUEST, `${kindLabel[kind]}大小不能超过${sizeCap[kind] / MB}MB`)
       }
       if (content.length === 0) refuse(BAD_REQUEST, '文件内容为空')
-      const stored = keepUpload({ contentType: part.mimetype, content })
-      return ok(servedUrl(context.origin(), stored.id))
+      const stored = keepUpload({ contentType: part.mimetype, content }, (id) => servedUrl(context.origin(), id))
+      return ok(stored.url)
     })
 
     scope.get<{ Params: { id: string } }>(`${FILE_PATH}/:id`, async (req, reply) => {
