@@ -12,6 +12,10 @@ const HOUR = 3_600_000
 
 type Send = (client: TestClient, token: string, address: string) => Promise<ApiResponse>
 
+const createFamily: Send = (client, token, avatar) => client.post('/family/create', { token, body: { name: '晓家', avatar } })
+const relayPush: Send = (client, token, icon) =>
+  client.post('/member/im-push/app', { token, body: { formId: '1', qelUserId: 2, title: '林晓', icon, content: '在吗' } })
+
 /** Every call that keeps a file address the app sends, with the refusal of one it did not serve. */
 const calls: [string, Send, string][] = [
   [
@@ -93,12 +97,8 @@ const calls: [string, Send, string][] = [
       }),
     UNSERVED,
   ],
-  ['a family picture', (client, token, avatar) => client.post('/family/create', { token, body: { name: '晓家', avatar } }), UNSERVED],
-  [
-    'the icon of a relayed chat push',
-    (client, token, icon) => client.post('/member/im-push/app', { token, body: { formId: '1', qelUserId: 2, title: '林晓', icon, content: '在吗' } }),
-    UNSERVED,
-  ],
+  ['a family picture', createFamily, UNSERVED],
+  ['the icon of a relayed chat push', relayPush, UNSERVED],
 ]
 
 describe('file addresses in what the app sends', () => {
@@ -116,8 +116,8 @@ describe('file addresses in what the app sends', () => {
   })
 
   it.each([
-    ['a family picture', calls[9][1]],
-    ['the icon of a relayed chat push', calls[10][1]],
+    ['a family picture', createFamily],
+    ['the icon of a relayed chat push', relayPush],
   ])('%s may be the member\'s own avatar as it stands', async (_case, send) => {
     expect(await send(client, tokens[1], db.users.get(1)!.avatar)).toMatchObject({ code: 0 })
   })
