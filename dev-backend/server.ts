@@ -34,8 +34,8 @@ export interface DevBackend {
 }
 
 export async function buildDevBackend(options: Omit<DevBackendOptions, 'port' | 'host'>): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 })
   const origin = options.origin === undefined ? undefined : originSetting(options.origin)
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 })
   const context: RouteContext = { smsCode: options.smsCode ?? '1234', origin: () => origin ?? listeningOrigin(app) }
   const testApi = options.testApi ?? process.env.DEV_TEST_API === '1'
 
