@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify'
 import { BAD_REQUEST, ok, refuse } from '../lib/envelope'
 import { requestValues, text } from '../lib/input'
+import { entryOf } from '../lib/lookup'
 import { currentPayStatus } from '../state/orderPayments'
 import type { PayOrder } from '../state/pay'
 import { ownPayOrder } from '../routes/pay/orders'
@@ -34,7 +35,7 @@ export function registerMiniProgram(app: FastifyInstance): void {
   app.post('/mini-program/api/settle', async (req) => {
     const order = ownPayOrder(req)
     const values = requestValues(req)
-    const outcome = OUTCOMES[text(values, 'outcome') as keyof typeof OUTCOMES]
+    const outcome = entryOf(OUTCOMES, text(values, 'outcome'))
     const kind = text(values, 'kind')
     if (!outcome || !isCheckoutKind(kind)) refuse(BAD_REQUEST, '参数错误')
     return ok(view(settlePayOrder(order, outcome, CHANNELS[kind])))

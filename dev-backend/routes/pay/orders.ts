@@ -27,12 +27,12 @@ export function ownPayOrder(req: FastifyRequest): PayOrder {
 
 const payOrderView = (order: PayOrder) => ({ ...order, status: currentPayStatus(order) })
 
-/** The stand-in of Alipay's H5 checkout, on the origin the app called. */
-function aliH5PageUrl(req: FastifyRequest, order: PayOrder): string {
-  return `${req.protocol}://${req.host}/mini-program/alipay-h5?payOrderId=${order.id}`
+/** The stand-in of Alipay's H5 checkout, on the app's origin, whose stored token it signs in with. */
+function aliH5PageUrl(origin: string, order: PayOrder): string {
+  return `${origin}/mini-program/alipay-h5?payOrderId=${order.id}`
 }
 
-export const payOrderRoutes: RouteModule = (api) => {
+export const payOrderRoutes: RouteModule = (api, context) => {
   api.get('/pay/order/get', async (req) => ok(payOrderView(ownPayOrder(req))))
 
   api.get('/pay/channel/get-enable-code-list', async (req) => {
@@ -52,7 +52,7 @@ export const payOrderRoutes: RouteModule = (api) => {
     }
     if (channelCode === PayChannel.AliH5) {
       requirePayable(order)
-      return ok({ displayMode: 'url', displayContent: aliH5PageUrl(req, order), successTime: null, expireTime: order.expireTime })
+      return ok({ displayMode: 'url', displayContent: aliH5PageUrl(context.origin(), order), successTime: null, expireTime: order.expireTime })
     }
     if (channelCode === PayChannel.WxMini) refuse(BAD_REQUEST, '请在微信小程序中完成支付')
     return refuse(BAD_REQUEST, '支付渠道不存在')

@@ -93,6 +93,7 @@ describe('the stand-in checkout', () => {
   it.each([
     ['another user', 9002, 'pay', 2, NOT_PERMITTED],
     ['an unknown outcome', 9002, 'refund', 1, BAD_REQUEST],
+    ['an outcome named like a member of every object', 9002, 'constructor', 1, BAD_REQUEST],
   ])('refuses %s', async (_case, id, outcome, userId, code) => {
     expect((await settle(id, outcome, userId)).code).toBe(code)
   })
@@ -103,6 +104,14 @@ describe('the stand-in checkout', () => {
       expect(page.headers['content-type']).toContain('text/html')
       expect(page.body).toContain('支付失败')
     }
+  })
+
+  it('badges the trial build only, and no build named like a member of every object', async () => {
+    const badgeOf = async (build: string) =>
+      /<span class="badge">([^<]*)<\/span>/.exec((await app().inject({ method: 'GET', url: `/mini-program/gh_5a2c9e7d41b3/${build}/page_service/order/payment` })).body)?.[1]
+    expect(await badgeOf('trial')).toBe('体验版')
+    expect(await badgeOf('release')).toBeUndefined()
+    expect(await badgeOf('constructor')).toBeUndefined()
   })
 })
 

@@ -11,6 +11,7 @@ import { db } from '../../state/db'
 import { createPayOrder, fenOf } from '../../state/pay'
 import { service, serviceItem, type ServiceItem } from '../../state/service'
 import { addServiceOrder, booking, doorTimesOf, serviceArea, type ServiceArea } from '../../state/serviceBooking'
+import { requireServedFile } from '../../state/uploads'
 
 const MINUTE_MS = 60_000
 const HOUR_MS = 3_600_000
@@ -72,6 +73,7 @@ function requireAppointable(userId: number, itemId: number, params: Params): voi
 function photosOf(params: Params): string {
   const urls = commaList(params, 'orderImgUrls')
   if (urls.length > PHOTOS_MAX) refuse(BAD_REQUEST, '最多上传9张图片')
+  for (const url of urls) requireServedFile(url)
   return urls.join(',')
 }
 

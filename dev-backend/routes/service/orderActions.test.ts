@@ -78,6 +78,7 @@ describe('completion and after-sales', () => {
     ['"其他" without a text', { reasonRefundId: 7 }, 400],
     ['no reason', {}, 400],
     ['"其他" with a text past 200 characters', { reasonRefundId: 7, reasonRefundDesc: '漏'.repeat(201) }, 400],
+    ['a reason named like a member of every object', { reasonRefundId: 'toString' }, 400],
   ])('an application with %s is refused', async (_case, query, code) => {
     expect((await apply(query)).code).toBe(code)
   })

@@ -7,6 +7,7 @@ import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
 import { boundedText, requestValues, requireId, requireText } from '../../lib/input'
 import { found, NOT_ALLOWED_NOW, ownedBy } from '../../lib/records'
+import { entryOf } from '../../lib/lookup'
 import { AbnormalType, orderOfWorkOrder, service, ServiceStatus, type ServiceOrder } from '../../state/service'
 import { addGroup, groupById, GroupStatus, GroupType, joinGroup } from '../../state/groups'
 
@@ -70,7 +71,7 @@ function requireServicer(order: ServiceOrder): void {
 }
 
 function applyForAfterSales(order: ServiceOrder, reasonId: string, description: string | undefined): void {
-  const listed = AFTER_SALES_REASONS[reasonId]
+  const listed = entryOf(AFTER_SALES_REASONS, reasonId)
   if (!listed) refuse(BAD_REQUEST, '请选择售后原因')
   if (order.status !== ServiceStatus.Completed && order.status !== ServiceStatus.ToConfirm) refuse(NOT_ALLOWED_NOW, '订单已结算，如有疑问请联系客服')
   if (order.settled) refuse(NOT_ALLOWED_NOW, '订单已结算，如有疑问请联系客服')
