@@ -96,7 +96,7 @@ describe('navigateAfterCall', () => {
   it('holds the guard while it opens, so a double tap on the next page is still refused', async () => {
     const next = navigateAfterCall('/page_payment/groupOrderPay/index?id=1')
     await vi.advanceTimersByTimeAsync(100)
-    await guardedNavigateTo('/page_groupCoupons/groupCoupons/orderdetail/index?id=1')
+    await guardedNavigateTo('/page_groupCoupons/orderdetail/index?id=1')
     await vi.advanceTimersByTimeAsync(200)
     await next
     expect(vi.mocked(navigateTo).mock.calls).toEqual([[{ url: '/page_payment/groupOrderPay/index?id=1' }]])

@@ -15,7 +15,7 @@ vi.mock('@/platform/pageStack', async (original) => ({
   navigateTo: vi.fn(),
 }))
 
-const TICKET = { id: 7104, name: '拿铁双杯套餐', picture: '', ticketPrice: '39.90', marketPrice: '56.00' } as GrouponTicket
+const TICKET: GrouponTicket = { id: 7104, name: '拿铁双杯套餐', picture: '', shop: { name: '街角咖啡' }, ticketPrice: 39.9, marketPrice: 56 }
 const CASHIER = '/page_payment/groupOrderPay/index?id=880'
 
 const openedPages = () => vi.mocked(navigateTo).mock.calls.map(([{ url }]) => url)
