@@ -21,6 +21,10 @@ test('a fan is followed back and greeted, and shows 私信 once the list is read
   await expect(page.getByText('回关成功')).toBeVisible()
   await entry(page, '陈默').getByRole('button', { name: '打招呼' }).click()
   await expect(page.getByText('是否给对方发送打招呼信息')).toBeVisible()
+  // a tap beside the dialog closes it
+  await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 20 } })
+  await expect(page.getByText('是否给对方发送打招呼信息')).toBeHidden()
+  await entry(page, '陈默').getByRole('button', { name: '打招呼' }).click()
   await page.getByRole('button', { name: '发送', exact: true }).click()
   await expect(page).toHaveURL(/page_chat\/privateChat\/index\?to=3/)
   await page.goBack()
