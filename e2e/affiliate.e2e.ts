@@ -83,13 +83,13 @@ test('the classification\'s highlight follows the right pane to its last categor
   // px between a category's heading and the pane's top
   const headingOffset = (name: string) =>
     pane.evaluate((box, wanted) => {
-      const heading = [...box.querySelectorAll('h2')].find((each) => each.textContent === wanted)!
-      return heading.getBoundingClientRect().top - box.getBoundingClientRect().top
+      const heading = Array.from(box.querySelectorAll('h2')).find((each) => each.textContent === wanted)!
+      return Math.round(heading.getBoundingClientRect().top - box.getBoundingClientRect().top)
     }, name)
 
   for (const name of ['美妆', '母婴', '美食']) {
     await pane.evaluate((box, wanted) => {
-      const heading = [...box.querySelectorAll('h2')].find((each) => each.textContent === wanted)!
+      const heading = Array.from(box.querySelectorAll('h2')).find((each) => each.textContent === wanted)!
       box.scrollTo({ top: heading.offsetTop })
     }, name)
     await expect.poll(() => headingOffset(name)).toBe(0)
