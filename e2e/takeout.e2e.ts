@@ -1,6 +1,6 @@
 // Takeout through dev-backend: the store's menu into the cart, the confirm page for delivery and for
 // pick-up, and the orders afterwards.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, AREA_TIME, type BackendApi } from './fixtures'
 import { signInResident, USER } from './residentSession'
 
@@ -26,6 +26,14 @@ async function setTabVisible(page: Page, visible: boolean): Promise<void> {
     document.dispatchEvent(new Event('visibilitychange'))
   }, visible ? 'visible' : 'hidden')
 }
+
+/** What a tap in the middle of the element would reach: the element itself, or a popup's overlay over it. */
+const tapReaches = (element: Locator) =>
+  element.evaluate((box) => {
+    const { x, y, width, height } = box.getBoundingClientRect()
+    const hit = document.elementFromPoint(x + width / 2, y + height / 2)
+    return hit?.closest('.van-overlay') ? 'overlay' : box.contains(hit) ? 'itself' : String(hit?.className)
+  })
 
 async function ordersOf(api: BackendApi, token: string): Promise<OrderRow[]> {
   const { data } = await api.get<{ list: OrderRow[] }>('/app-api/groupon/app/takeout/order/getTakeOutOrderPage?pageNo=1&pageSize=10', token)
@@ -202,6 +210,33 @@ test.describe('takeout', () => {
     await page.getByRole('button', { name: '确定', exact: true }).click()
     await expect(page.getByText('取消订单成功')).toBeVisible()
     await expect(shown(page).getByRole('heading', { name: '交易关闭' })).toBeVisible()
+  })
+
+  test('the cart bar stands at the foot of a short goods page, and only the cart popup leaves it above the dimming', async ({ page, api }) => {
+    await signInResident(page, api, RESIDENT)
+    await page.goto(`/#${STORE}`)
+    const strip = shown(page).locator('.takeout-bottom__strip')
+    await plus(page, '鸳鸯锅底').click()
+    await expect(page.locator('.variant-popup').getByText('商品规格')).toBeVisible()
+    expect(await tapReaches(strip)).toBe('overlay')
+    await page.locator('.variant-popup').getByRole('button', { name: '加入购物车' }).click()
+    await expect(page.locator('.variant-popup')).toBeHidden()
+    await shown(page).getByRole('button', { name: '购物车，1件' }).click()
+    await expect(page.locator('.cart-popup__attr')).toHaveCount(1)
+    expect(await tapReaches(shown(page).getByRole('button', { name: '购物车，1件' }))).toBe('itself')
+    await shown(page).getByRole('button', { name: '购物车，1件' }).click()
+    await expect(page.locator('.cart-popup__attr')).toBeHidden()
+
+    await card(page, '招牌牛肉锅底').locator('.takeout-card__name').click()
+    await expect(page).toHaveURL(/takeoutDetails/)
+    const goods = shown(page)
+    await expect(goods.getByRole('heading', { name: '招牌牛肉锅底' })).toBeVisible()
+    const bar = (await goods.locator('.takeout-bottom__strip').boundingBox())!
+    expect(bar.y + bar.height).toBe(844)
+    await goods.getByRole('button', { name: /选规格/ }).click()
+    await expect(page.locator('.variant-popup').getByText('商品规格')).toBeVisible()
+    expect(await tapReaches(goods.locator('.takeout-bottom__strip'))).toBe('overlay')
+    expect(await tapReaches(goods.getByRole('button', { name: '返回' }))).toBe('overlay')
   })
 
   test('order again puts a past order back into the store\'s cart and opens its takeout tab', async ({ page, api }) => {

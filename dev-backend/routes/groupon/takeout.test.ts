@@ -56,6 +56,13 @@ describe('placing a takeout order', () => {
     expect(pay.orders.get(data!.payOrderId)).toMatchObject({ price: 10900, status: 0 })
   })
 
+  it('takes a delivery order from the area\'s market stall to a resident of the area', async () => {
+    const products = [{ productId: 74001, specificationId: 740012, attributeName: '正常糖', quantity: 1, specificationPrice: 16 }]
+    const answer = await create(order({ shopId: 7004, headShopId: undefined, products, deliveryFee: 2, packingFee: 1 }))
+    expect(answer).toMatchObject({ code: 0 })
+    expect(await detail(answer.data!.orderId)).toMatchObject({ orderStatus: 1, totalAmount: 16 + 1 + 2 })
+  })
+
   it('charges a pick-up order no delivery fee', async () => {
     const midnight = chinaClockAt('11:07')
     const { data } = await create(order({ orderType: 2, expectedPickupTime: midnight + 12 * 60 * MINUTE_MS, deliveryFee: 5 }))

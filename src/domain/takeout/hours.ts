@@ -26,6 +26,15 @@ export function minutesOf(text: string | null | undefined): number | undefined {
 
 export const clockText = (minutes: number) => `${pad(Math.floor(minutes / 60) % 24)}:${pad(minutes % 60)}`
 
+/** "09:00-21:30"; a window open all day reads from its start to the minute before it. */
+export function deliveryHoursText(config: { takeoutStart?: readonly number[] | null; takeoutEnd?: readonly number[] | null }): string {
+  const start = timeText(config.takeoutStart)
+  const end = timeText(config.takeoutEnd)
+  const from = minutesOf(start)
+  if (start !== end || from === undefined) return `${start}-${end}`
+  return `${start}-${clockText(from + MINUTES_PER_DAY - 1)}`
+}
+
 export const minuteOfDay = (now: Date) => areaMinuteOfDay(now.getTime())
 
 /** Both ends belong to the window, to the minute. */
