@@ -32,4 +32,9 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'Asia/Shanghai' },
+    // the area's times must read and book alike on a phone set to another zone
+    { name: 'America/New_York', use: { timezoneId: 'America/New_York' }, grep: /@area-time/ },
+  ],
 })

@@ -3,8 +3,9 @@ import { startDevBackend } from './server'
 
 const port = Number(process.env.PORT ?? 5173)
 const smsCode = process.env.DEV_SMS_CODE ?? '1234'
+const origin = process.env.DEV_ORIGIN || undefined
 
-const backend = await startDevBackend({ port, smsCode, staticDir: 'dist' })
+const backend = await startDevBackend({ port, smsCode, origin, staticDir: 'dist' })
 console.log(`Veyra is running at ${backend.url}/`)
 console.log(`dev-backend accepts the SMS code ${smsCode} for every phone number`)
 

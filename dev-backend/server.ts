@@ -11,6 +11,7 @@ import { registerRealtime } from './realtime'
 import { registerStaticApp } from './lib/staticApp'
 import { registerMiniProgram } from './miniProgram'
 import { registerShoppingPlatform } from './routes/ecom/platformPages'
+import { listeningOrigin, originSetting } from './lib/origin'
 
 export interface DevBackendOptions {
   port: number
@@ -19,6 +20,8 @@ export interface DevBackendOptions {
   staticDir?: string
   /** the SMS code accepted for every phone number */
   smsCode?: string
+  /** where the app reaches the backend, which links in answers start with; defaults to the listening address */
+  origin?: string
   /** registers /__test/…, which signs anyone in as any user; defaults to DEV_TEST_API=1 in the environment */
   testApi?: boolean
   logger?: boolean
@@ -31,8 +34,9 @@ export interface DevBackend {
 }
 
 export async function buildDevBackend(options: Omit<DevBackendOptions, 'port' | 'host'>): Promise<FastifyInstance> {
+  const origin = options.origin === undefined ? undefined : originSetting(options.origin)
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 })
-  const context: RouteContext = { smsCode: options.smsCode ?? '1234' }
+  const context: RouteContext = { smsCode: options.smsCode ?? '1234', origin: () => origin ?? listeningOrigin(app) }
   const testApi = options.testApi ?? process.env.DEV_TEST_API === '1'
 
   app.setErrorHandler((error, _req, reply) => {

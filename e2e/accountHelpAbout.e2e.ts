@@ -71,6 +71,15 @@ test.describe('the about page', () => {
     const popup = page.getByRole('dialog', { name: '发现新版本' })
     await expect(popup.getByText('V0.2.0')).toBeVisible()
     await expect(popup.getByText('修复已知问题')).toBeVisible()
+    // the popup stands over the about page, whose bar too lies under its dimming
+    await expect(page.getByText('Ver 0.1.0')).toBeVisible()
+    const aboutBar = page.locator('[data-route="page_mine/about/index"] .van-nav-bar')
+    expect(
+      await aboutBar.evaluate((bar) => {
+        const { x, y, width, height } = bar.getBoundingClientRect()
+        return Boolean(document.elementFromPoint(x + width / 2, y + height / 2)?.closest('.upgrade-popup'))
+      }),
+    ).toBe(true)
     await expect(popup.getByRole('button', { name: '立即更新' })).toBeEnabled()
     await popup.getByRole('button', { name: '以后再说' }).click()
     await expect(page).toHaveURL(/page_mine\/about\/index/)

@@ -1,7 +1,7 @@
 // The follow lists and the profile: following a fan back, pinning, unfollowing, and a nickname
 // change through its review, refused and then approved.
 import type { Page } from '@playwright/test'
-import { test, expect, onScreen, openBy, signInCertified } from './fixtures'
+import { test, expect, onScreen, openBy, sidewaysOverflow, signInCertified } from './fixtures'
 
 const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
 const LIN = { id: 1, userId: 1, nickname: '林晓', avatar: '', mobile: '13800000001', idCard: '440***********4426', loginResidentArea: 1001 }
@@ -21,6 +21,10 @@ test('a fan is followed back and greeted, and shows 私信 once the list is read
   await expect(page.getByText('回关成功')).toBeVisible()
   await entry(page, '陈默').getByRole('button', { name: '打招呼' }).click()
   await expect(page.getByText('是否给对方发送打招呼信息')).toBeVisible()
+  // a tap beside the dialog closes it
+  await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 20 } })
+  await expect(page.getByText('是否给对方发送打招呼信息')).toBeHidden()
+  await entry(page, '陈默').getByRole('button', { name: '打招呼' }).click()
   await page.getByRole('button', { name: '发送', exact: true }).click()
   await expect(page).toHaveURL(/page_chat\/privateChat\/index\?to=3/)
   await page.goBack()
@@ -82,3 +86,15 @@ test('a nickname goes to review: a refusal is told once, an approval shows the n
   await page.goto('/#/page_mine/personal/index')
   await expect(onScreen(page).getByRole('button', { name: /用户名 晓晓/ })).toBeVisible()
 })
+
+for (const type of ['nickname', 'sign']) {
+  test(`the ${type} editor keeps to the width of the screen while the person types`, async ({ page, api }) => {
+    await signInCertified(page, api, LIN, AREA)
+    await page.goto(`/#/page_mine/autograph/index?type=${type}`)
+    const field = onScreen(page).getByRole('textbox')
+    // focusing a field that sticks out moves the page sideways to show it
+    await field.click()
+    await expect(field).toBeFocused()
+    expect(await sidewaysOverflow(page)).toEqual({ overflow: 0, scrollLeft: 0 })
+  })
+}

@@ -77,7 +77,9 @@ test('the phone number changes with a code to each number, and the new one signs
 })
 
 test('deregistration after an SMS code removes the account and leaves only "isLaunch"', async ({ page, api }) => {
-  await signInCertified(page, api, CHEN, AREA)
+  const token = await signInCertified(page, api, CHEN, AREA)
+  // another phone of the account, which receives its pushes until the account is gone
+  expect((await api.post('/app-api/push/bind', { cid: 'other-phone-of-chen', alias: 3 }, token)).code).toBe(0)
   await openAccount(page)
   await openBy(page, onScreen(page).getByText('注销账号'), /page_mine\/deregister\/index/)
   const check = onScreen(page)
@@ -97,6 +99,7 @@ test('deregistration after an SMS code removes the account and leaves only "isLa
   await expect(page.getByText('账号注销成功')).toBeVisible()
   expect(await storedKeys(page)).toEqual(['isLaunch'])
   expect((await api.get('/__test/member?userId=3')).data).toBeNull()
+  expect((await api.get('/__test/push-bindings?userId=3')).data).toEqual([])
 
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/login\/index/)

@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises'
 import type { Browser, Page } from '@playwright/test'
 import { test, expect, longPressComment, signInCertified, type BackendApi } from './fixtures'
 
@@ -7,6 +8,16 @@ const NEIGHBOUR = { id: 2, userId: 2, nickname: '周航', avatar: '', idCard: '4
 const TITLE = '湖边晨跑五公里'
 const HOUR = 3_600_000
 
+/** The cover as the publishing form uploads it; the backend takes only the addresses it served. */
+async function uploadedCover(api: BackendApi, token: string): Promise<string> {
+  const form = new FormData()
+  form.append('file', new Blob([await readFile('dist/static/images/demo/activity/hike-cover.jpg')], { type: 'image/jpeg' }), 'cover.jpg')
+  const response = await fetch(`${api.url}/app-api/infra/file/upload`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form })
+  const answer = (await response.json()) as { code: number; data: string }
+  expect(answer.code).toBe(0)
+  return answer.data
+}
+
 async function publishAsAuthor(api: BackendApi, token: string): Promise<number> {
   const start = Date.now() + 48 * HOUR
   const created = await api.post<number>(
@@ -14,7 +25,7 @@ async function publishAsAuthor(api: BackendApi, token: string): Promise<number> 
     {
       title: TITLE,
       content: '早上七点南门集合',
-      postFiles: [{ fileUrl: '/static/images/demo/activity/hike-cover.jpg', fileType: 0 }],
+      postFiles: [{ fileUrl: await uploadedCover(api, token), fileType: 0 }],
       startTime: start,
       endTime: start + 2 * HOUR,
       registrationDeadline: start - HOUR,

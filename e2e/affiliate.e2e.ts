@@ -71,6 +71,58 @@ test('the classification lists every category with its sub-categories and opens 
   await expect(onScreen(page).locator('.tk-goods-card')).toHaveCount(2)
 })
 
+test('the classification\'s highlight follows the right pane to its last category, and a tapped one stays once its scroll ends', async ({ page, api }) => {
+  await signIn(page, api)
+  await page.goto('/#/page_tk/index')
+  await expect(onScreen(page).getByRole('tab')).toHaveCount(7)
+  await openBy(page, onScreen(page).getByRole('button', { name: '分类' }), /page_tk\/classification/)
+  const classes = onScreen(page)
+  const pane = classes.locator('.tk-classes__right')
+  const highlighted = classes.locator('.tk-classes__name--on')
+  await expect(highlighted).toHaveText('女装')
+  // px between a category's heading and the pane's top
+  const headingOffset = (name: string) =>
+    pane.evaluate((box, wanted) => {
+      const heading = Array.from(box.querySelectorAll('h2')).find((each) => each.textContent === wanted)!
+      return Math.round(heading.getBoundingClientRect().top - box.getBoundingClientRect().top)
+    }, name)
+
+  for (const name of ['美妆', '母婴', '美食']) {
+    await pane.evaluate((box, wanted) => {
+      const heading = Array.from(box.querySelectorAll('h2')).find((each) => each.textContent === wanted)!
+      box.scrollTo({ top: heading.offsetTop })
+    }, name)
+    await expect.poll(() => headingOffset(name)).toBe(0)
+    await expect(highlighted).toHaveText(name)
+  }
+
+  await classes.locator('.tk-classes__name', { hasText: '母婴' }).click()
+  await expect(highlighted).toHaveText('母婴')
+  await expect.poll(() => headingOffset('母婴')).toBe(0)
+  const settled = await pane.evaluate((box) => box.scrollTop)
+  await pane.hover()
+  await page.mouse.wheel(0, -6)
+  await expect.poll(() => pane.evaluate((box) => box.scrollTop)).toBeLessThan(settled)
+  await expect(highlighted).toHaveText('母婴')
+})
+
+test('the home\'s lists end at the foot of the screen, and the search page takes the typing at once', async ({ page, api }) => {
+  await signIn(page, api)
+  await page.goto('/#/pages/index/index')
+  await openBy(page, page.locator('.home-shortcuts__tile', { hasText: '领券省钱' }), /page_tk\/index$/)
+  const home = onScreen(page)
+  await expect(home.locator('.tk-waterfall-card').first()).toBeVisible()
+  const list = home.locator('.tk-index-list').first()
+  const box = (await list.boundingBox())!
+  // the list's box is one pixel taller than the room it was measured for
+  expect(box.y + box.height).toBeLessThanOrEqual(845)
+
+  await openBy(page, home.getByText('搜索商品'), /page_tk\/search\/index/)
+  await expect(onScreen(page).getByPlaceholder('搜索')).toBeFocused()
+  await page.keyboard.type('耳机')
+  await expect(onScreen(page).getByPlaceholder('搜索')).toHaveValue('耳机')
+})
+
 test('a typed keyword is searched with its suggestions, kept in the history and sorted; a new search from the results updates them', async ({ page, api }) => {
   await signIn(page, api)
   const calls = proxyCalls(page)

@@ -1,7 +1,7 @@
 // Group coupons from the search to the refund, a cancelled order, the nearby stores and a store
 // about to open, through dev-backend; payment through its stand-in of the WeChat mini program.
 import type { BrowserContext, Page } from '@playwright/test'
-import { test, expect, seedStorage, type BackendApi } from './fixtures'
+import { test, expect, seedStorage, AREA_TIME, type BackendApi } from './fixtures'
 
 const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', cityName: '深圳市' }
 
@@ -159,6 +159,17 @@ test('the nearby stores filter by category and sort order and open the store pag
   await expect(page.locator('.store-card__tag')).toHaveText('可送餐')
   await page.locator('.store-card').click()
   await expectOpened(page, warnings, '/page_groupCoupons/surroundingStores/storesDetails')
+})
+
+test('a store card shows its hours while the store is open by the area\'s clock', AREA_TIME, async ({ page, api }) => {
+  // 22:30 in the area: the hotpot (10:30-23:00) is open and the café (08:00-21:00) has closed
+  await page.clock.setFixedTime(new Date('2027-01-01T22:30:00+08:00'))
+  await signedIn(page, api)
+  await page.goto('/#/page_groupCoupons/surroundingStores/index')
+  await page.getByRole('tab', { name: '配送' }).click()
+  await expect(page.locator('.store-card:visible', { hasText: '潮汕牛肉火锅（翠湖店）' })).toContainText('营业时间 10:30-23:00')
+  await page.getByRole('tab', { name: '自提' }).click()
+  await expect(page.locator('.store-card:visible', { hasText: '悦享咖啡' })).toContainText('门店已打烊')
 })
 
 test('a store post takes a comment and a reply in its own section, and a like', async ({ page, api }) => {

@@ -83,6 +83,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect }
 
+/** Marks a test of the area's own times (door times, pick-up slots, store hours), which also runs on a phone far from the area's zone. */
+export const AREA_TIME = { tag: '@area-time' }
+
 /** Writes app storage keys before the app loads (after the device profile). */
 export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries) => {
@@ -121,6 +124,13 @@ export async function swipeLeft(page: Page): Promise<void> {
 
 /** The page on screen: the page stack keeps the pages below alive but hidden. */
 export const onScreen = (page: Page) => page.locator('.page-host:visible')
+
+/** How far the page on screen reaches past the screen's width, and how far it has been moved sideways. */
+export const sidewaysOverflow = (page: Page) =>
+  page.locator('.page-host:visible').evaluate((host) => ({
+    overflow: Math.max(host.scrollWidth - host.clientWidth, document.scrollingElement!.scrollWidth - window.innerWidth),
+    scrollLeft: host.scrollLeft,
+  }))
 
 /** Taps until the page opens: a page that has just opened refuses another opening for a moment. */
 export async function openBy(page: Page, target: Locator, url: RegExp): Promise<void> {

@@ -82,6 +82,34 @@ test('a service deposit is paid in the mini program, and on return the result le
   await expectOpened(page, warnings, SERVICE_DETAILS)
 })
 
+test('a failed payment in the mini program leaves the cashier payable, and a second try pays the deposit', async ({ page, context, api }) => {
+  await signedIn(page, api)
+  await page.goto(SERVICE_CASHIER)
+  await expect(page.locator('.service-pay__amount')).toHaveText('￥30')
+
+  const failing = await launchMiniProgram(page, context)
+  await failing.getByRole('button', { name: '支付失败' }).click()
+  await expect(failing.getByText('支付未完成，请返回Veyra')).toBeVisible()
+  await failing.waitForEvent('close')
+  await page.bringToFront()
+  await setTabVisible(page, true)
+  await expect(page.locator('.service-pay__amount')).toHaveText('￥30')
+
+  // the pay button holds a moment after a launch: tap until the second tab opens
+  await expect
+    .poll(async () => {
+      if (context.pages().length === 1) await page.getByRole('button', { name: '确认支付' }).click()
+      return context.pages().length
+    })
+    .toBe(2)
+  const again = context.pages().find((tab) => tab !== page)!
+  await setTabVisible(page, false)
+  await again.waitForLoadState()
+  await payAndReturn(page, again)
+  await expect(page.getByText('支付成功')).toBeVisible()
+  await expect(page.locator('.pay-result__amount')).toHaveText('￥30')
+})
+
 test('a coupon order is paid in the mini program, and on return the result leads to the order', async ({ page, context, api }) => {
   const { token, warnings } = await signedIn(page, api)
   const { data: order } = await api.post<{ id: number }>('/app-api/groupon/appOrder/commit?ticketId=7101&num=1', {}, token)
@@ -114,12 +142,13 @@ test('a coupon order whose 30 minutes run out on the cashier offers to order aga
 })
 
 test('the result page of a pay order still waiting says so and reads it again on request', async ({ page, api }) => {
-  await signedIn(page, api)
+  const { token } = await signedIn(page, api)
   await page.goto('/#/page_payment/serviceOrderPay/success?payOrtherInfo=%7B%7D&tradeId=8501&radioValue=WX_MINI&price=30&payOrderId=9002')
   await expect(page.getByText('等待支付')).toBeVisible()
   await expect(page.getByText('支付成功')).toHaveCount(0)
 
-  await api.post('/__test/pay-order/state', { id: 9002, state: 'failed' })
+  // cancelling the order closes its pay order
+  expect((await api.post('/app-api/service/order/trade/cancel', { orderId: 8501, cancelType: 1, cancelReasonId: 7 }, token)).code).toBe(0)
   await page.getByRole('button', { name: '重新查询' }).click()
   await expect(page.getByText('支付失败')).toBeVisible()
   await expect(page.getByText('订单状态已变更，请验证后再付')).toBeVisible()

@@ -92,7 +92,7 @@ test('signed in, the tabs show failures while the server is down and load again 
   await expect(page).toHaveURL(/#\/pages\/logInAgain\/index$/)
   await onScreen(page).getByRole('button', { name: '登录此账号' }).click()
   await onScreen(page).getByRole('button', { name: '同意并继续' }).click()
-  await expect(page.getByText('账号未登录')).toBeVisible()
+  await expect(page.getByText('登录状态异常，请重新登录')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/login\/index/)
   expect(await stored(page, 'saveInfo')).toBeNull()
 

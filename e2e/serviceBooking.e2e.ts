@@ -1,7 +1,7 @@
 // Booking a home service from its detail page: the door time, remark, appointed servicer, area and
 // photo, then paying the deposit through the stand-in of the payment mini program.
 import type { BrowserContext, Page } from '@playwright/test'
-import { test, expect, onScreen, openBy, type BackendApi } from './fixtures'
+import { test, expect, onScreen, openBy, AREA_TIME, type BackendApi } from './fixtures'
 import { signInResident } from './residentSession'
 
 const DETAILS_ROUTE = '/page_service/order/orderDetails/index?tradeId='
@@ -62,7 +62,7 @@ async function payInMiniProgram(page: Page, context: BrowserContext): Promise<vo
   await setTabVisible(page, true)
 }
 
-test('an item is booked with a door time, remark, servicer, area and photo, and its deposit paid through the cashier', async ({ page, context, api }) => {
+test('an item is booked with a door time, remark, servicer, area and photo, and its deposit paid through the cashier', AREA_TIME, async ({ page, context, api }) => {
   const token = await signInResident(page, api)
   const routes = openedRoutes(page)
   await page.goto(`/?page=${encodeURIComponent('/page_service/serviceDetailPage/index?itemId=101')}`)
@@ -115,11 +115,12 @@ test('an item is booked with a door time, remark, servicer, area and photo, and 
   await onScreen(page).getByRole('button', { name: '查看订单' }).click()
   await expectOpened(routes, `${DETAILS_ROUTE}${booked.id}`)
   await expect(onScreen(page).getByText('7栋2单元502')).toBeVisible()
+  await expect(onScreen(page).getByText(/ 上午08:30-11:30$/)).toBeVisible()
   const { data: paid } = await api.get<{ status: number }>(`/app-api/service/myorderstatus/getOrderDetail?tradeId=${booked.id}`, token)
   expect(paid.status).toBe(2)
 })
 
-test('an item without a deposit lands on the new order\'s details, and a double tap books once', async ({ page, api }) => {
+test('an item without a deposit lands on the new order\'s details, and a double tap books once', AREA_TIME, async ({ page, api }) => {
   const token = await signInResident(page, api)
   const routes = openedRoutes(page)
   const before = (await myOrders(api, token)).length

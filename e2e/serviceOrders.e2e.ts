@@ -56,6 +56,7 @@ test('my orders open on the tab asked for, and a keyword searches all of them fr
   await expect(orders.locator('.van-swipe-item').nth(1).locator('.order-list__name')).toHaveText(['日常保洁3小时'])
   await expect(orders.locator('.van-swipe-item').nth(1).getByRole('button', { name: '支付', exact: true })).toBeVisible()
 
+  await expect(orders.locator('.service-orders__search .van-search__content')).toBeInViewport({ ratio: 1 })
   await orders.getByRole('searchbox', { name: '搜索我的订单' }).fill('洗衣机')
   await expect(orders.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true')
   await expect(orders.locator('.van-swipe-item').nth(0).locator('.order-list__name')).toHaveText(['洗衣机维修', '洗衣机维修'])

@@ -93,7 +93,7 @@ test.describe('an account saved on a device whose sign-in the backend no longer 
   test('"登录此账号" says why and leads to the login page, and the account is gone', async ({ page }) => {
     await page.getByRole('button', { name: '登录此账号' }).click()
     await page.getByRole('button', { name: '同意并继续' }).click()
-    await expect(page.getByText('账号未登录')).toBeVisible()
+    await expect(page.getByText('登录状态异常，请重新登录')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/login\/index/)
     expect(await stored(page, 'saveInfo')).toBeNull()
     expect(await stored(page, 'token')).toBeNull()

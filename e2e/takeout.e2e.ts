@@ -1,7 +1,7 @@
 // Takeout through dev-backend: the store's menu into the cart, the confirm page for delivery and for
 // pick-up, and the orders afterwards.
-import type { Page } from '@playwright/test'
-import { test, expect, type BackendApi } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, AREA_TIME, type BackendApi } from './fixtures'
 import { signInResident, USER } from './residentSession'
 
 const STORE = '/page_groupCoupons/surroundingStores/storesDetails?id=7001&tab=takeout'
@@ -26,6 +26,14 @@ async function setTabVisible(page: Page, visible: boolean): Promise<void> {
     document.dispatchEvent(new Event('visibilitychange'))
   }, visible ? 'visible' : 'hidden')
 }
+
+/** What a tap in the middle of the element would reach: the element itself, or a popup's overlay over it. */
+const tapReaches = (element: Locator) =>
+  element.evaluate((box) => {
+    const { x, y, width, height } = box.getBoundingClientRect()
+    const hit = document.elementFromPoint(x + width / 2, y + height / 2)
+    return hit?.closest('.van-overlay') ? 'overlay' : box.contains(hit) ? 'itself' : String(hit?.className)
+  })
 
 async function ordersOf(api: BackendApi, token: string): Promise<OrderRow[]> {
   const { data } = await api.get<{ list: OrderRow[] }>('/app-api/groupon/app/takeout/order/getTakeOutOrderPage?pageNo=1&pageSize=10', token)
@@ -114,8 +122,11 @@ test.describe('takeout', () => {
     expect(consoleErrors).toEqual([])
   })
 
-  test('a pick-up order shows and is charged no delivery fee, and a double tap makes one order', async ({ page, api }) => {
-    await page.clock.setFixedTime(new Date('2027-01-01T12:05:00+08:00'))
+  test('a pick-up order shows and is charged no delivery fee, and a double tap makes one order', AREA_TIME, async ({ page, api }) => {
+    // dev-backend takes only a slot that is left now: the store closes two hours from now, so some are left at any hour
+    const now = new Date()
+    const closing = new Date(now.getTime() + 2 * 3_600_000).toLocaleTimeString('en-GB', { timeZone: 'Asia/Shanghai', hour: '2-digit', minute: '2-digit' })
+    expect((await api.post('/__test/takeout/store-hours', { shopId: 7001, businessEnd: closing })).code).toBe(0)
     const token = await signInResident(page, api, RESIDENT)
     await page.goto(`/#${STORE}`)
     await shown(page).getByRole('radio', { name: '自提到店' }).click()
@@ -128,13 +139,48 @@ test.describe('takeout', () => {
     await expect(shown(page).getByRole('tab', { name: '到店自提', selected: true })).toBeVisible()
     await expect(shown(page).getByText('配送费')).toHaveCount(0)
     await expect(shown(page).locator('.confirm-page__fee--total')).toHaveText('总计￥58.00')
-    await expect(shown(page).getByText('自取时间12:30')).toBeVisible()
+    await expect(shown(page).getByText(/自取时间\d{2}:\d{2}/)).toBeVisible()
+    await shown(page).getByText(/自取时间\d{2}:\d{2}/).click()
+    const times = page.getByRole('dialog', { name: '选择自提时间' })
+    // the days and slots are the area's, whatever zone the phone is in
+    const weekday = now.toLocaleDateString('zh-CN', { timeZone: 'Asia/Shanghai', weekday: 'long' })
+    await expect(times.getByText(`今天(${weekday})`)).toBeVisible()
+    const slot = times.getByRole('button', { name: /^\d{2}:\d{2}$/ }).last()
+    const chosen = (await slot.textContent())!.trim()
+    await slot.click()
+    await expect(shown(page).getByText(`自取时间${chosen}`)).toBeVisible()
     await shown(page).getByRole('button', { name: '立即支付' }).dblclick()
 
     await expect.poll(async () => (await ordersOf(api, token)).filter((order) => order.orderStatus === 1).length).toBe(1)
     await page.waitForTimeout(500)
     const unpaid = (await ordersOf(api, token)).filter((order) => order.orderStatus === 1)
     expect(unpaid).toEqual([expect.objectContaining({ orderType: 2, totalAmount: 58 })])
+    const { data: detail } = await api.get<{ takeOrderRespVO: { expectedPickupTime: number } }>(`/app-api/groupon/app/takeout/order/getOrderDetails?id=${unpaid[0].id}`, token)
+    const pickup = new Date(detail.takeOrderRespVO.expectedPickupTime)
+    expect(pickup.toLocaleTimeString('en-GB', { timeZone: 'Asia/Shanghai', hour: '2-digit', minute: '2-digit' })).toBe(chosen)
+  })
+
+  test('"立即支付" without the network says so and keeps the cart; the next tap makes the order', async ({ page, api }) => {
+    const token = await signInResident(page, api, RESIDENT)
+    await page.goto(`/#${STORE}`)
+    await plus(page, '清汤锅底').click()
+    await plus(page, '清汤锅底').click()
+    await shown(page).getByRole('button', { name: '去结算' }).click()
+    await expect(page).toHaveURL(/takeoutConfirmOrder/)
+    await expect(shown(page).locator('.confirm-page__fee--total')).toHaveText('总计￥63.00')
+    const before = (await ordersOf(api, token)).map((order) => order.id)
+
+    await page.route('**/app-api/groupon/app/takeout/order/**', (route) => route.abort('internetdisconnected'))
+    await shown(page).getByRole('button', { name: '立即支付' }).click()
+    await expect(page.getByText('后端接口连接异常')).toBeVisible()
+    await expect(page).toHaveURL(/takeoutConfirmOrder/)
+    expect((await ordersOf(api, token)).map((order) => order.id)).toEqual(before)
+
+    await page.unroute('**/app-api/groupon/app/takeout/order/**')
+    await shown(page).getByRole('button', { name: '立即支付' }).click()
+    await expect(page).toHaveURL(/serviceOrderPay\/index\?payOrderId=\d+/)
+    const placed = (await ordersOf(api, token)).filter((order) => !before.includes(order.id))
+    expect(placed).toEqual([expect.objectContaining({ orderStatus: 1, totalAmount: 63 })])
   })
 
   test('an unpaid order counts down and is cancelled from its detail', async ({ page, api }) => {
@@ -164,6 +210,33 @@ test.describe('takeout', () => {
     await page.getByRole('button', { name: '确定', exact: true }).click()
     await expect(page.getByText('取消订单成功')).toBeVisible()
     await expect(shown(page).getByRole('heading', { name: '交易关闭' })).toBeVisible()
+  })
+
+  test('the cart bar stands at the foot of a short goods page, and only the cart popup leaves it above the dimming', async ({ page, api }) => {
+    await signInResident(page, api, RESIDENT)
+    await page.goto(`/#${STORE}`)
+    const strip = shown(page).locator('.takeout-bottom__strip')
+    await plus(page, '鸳鸯锅底').click()
+    await expect(page.locator('.variant-popup').getByText('商品规格')).toBeVisible()
+    expect(await tapReaches(strip)).toBe('overlay')
+    await page.locator('.variant-popup').getByRole('button', { name: '加入购物车' }).click()
+    await expect(page.locator('.variant-popup')).toBeHidden()
+    await shown(page).getByRole('button', { name: '购物车，1件' }).click()
+    await expect(page.locator('.cart-popup__attr')).toHaveCount(1)
+    expect(await tapReaches(shown(page).getByRole('button', { name: '购物车，1件' }))).toBe('itself')
+    await shown(page).getByRole('button', { name: '购物车，1件' }).click()
+    await expect(page.locator('.cart-popup__attr')).toBeHidden()
+
+    await card(page, '招牌牛肉锅底').locator('.takeout-card__name').click()
+    await expect(page).toHaveURL(/takeoutDetails/)
+    const goods = shown(page)
+    await expect(goods.getByRole('heading', { name: '招牌牛肉锅底' })).toBeVisible()
+    const bar = (await goods.locator('.takeout-bottom__strip').boundingBox())!
+    expect(bar.y + bar.height).toBe(844)
+    await goods.getByRole('button', { name: /选规格/ }).click()
+    await expect(page.locator('.variant-popup').getByText('商品规格')).toBeVisible()
+    expect(await tapReaches(goods.locator('.takeout-bottom__strip'))).toBe('overlay')
+    expect(await tapReaches(goods.getByRole('button', { name: '返回' }))).toBe('overlay')
   })
 
   test('order again puts a past order back into the store\'s cart and opens its takeout tab', async ({ page, api }) => {

@@ -23,6 +23,8 @@ interface ImportMetaEnv {
   readonly VITE_TK_AUTHORIZE_HOST?: string
   /** the app's client id at the shopping platform */
   readonly VITE_TK_CLIENT_ID?: string
+  /** the IANA time zone of the residential areas' door times, pick-up slots and store hours */
+  readonly VITE_AREA_TIME_ZONE?: string
 }
 
 interface ImportMeta {

@@ -88,6 +88,25 @@ export function requireText(params: Params, key: string, message: string): strin
   return value
 }
 
+/** A text no longer than its form lets a person type; a longer one is refused, naming the field. */
+export function boundedText(params: Params, key: string, max: number, label: string): string | undefined {
+  const value = text(params, key)
+  // counted as the forms count, by character rather than by UTF-16 unit
+  if (value !== undefined && [...value].length > max) refuse(BAD_REQUEST, `${label}不能超过${max}字`)
+  return value
+}
+
+/**
+ * A whole number from `min` to `max`, refused with `message` when it is anything else; left out,
+ * it reads as `fallback` where there is one.
+ */
+export function wholeNumber(params: Params, key: string, range: { min: number; max: number; fallback?: number }, message: string): number {
+  const given = text(params, key)
+  const value = given === undefined ? range.fallback : Number(given)
+  if (value === undefined || !Number.isInteger(value) || value < range.min || value > range.max) refuse(BAD_REQUEST, message)
+  return value
+}
+
 export function requireNumber(params: Params, key: string, message: string): number {
   const value = num(params, key)
   if (value === undefined) refuse(BAD_REQUEST, message)

@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify'
 
 export interface RouteContext {
   smsCode: string
+  /** the origin that links in answers start with */
+  origin(): string
 }
 
 export type RouteModule = (api: FastifyInstance, context: RouteContext) => void | Promise<void>

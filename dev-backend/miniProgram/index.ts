@@ -4,7 +4,9 @@
 import type { FastifyInstance } from 'fastify'
 import { BAD_REQUEST, ok, refuse } from '../lib/envelope'
 import { requestValues, text } from '../lib/input'
-import { payStatusOf, type PayOrder } from '../state/pay'
+import { entryOf } from '../lib/lookup'
+import { currentPayStatus } from '../state/orderPayments'
+import type { PayOrder } from '../state/pay'
 import { ownPayOrder } from '../routes/pay/orders'
 import { settlePayOrder } from '../routes/pay/settle'
 import { checkoutPage, type CheckoutKind } from './payPage'
@@ -13,7 +15,7 @@ import { checkoutPage, type CheckoutKind } from './payPage'
 const CHANNELS: Record<CheckoutKind, string> = { 'mini-program': 'wx_lite', 'alipay-h5': 'ALI_H5' }
 const OUTCOMES = { pay: 'paid', fail: 'failed' } as const
 
-const view = (order: PayOrder) => ({ id: order.id, subject: order.subject, price: order.price, status: payStatusOf(order) })
+const view = (order: PayOrder) => ({ id: order.id, subject: order.subject, price: order.price, status: currentPayStatus(order) })
 
 function isCheckoutKind(value: string | undefined): value is CheckoutKind {
   return value === 'mini-program' || value === 'alipay-h5'
@@ -33,7 +35,7 @@ export function registerMiniProgram(app: FastifyInstance): void {
   app.post('/mini-program/api/settle', async (req) => {
     const order = ownPayOrder(req)
     const values = requestValues(req)
-    const outcome = OUTCOMES[text(values, 'outcome') as keyof typeof OUTCOMES]
+    const outcome = entryOf(OUTCOMES, text(values, 'outcome'))
     const kind = text(values, 'kind')
     if (!outcome || !isCheckoutKind(kind)) refuse(BAD_REQUEST, '参数错误')
     return ok(view(settlePayOrder(order, outcome, CHANNELS[kind])))

@@ -1,6 +1,7 @@
 // The page of the stand-in checkout: the pay order's amount and three buttons. It is served from
 // the app's origin, so it signs in with the app's stored token, as the real mini program signs in
 // with the phone's WeChat. Every text from the backend is set as text, never as markup.
+import { entryOf } from '../lib/lookup'
 
 export type CheckoutKind = 'mini-program' | 'alipay-h5'
 
@@ -12,7 +13,7 @@ const TITLES: Record<CheckoutKind, string> = {
 const BUILD_NAMES: Record<string, string> = { develop: '开发版', trial: '体验版' }
 
 export function checkoutPage(kind: CheckoutKind, build = 'release'): string {
-  const badge = BUILD_NAMES[build] ?? ''
+  const badge = entryOf(BUILD_NAMES, build) ?? ''
   return `<!doctype html>
 <html lang="zh-CN">
 <head>

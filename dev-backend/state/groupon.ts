@@ -141,6 +141,8 @@ export interface CheckCode {
   checkTime: number | null
 }
 
+export const CouponOrderStatus = { ToPay: 0, ToUse: 1, Done: 2, Closed: 3, Refunded: 4 } as const
+
 export interface CouponOrder {
   id: number
   orderNo: string

@@ -1,6 +1,7 @@
 // What booking a home service needs beside the catalogue: each item's door-time rules and the
 // residential areas that take service orders; seeded from the fixtures.
 import bookingSeed from '../fixtures/serviceBooking.json' with { type: 'json' }
+import { areaDay } from '../lib/areaTime'
 import { defineState, nextId } from './db'
 import { service, ServiceStatus, type ServiceItem, type ServiceOrder } from './service'
 
@@ -39,7 +40,7 @@ export function serviceArea(residentAreaId: number): ServiceArea | undefined {
 
 /** The order number: "SV", the day and a running number. */
 function tradeNoOf(tradeId: number, now: number): string {
-  const day = new Date(now + 8 * 3600 * 1000).toISOString().slice(0, 10).replaceAll('-', '')
+  const day = areaDay(now).replaceAll('-', '')
   return `SV${day}${String(tradeId % 10000).padStart(4, '0')}`
 }
 

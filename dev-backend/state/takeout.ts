@@ -4,7 +4,7 @@
 import { defineState, nextId } from './db'
 import takeoutSeed from '../fixtures/takeout.json' with { type: 'json' }
 import { fromFixture } from './fixtureTime'
-import { pay, type PayOrder } from './pay'
+import { pay, requireFen, type PayOrder } from './pay'
 
 export interface Variant {
   id: number
@@ -109,6 +109,20 @@ export interface TakeoutOrder {
   verificationCode: string
 }
 
+export const TakeoutStatus = {
+  ToPay: 1,
+  ToAccept: 2,
+  Delivering: 3,
+  Delivered: 4,
+  ToPickUp: 5,
+  PickedUp: 6,
+  Received: 7,
+  Closed: 8,
+  Refunding: 9,
+  Refunded: 10,
+  RefundFailed: 11,
+} as const
+
 export const PAY_WINDOW_MS = 15 * 60 * 1000
 
 function seedOrders(goods: Map<number, TakeoutGoodsRecord>): Map<number, TakeoutOrder> {
@@ -165,7 +179,7 @@ export function payOrderFor(order: TakeoutOrder, status = 0, successTime: number
     userId: order.userId,
     merchantOrderId: order.orderNumber,
     subject: `外卖订单 ${order.orderNumber}`,
-    price: totalFenOf(order),
+    price: requireFen(totalFenOf(order)),
     status,
     channelCode: status === 10 ? order.payChannel : null,
     createTime: order.createTime,

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { db } from '../state/db'
 import { BAD_REQUEST, ok, refuse } from '../lib/envelope'
+import { entryOf } from '../lib/lookup'
 import { certificationsOf } from '../state/certifications'
 import { ReviewOutcome, reviewCertification } from '../state/certificationReview'
 
@@ -10,7 +11,7 @@ const outcomes: Record<string, number> = { approve: ReviewOutcome.Approved, reje
 export function registerAreaTestApi(app: FastifyInstance): void {
   /** The pending certification of a user in an area is approved or rejected. */
   app.post<{ Body: { userId?: number; residentAreaId?: number; verdict?: string } }>('/__test/certification-review', async (req) => {
-    const outcome = outcomes[String(req.body?.verdict)]
+    const outcome = entryOf(outcomes, String(req.body?.verdict))
     if (outcome === undefined) refuse(BAD_REQUEST, 'verdict is approve or reject')
     const certification = certificationsOf(Number(req.body?.userId)).find(
       (entry) => entry.residentAreaId === Number(req.body?.residentAreaId),

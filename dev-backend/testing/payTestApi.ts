@@ -21,7 +21,7 @@ export function registerPayTestApi(app: FastifyInstance): void {
     return ok(createPayOrder({ userId: userId!, price, subject, merchantOrderId: `TEST${Date.now()}`, expireTime: Date.now() + expireInMs }))
   })
 
-  /** "paid" and "failed" as the checkout gives them (the order it pays follows); "waiting" puts it back. */
+  /** "paid" and "failed" as the checkout gives them (a paid one's order follows, a failed one stays waiting); "waiting" puts it back. */
   app.post<{ Body: { id?: number; state?: string; channelCode?: string } }>('/__test/pay-order/state', async (req) => {
     const order = pay.orders.get(Number(req.body?.id))
     if (!order) refuse(BAD_REQUEST, 'no such pay order')

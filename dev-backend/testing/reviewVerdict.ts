@@ -1,5 +1,6 @@
 // The reviewer's verdict of the test API, for any kind of record that waits for a review.
 import { BAD_REQUEST, refuse } from '../lib/envelope'
+import { entryOf } from '../lib/lookup'
 import { ForumAuditStatus } from '../state/community'
 
 const verdicts: Record<string, ForumAuditStatus> = { approve: ForumAuditStatus.Passed, reject: ForumAuditStatus.Rejected }
@@ -10,7 +11,7 @@ export function giveVerdict<T extends { id: number; auditStatus?: ForumAuditStat
   id: number | undefined,
   verdictName: unknown,
 ): number[] {
-  const verdict = verdicts[String(verdictName)]
+  const verdict = entryOf(verdicts, String(verdictName))
   if (verdict === undefined) refuse(BAD_REQUEST, 'verdict is approve or reject')
   const chosen = id === undefined ? [...records.values()].filter((record) => record.auditStatus === ForumAuditStatus.Pending) : [records.get(Number(id))]
   if (chosen.some((record) => record === undefined)) refuse(BAD_REQUEST, 'no such record')

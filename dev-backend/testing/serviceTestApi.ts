@@ -3,6 +3,7 @@
 // start), setting an added amount, and changing the door time.
 import type { FastifyInstance } from 'fastify'
 import { BAD_REQUEST, ok, refuse } from '../lib/envelope'
+import { closePayOrder } from '../state/pay'
 import { service, ServiceStatus, type ServiceOrder } from '../state/service'
 
 interface OrderState {
@@ -48,6 +49,10 @@ function moveTo(order: ServiceOrder, body: OrderState): void {
     memberUserCancel: body.memberUserCancel ?? order.memberUserCancel,
     updateTime: Date.now(),
   })
+  if (status === ServiceStatus.Closed) {
+    closePayOrder(order.payOrderId)
+    closePayOrder(order.workPayOrderId)
+  }
 }
 
 export function registerServiceTestApi(app: FastifyInstance): void {
@@ -62,6 +67,8 @@ export function registerServiceTestApi(app: FastifyInstance): void {
     const order = orderOf(req.body?.tradeId)
     const amount = Number(req.body?.amount)
     if (!Number.isFinite(amount) || amount < 0) refuse(BAD_REQUEST, 'amount is a number of yuan')
+    // the pay order of an earlier amount has nothing left to pay
+    closePayOrder(order.workPayOrderId)
     Object.assign(order, {
       confirmedAmount: amount,
       confirmedFlag: 0,

@@ -1,5 +1,5 @@
-// Test API of takeout: the store's side of an order (accept, deliver, refund …) and a large menu
-// for the menu benchmark.
+// Test API of takeout: the store's side of an order (accept, deliver, refund …), its business
+// hours, and a large menu for the menu benchmark.
 import type { FastifyInstance } from 'fastify'
 import { BAD_REQUEST, ok, refuse } from '../lib/envelope'
 import { requestValues, requireId } from '../lib/input'
@@ -17,6 +17,20 @@ export function registerTakeoutTestApi(app: FastifyInstance): void {
     if (!Number.isInteger(status) || status < 1 || status > 11) refuse(BAD_REQUEST, '参数错误')
     moveOrder(order, status)
     if (params.statusEndTime !== undefined) order.statusEndTime = Number(params.statusEndTime)
+    return ok(true)
+  })
+
+  /** The store's business hours ("HH:mm"), as its owner sets them; the pick-up slots follow them. */
+  app.post('/__test/takeout/store-hours', async (req) => {
+    const params = requestValues(req)
+    const shop = found(groupon.shops.get(requireId(params, 'shopId')), '店铺不存在')
+    const clock = /^\d{2}:\d{2}$/
+    for (const key of ['businessStart', 'businessEnd'] as const) {
+      const value = params[key]
+      if (value === undefined) continue
+      if (typeof value !== 'string' || !clock.test(value)) refuse(BAD_REQUEST, `${key} is "HH:mm"`)
+      shop[key] = value
+    }
     return ok(true)
   })
 

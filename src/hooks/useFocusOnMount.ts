@@ -1,9 +1,13 @@
 // The native autofocus works once per document, for the page loaded first; a page opened later
 // focuses its field itself.
-import { onMounted, useTemplateRef } from 'vue'
+import { onMounted, useTemplateRef, type ShallowRef } from 'vue'
 
-/** Focuses the element or component of the template ref `name` once the component has mounted. */
-export function useFocusOnMount(name: string): void {
-  const field = useTemplateRef<{ focus(): void }>(name)
+/**
+ * Focuses the element or component of the template ref `name` once the component has mounted,
+ * and answers that ref for the page's other uses of the field.
+ */
+export function useFocusOnMount<Field extends { focus(): void } = { focus(): void }>(name: string): Readonly<ShallowRef<Field | null>> {
+  const field = useTemplateRef<Field>(name)
   onMounted(() => field.value?.focus())
+  return field
 }

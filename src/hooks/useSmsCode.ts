@@ -2,6 +2,7 @@
 // phone-change and deregistration pages share them.
 import { onUnmounted, ref, type Ref } from 'vue'
 import { sendSmsCode, type SmsScene } from '@/apis/auth'
+import { createCountdown, secondsLeft } from '@/utils/countdown'
 import { failureText } from '@/utils/failure'
 import { showLoadingMask, toast } from '@/utils/message'
 
@@ -37,27 +38,20 @@ export function useSmsCode(phone: Ref<string>, { scene = SIGN_IN_SCENE, checkPho
   const label = ref(SMS_LABEL_START)
   const counting = ref(false)
   let sending = false
-  let timer: ReturnType<typeof setInterval> | undefined
-
-  function stopCountdown(): void {
-    clearInterval(timer)
-    timer = undefined
-  }
+  const countdown = createCountdown((remainingMs) => {
+    const left = secondsLeft(remainingMs)
+    if (left > 0) {
+      label.value = runningLabel(left)
+      return true
+    }
+    counting.value = false
+    label.value = SMS_LABEL_END
+    return false
+  })
 
   function startCountdown(): void {
-    let left = SMS_COUNTDOWN_SECONDS
     counting.value = true
-    label.value = runningLabel(left)
-    timer = setInterval(() => {
-      left -= 1
-      if (left > 0) {
-        label.value = runningLabel(left)
-        return
-      }
-      stopCountdown()
-      counting.value = false
-      label.value = SMS_LABEL_END
-    }, 1000)
+    countdown.start(SMS_COUNTDOWN_SECONDS * 1000)
   }
 
   /** A tap on the countdown label; while it counts down, a tap does nothing at all. */
@@ -83,13 +77,13 @@ export function useSmsCode(phone: Ref<string>, { scene = SIGN_IN_SCENE, checkPho
 
   /** Back to a countdown that has not started, as a fresh control. */
   function reset(): void {
-    stopCountdown()
+    countdown.stop()
     counting.value = false
     label.value = SMS_LABEL_START
   }
 
   // leaving the page ends the countdown for good
-  onUnmounted(stopCountdown)
+  onUnmounted(countdown.stop)
 
   return { label, counting, requestSmsCode, reset }
 }

@@ -112,6 +112,7 @@ beforeEach(async () => {
     route('pages/unbuilt/index'),
     flakyRoute,
     route('pages/guarded/index', GuardedPage),
+    { ...route('pages/popup/index', recordingPage('popup')), options: { transparentBackground: true } },
   ])
   flaky.arrived = false
   wrapper = mount(PageStackView, { attachTo: document.body })
@@ -157,6 +158,17 @@ describe('page stack', () => {
     events.length = 0
     await reLaunch({ url: tableUrl('/pages/b/index') })
     expect(events).toEqual(['a:unload', 'b:load:{}', 'b:show'])
+  })
+
+  it.each([
+    ['an opaque page', ['/pages/b/index'], ['b']],
+    ['a transparent page', ['/pages/popup/index'], ['a', 'popup']],
+    ['a transparent page over an opaque one', ['/pages/b/index', '/pages/popup/index'], ['b', 'popup']],
+  ])('%s on top shows the pages its background lets through', async (_case, urls, visible) => {
+    for (const url of urls) await navigateTo({ url: tableUrl(url) })
+    await nextTick()
+    const shown = ['a', 'b', 'popup'].filter((name) => wrapper.find(`.page-${name}`).exists() && wrapper.find(`.page-${name}`).isVisible())
+    expect(shown).toEqual(visible)
   })
 
   it('refuses to go back from the only page', async () => {

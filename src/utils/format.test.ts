@@ -9,7 +9,6 @@ import {
   formatTimeAgo,
   formatTimestamp,
   formatUnixTime,
-  getDayTimeRange,
   getImageDisplayHeight,
   slicePhone,
   isSameDay,
@@ -132,28 +131,6 @@ describe('formatDuration', () => {
     [90061, '1天1小时01分钟01秒'],
   ])('%i seconds reads %s', (seconds, text) => {
     expect(formatDuration(seconds)).toBe(text)
-  })
-})
-
-describe('getDayTimeRange', () => {
-  it.each([
-    ['今天', '09:00-11:30', [at(2024, 6, 15, 9, 0), at(2024, 6, 15, 11, 30)]],
-    ['明天', '09:00-11:30', [at(2024, 6, 16, 9, 0), at(2024, 6, 16, 11, 30)]],
-    ['后天', '18:15-18:15', [at(2024, 6, 17, 18, 15), at(2024, 6, 17, 18, 15)]],
-  ])('%s %s', (day, range, expected) => {
-    expect(getDayTimeRange(day, range, NOW + 12_345)).toEqual(expected)
-  })
-
-  it('crosses a month end', () => {
-    expect(getDayTimeRange('后天', '08:00-09:00', at(2024, 12, 31, 10, 0))[0]).toBe(at(2025, 1, 2, 8, 0))
-  })
-
-  it('refuses another day word', () => {
-    expect(() => getDayTimeRange('昨天', '09:00-10:00', NOW)).toThrow('不支持的日期类型')
-  })
-
-  it.each([['0900-1000'], ['09:00'], ['25:00-26:00'], ['aa:bb-cc:dd']])('refuses the range %s', (range) => {
-    expect(() => getDayTimeRange('今天', range, NOW)).toThrow(range)
   })
 })
 

@@ -1,5 +1,6 @@
-// Date, time, distance and duration texts as the pages show them. Every clock decision uses the
-// device's local time; rules that depend on the clock take `now` so they can be checked at a fixed time.
+// Date, time, distance and duration texts as the pages show them. Every clock decision here uses the
+// device's local time (the area's door times and store hours use the area's clock, areaTime.ts);
+// rules that depend on the clock take `now` so they can be checked at a fixed time.
 import dayjs from 'dayjs'
 import 'dayjs/locale/zh-cn'
 
@@ -98,28 +99,6 @@ export function formatDuration(seconds: number): string {
   if (minutes > 0 || hours > 0) text += `${hours > 0 ? pad2(minutes) : minutes}分钟`
   text += `${minutes > 0 || hours > 0 ? pad2(secs) : secs}秒`
   return text
-}
-
-const DAY_OFFSETS: Record<string, number> = { 今天: 0, 明天: 1, 后天: 2 }
-
-const CLOCK_TIME = /^(\d{1,2}):(\d{2})$/
-
-function clockOnDay(day: dayjs.Dayjs, clock: string, range: string): number {
-  const match = CLOCK_TIME.exec(clock.trim())
-  const hour = Number(match?.[1])
-  const minute = Number(match?.[2])
-  if (!match || hour > 23 || minute > 59) throw new Error(`时间段格式不正确: ${range}`)
-  return day.hour(hour).minute(minute).valueOf()
-}
-
-/** The two ends of a clock range ("09:00-11:30") on today, tomorrow or the day after, in ms. */
-export function getDayTimeRange(dayWord: string, range: string, now: number = Date.now()): [number, number] {
-  const offset = DAY_OFFSETS[dayWord]
-  if (offset === undefined) throw new Error('不支持的日期类型')
-  const day = dayjs(now).startOf('day').add(offset, 'day')
-  const halves = range.split('-')
-  if (halves.length !== 2) throw new Error(`时间段格式不正确: ${range}`)
-  return [clockOnDay(day, halves[0], range), clockOnDay(day, halves[1], range)]
 }
 
 /** The image sizes of a post's file, as the backend reads them back. */

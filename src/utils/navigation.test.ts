@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideLoading } from '@/platform/device'
 import { globalData } from '@/platform/globalData'
 import { navigateTo, type RouteUrl } from '@/platform/pageStack'
-import { guardedNavigateTo } from './navigation'
+import { guardedNavigateTo, navigateAfterCall } from './navigation'
 
 vi.mock('@/platform/pageStack', () => ({ navigateTo: vi.fn() }))
 vi.mock('@/platform/device', () => ({ hideLoading: vi.fn() }))
@@ -68,5 +68,37 @@ describe('guardedNavigateTo', () => {
     expect(globalData.navigationFlag).toBe(false)
     expect(hideLoading).toHaveBeenCalled()
     expect(warn).toHaveBeenCalledWith(expect.stringContaining(logged))
+  })
+})
+
+describe('navigateAfterCall', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    globalData.navigationFlag = false
+    vi.mocked(navigateTo).mockReset().mockResolvedValue(opened)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('opens the page a completed call leads to within 300 ms of another opening, once the guard lets go', async () => {
+    void guardedNavigateTo('/page_groupCoupons/groupCoupons/goodorder/index?id=7104')
+    await vi.advanceTimersByTimeAsync(100)
+    const done = vi.fn()
+    navigateAfterCall('/page_payment/groupOrderPay/index?id=1').then(done)
+    await vi.advanceTimersByTimeAsync(199)
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(navigateTo).toHaveBeenLastCalledWith({ url: '/page_payment/groupOrderPay/index?id=1' })
+    await vi.advanceTimersByTimeAsync(300)
+    expect(done).toHaveBeenCalled()
+  })
+
+  it('holds the guard while it opens, so a double tap on the next page is still refused', async () => {
+    const next = navigateAfterCall('/page_payment/groupOrderPay/index?id=1')
+    await vi.advanceTimersByTimeAsync(100)
+    await guardedNavigateTo('/page_groupCoupons/orderdetail/index?id=1')
+    await vi.advanceTimersByTimeAsync(200)
+    await next
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([[{ url: '/page_payment/groupOrderPay/index?id=1' }]])
   })
 })

@@ -1,4 +1,5 @@
-// Opening a page on top of the stack, refusing a second opening while one is under way.
+// Opening a page on top of the stack, refusing a second opening while one is under way; the page
+// that a completed call leads to waits for its turn instead.
 import { hideLoading } from '@/platform/device'
 import { globalData } from '@/platform/globalData'
 import { navigateTo, type RouteUrl } from '@/platform/pageStack'
@@ -13,12 +14,36 @@ function failureText(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure)
 }
 
+// the guarded opening under way, which a page that a completed call leads to waits for
+let opening: Promise<void> = Promise.resolve()
+
 /** Never rejects: a refused or failed opening is only written to the development log. */
-export async function guardedNavigateTo(url: RouteUrl): Promise<void> {
+export function guardedNavigateTo(url: RouteUrl): Promise<void> {
   if (globalData.navigationFlag) {
     console.warn(`guardedNavigateTo ${url}: 操作过于频繁，请稍后再试`)
-    return
+    return Promise.resolve()
   }
+  opening = open(url)
+  return opening
+}
+
+/**
+ * Opens the page that a completed call leads to, such as the cashier of an order just made. The
+ * guard is there against a second tap, and this opening follows none: refused, it would leave the
+ * call's result behind, so it waits until the guard lets go and then holds it like any opening.
+ */
+export async function navigateAfterCall(url: RouteUrl): Promise<void> {
+  while (globalData.navigationFlag) {
+    const current = opening
+    await current
+    // a flag that outlived its opening guards nothing
+    if (opening === current) break
+  }
+  opening = open(url)
+  await opening
+}
+
+async function open(url: RouteUrl): Promise<void> {
   globalData.navigationFlag = true
   try {
     await navigateTo({ url })

@@ -28,16 +28,15 @@ describe('request against dev-backend', () => {
     setStorage('token', token)
     setStorage('userInfo', { id: 1, userId: 1, nickname: '林晓', avatar: '' })
     setStorage('loginInfo', { userId: 1, accessToken: token })
-    const settled = vi.fn()
-    for (let i = 0; i < 3; i++) {
-      request({ url: '/member/user/getUserInfoById', params: { qelUserId: 2 } }).then(settled, settled)
-    }
+    const calls = Array.from({ length: 3 }, () =>
+      request({ url: '/member/user/getUserInfoById', params: { qelUserId: 2 } }).catch((text: unknown) => text),
+    )
     // the first answer travels over real HTTP, which a busy machine can hold up for more than a second
     await vi.waitFor(() => expect(toasts).toContain('登录状态异常，请重新登录'), { timeout: 10_000 })
     await vi.advanceTimersByTimeAsync(2500)
     vi.useRealTimers()
     expect(toasts.filter((title) => title === '登录状态异常，请重新登录')).toHaveLength(1)
-    expect(settled).not.toHaveBeenCalled()
+    expect(await Promise.all(calls)).toEqual(Array(3).fill('登录状态异常，请重新登录'))
     // a full sign-out first tells dev-backend, over real HTTP as well
     await vi.waitFor(() => expect(getStorage('token')).toBe(''), { timeout: 10_000 })
     expect(getStorage('isLaunch')).toBe(true)

@@ -45,15 +45,6 @@ function signIn(): string {
   return token
 }
 
-function settledState(promise: Promise<unknown>): { settled: boolean } {
-  const state = { settled: false }
-  promise.then(
-    () => (state.settled = true),
-    () => (state.settled = true),
-  )
-  return state
-}
-
 installLoginExpiryHandler()
 
 beforeEach(() => {
@@ -183,13 +174,14 @@ describe('request: an expired login', () => {
   ])('a 401 saying %s relaunches %s', async (msg, url, keys, saved) => {
     const token = signIn()
     http.mockResolvedValue(reply(401, msg))
-    const call = settledState(request({ url: '/x' }))
+    // what the caller shows of its rejection says what the expiry toast says
+    const call = request({ url: '/x' }).catch((text: unknown) => [text, showToast.mock.calls.length])
     await vi.advanceTimersByTimeAsync(1999)
     expect(relaunch).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(relaunch).toHaveBeenCalledWith({ url })
     expect(showToast).toHaveBeenCalledWith(EXPIRY_TOAST)
-    expect(call.settled).toBe(false)
+    expect(await call).toEqual([EXPIRY_TOAST.title, 1])
     expect(storedKeys()).toEqual(keys)
     expect(getStorage('saveInfo')).toEqual(saved && { userInfo: user, loginInfo: { accessToken: token, userId: 7 } })
   })
@@ -212,7 +204,7 @@ describe('request: an expired login', () => {
   ])('handles a burst of 401s once, for %s', async (_case, msg, url, saved) => {
     const token = signIn()
     http.mockResolvedValue(reply(401, msg))
-    for (const url of ['/a', '/b', '/c']) void request({ url })
+    for (const url of ['/a', '/b', '/c']) void request({ url }).catch(() => undefined)
     await vi.runAllTimersAsync()
     const signOuts = http.mock.calls.filter(([call]) => call.url.endsWith('/member/auth/logout'))
     expect(signOuts).toHaveLength(saved ? 0 : 1)
@@ -223,42 +215,41 @@ describe('request: an expired login', () => {
     expect(getStorage('saveInfo')).toEqual(saved && { userInfo: user, loginInfo: { accessToken: token, userId: 7 } })
   })
 
-  it('drops late 401s of pages relaunched away, answers later calls with the handled token, and handles the next sign-in expiring', async () => {
+  it('ends late 401s of pages relaunched away and later calls with the handled token without signing out again, and handles the next sign-in expiring', async () => {
     const token = signIn()
     let answerLate: (answer: HttpAnswer) => void = () => {}
     http.mockImplementationOnce(() => new Promise((resolve) => (answerLate = resolve)))
     http.mockResolvedValue(reply(401, '账号未登录'))
-    const late = settledState(request({ url: '/slow' }))
-    void request({ url: '/x' })
+    const late = request({ url: '/slow' }).catch((text: unknown) => text)
+    void request({ url: '/x' }).catch(() => undefined)
     await vi.runAllTimersAsync()
     const saveInfo = getStorage('saveInfo')
 
     answerLate(reply(401, '账号未登录'))
-    await vi.runAllTimersAsync()
-    expect(late.settled).toBe(false)
+    expect(await late).toBe(EXPIRY_TOAST.title)
     // the page on screen after the relaunch makes a call with the handled token again
     setStorage('token', token)
-    await expect(request({ url: '/y' })).rejects.toBe('账号未登录')
+    await expect(request({ url: '/y' })).rejects.toBe(EXPIRY_TOAST.title)
     await vi.runAllTimersAsync()
     expect(showToast).toHaveBeenCalledTimes(1)
     expect(getStorage('saveInfo')).toEqual(saveInfo)
 
     signIn()
-    void request({ url: '/x' })
+    void request({ url: '/x' }).catch(() => undefined)
     await vi.runAllTimersAsync()
     expect(showToast).toHaveBeenCalledTimes(2)
     expect(relaunch).toHaveBeenCalledTimes(2)
   })
 
-  it('ends the calls it holds when the relaunch fails, since their page stays', async () => {
+  it('ends the calls of a burst also when the relaunch fails, since their page stays', async () => {
     signIn()
     relaunch.mockRejectedValue({ errMsg: 'reLaunch:fail' })
     http.mockResolvedValue(reply(401, '账号未登录'))
     const first = request({ url: '/a' }).catch((msg: unknown) => msg)
     const joined = request({ url: '/b' }).catch((msg: unknown) => msg)
     await vi.runAllTimersAsync()
-    expect(await first).toBe('账号未登录')
-    expect(await joined).toBe('账号未登录')
+    expect(await first).toBe(EXPIRY_TOAST.title)
+    expect(await joined).toBe(EXPIRY_TOAST.title)
   })
 })
 
@@ -282,7 +273,7 @@ describe('request: a sign-in step that hears its own refusals', () => {
     const token = signIn()
     http.mockResolvedValue(reply(401, '账号未登录'))
     await withOwnRefusals(token, () => request({ url: '/a' })).catch(() => undefined)
-    void request({ url: '/b' })
+    void request({ url: '/b' }).catch(() => undefined)
     await vi.runAllTimersAsync()
     expect(relaunch).toHaveBeenCalledWith({ url: '/pages/logInAgain/index' })
   })

@@ -50,7 +50,8 @@ export const FailureText = {
 
 const DEFAULT_TIMEOUT = 10000
 const SERVER_ERROR_FALLBACK = '网络连接超时,请稍后重试!'
-const LOGIN_EXPIRED_TOAST = '登录状态异常，请重新登录'
+/** what a sign-in page shows when the backend no longer knows the sign-in */
+export const LOGIN_EXPIRED_TEXT = '登录状态异常，请重新登录'
 const TOAST_DURATION = 2000
 const RELAUNCH_DELAY = 2000
 
@@ -95,17 +96,13 @@ export function setLoginExpiredHandler(handler: LoginExpiredHandler): void {
 }
 
 // Calls in flight when a sign-in expires, and the sign-out call of the full logout that follows,
-// all answer 401 or 403: the first answer starts the handling and the rest of the burst join it,
-// since a second logout would find the storage cleared and save an empty account.
+// all answer 401 or 403: the first answer starts the handling and the rest of the burst change
+// nothing, since a second logout would find the storage cleared and save an empty account. So do
+// late answers for a token whose expiry was handled already.
 const expiry = {
   running: false,
   handledToken: '',
-  /** calls numbered up to this one were sent before the handling began, from pages it relaunched away */
-  sentBefore: 0,
-  /** calls whose answer started or joined the handling: the relaunch replaces the page waiting on them */
-  held: [] as (() => void)[],
 }
-let sentCount = 0
 
 /** Tokens that a sign-in or sign-out is trying, which hears their refusal itself. */
 const ownRefusals = new Set<string>()
@@ -133,15 +130,7 @@ export function isLoginRefusal(failure: unknown): boolean {
 function relaunchAfterExpiry(): void {
   const url = getStorage('saveInfo') ? LOG_IN_AGAIN_PAGE : LOGIN_PAGE
   reLaunch({ url })
-    .then(
-      () => expiry.held.splice(0),
-      (failure: unknown) => {
-        console.warn('relaunch after an expired login failed', failure)
-        // the pages stay, so the calls they wait on must end
-        expiry.sentBefore = 0
-        expiry.held.splice(0).forEach((reject) => reject())
-      },
-    )
+    .catch((failure: unknown) => console.warn('relaunch after an expired login failed', failure))
     .finally(() => {
       expiry.running = false
     })
@@ -155,21 +144,11 @@ export function handleLoginExpired(answer: HttpAnswer, sentToken: string): boole
   if (expiry.running || (sentToken !== '' && sentToken === expiry.handledToken)) return false
   expiry.running = true
   expiry.handledToken = sentToken
-  expiry.sentBefore = sentCount
   const msg = messageOf(answer.data)
   void loginExpiredHandler?.(msg.includes('访问令牌'))
-  popupBus.showToast({ title: LOGIN_EXPIRED_TOAST, icon: 'none', duration: TOAST_DURATION })
+  popupBus.showToast({ title: LOGIN_EXPIRED_TEXT, icon: 'none', duration: TOAST_DURATION })
   setTimeout(relaunchAfterExpiry, RELAUNCH_DELAY)
   return true
-}
-
-function heldUntilRelaunch<T>(msg: string): Promise<T> {
-  return new Promise<T>((_resolve, reject) => expiry.held.push(() => reject(msg)))
-}
-
-/** A late answer to a call of a page that the handling relaunched away: nobody waits for it. */
-function fromRelaunchedPage(sent: SentCall): boolean {
-  return sent.token !== '' && sent.token === expiry.handledToken && sent.number <= expiry.sentBefore
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -182,12 +161,8 @@ function messageOf(body: unknown): string {
 
 interface SentCall {
   token: string
-  /** sent while an expiry was being handled, as the full logout's own sign-out call is */
-  duringExpiry: boolean
   /** sent by a step that hears the refusal of its token itself */
   ownRefusal: boolean
-  /** the call's place in the order of all calls sent */
-  number: number
 }
 
 function settle<T>(answer: HttpAnswer, options: RequestOptions, sent: SentCall): Promise<T> {
@@ -200,11 +175,10 @@ function settle<T>(answer: HttpAnswer, options: RequestOptions, sent: SentCall):
       return Promise.resolve(response.data)
     case ResponseCode.LoginExpired:
       if (sent.ownRefusal) return Promise.reject(response)
-      // a call made during the handling, or after it for a token already handled, is answered:
-      // its page stays on screen
-      if (handleLoginExpired(answer, sent.token) || (expiry.running && !sent.duringExpiry)) return heldUntilRelaunch(msg)
-      if (fromRelaunchedPage(sent)) return new Promise<T>(() => {})
-      return Promise.reject(msg)
+      handleLoginExpired(answer, sent.token)
+      // every call ends, whether its answer started the handling or not, so that no page waits
+      // for good; what its caller shows of it says what the expiry toast says
+      return Promise.reject(LOGIN_EXPIRED_TEXT)
     case ResponseCode.Forbidden:
       if (sent.ownRefusal) return Promise.reject(response)
       removeToken()
@@ -223,7 +197,7 @@ function settle<T>(answer: HttpAnswer, options: RequestOptions, sent: SentCall):
 export async function request<T>(options: RequestOptions): Promise<T> {
   const method = options.method ?? 'get'
   const token = getToken()
-  const sent: SentCall = { token, duringExpiry: expiry.running, ownRefusal: ownRefusals.has(token), number: ++sentCount }
+  const sent: SentCall = { token, ownRefusal: ownRefusals.has(token) }
   const header: Record<string, string> = { ...options.header }
   if (sent.token) header.Authorization = `Bearer ${sent.token}`
   const path = options.params ? `${options.url}?${buildQueryString(options.params)}`.slice(0, -1) : options.url

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildDevBackend } from '../../server'
 import { db } from '../../state/db'
+import { NOT_ALLOWED_NOW } from '../../lib/records'
 import { testClient, useRouteTestBackend } from '../../testing/testClient'
 import type { LoginInfo } from './login'
 
@@ -62,6 +63,34 @@ describe('SMS sign-in', () => {
     }
     const wrong = await client.post('/member/auth/validate-sms-code', { body: { mobile: 13800000001, scene: 1, code: 1235 } })
     expect(wrong.code).toBe(1002014001)
+  })
+})
+
+describe('how often a code is sent', () => {
+  const NOW = Date.parse('2027-01-04T10:00:00+08:00')
+  const send = (mobile: string, scene = 1) => client.post('/member/auth/send-sms-code', { body: { mobile, scene } })
+  const sent = (mobile: string) => db.smsRequests.filter((request) => request.mobile === mobile).length
+  afterEach(() => vi.useRealTimers())
+
+  it('sends one code a minute to a number for each scene, and refuses another with the seconds left', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(NOW)
+    expect((await send('13800000001')).code).toBe(0)
+    vi.setSystemTime(NOW + 45_000)
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      expect(await send('13800000001')).toMatchObject({ code: NOT_ALLOWED_NOW, msg: '验证码发送过于频繁，请15秒后再试' })
+    }
+    expect((await send('13800000002')).code).toBe(0)
+    expect((await send('13800000001', 5)).code).toBe(0)
+    vi.setSystemTime(NOW + 60_000)
+    expect((await send('13800000001')).code).toBe(0)
+    expect(sent('13800000001')).toBe(3)
+  })
+
+  it('sends again at once after the test API\'s reset', async () => {
+    expect((await send('13800000001')).code).toBe(0)
+    await app().inject({ method: 'POST', url: '/__test/reset' })
+    expect((await send('13800000001')).code).toBe(0)
   })
 })
 

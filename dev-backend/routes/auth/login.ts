@@ -13,7 +13,8 @@ import {
   socialUserOfMember,
   takeMobileProof,
 } from '../../state/socialBinding'
-import { codeWasSent, recordSceneProof } from '../../state/smsProofs'
+import { codeWasSent, recordSceneProof, secondsUntilNextCode } from '../../state/smsProofs'
+import { NOT_ALLOWED_NOW } from '../../lib/records'
 
 export interface LoginInfo {
   userId: number
@@ -93,6 +94,8 @@ export const loginRoutes: RouteModule = (api, context) => {
     const mobile = requireMobile(params)
     const scene = num(params, 'scene')
     if (scene === undefined || !SMS_SCENES.has(scene)) refuse(BAD_REQUEST, '验证码场景不正确')
+    const wait = secondsUntilNextCode(mobile, scene)
+    if (wait > 0) refuse(NOT_ALLOWED_NOW, `验证码发送过于频繁，请${wait}秒后再试`)
     db.smsRequests.push({ mobile, scene, time: Date.now() })
     return ok(true)
   })

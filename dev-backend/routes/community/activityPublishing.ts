@@ -8,6 +8,7 @@ import { num, type Params, requestValues, requireNumber, requireText, text } fro
 import { community, ForumAuditStatus, type ActivityRecord, type PostFile } from '../../state/community'
 import { readAreaIds, readScope } from './postFields'
 import { syncActivityGroup } from '../../state/activityGroups'
+import { requireServedFile } from '../../state/uploads'
 
 const COVER_FILE = 0
 const IMAGE_FILE = 1
@@ -23,7 +24,7 @@ function readActivityFiles(params: Params): PostFile[] {
     const { fileUrl, fileType } = (entry ?? {}) as { fileUrl?: unknown; fileType?: unknown }
     const expected = index === 0 ? COVER_FILE : IMAGE_FILE
     if (typeof fileUrl !== 'string' || !fileUrl || Number(fileType) !== expected) refuse(BAD_REQUEST, '文件格式不正确')
-    return { fileUrl, fileType: expected }
+    return { fileUrl: requireServedFile(fileUrl), fileType: expected }
   })
   if (files.length - 1 > MAX_IMAGES) refuse(BAD_REQUEST, '最多上传9张图片')
   return files

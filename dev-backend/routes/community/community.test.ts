@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { NOT_ALLOWED_NOW, NOT_FOUND, NOT_PERMITTED } from '../../lib/records'
 import { community } from '../../state/community'
 import { useRouteTestBackend, type CallOptions } from '../../testing/testClient'
+import { uploadedPicture } from '../../testing/multipart'
 
 type Method = 'get' | 'post' | 'put' | 'delete'
 interface Page<T> {
@@ -317,14 +318,21 @@ describe('activity registration', () => {
     expect(await members(3)).toEqual([[2, 1], [1, 0], [3, 0]])
   })
 
+  const uploads = { cover: '', picture: '' }
+  beforeEach(async () => {
+    const author = await client.signIn(1)
+    uploads.cover = await uploadedPicture(app(), author)
+    uploads.picture = await uploadedPicture(app(), author)
+  })
+
   const newActivity = (fields: Record<string, unknown> = {}) => {
     const start = Date.now() + 3_600_000
     return {
       title: '夜跑',
       content: '沿湖跑五公里',
       postFiles: [
-        { fileUrl: '/c.jpg', fileType: 0 },
-        { fileUrl: '/a.jpg', fileType: 1 },
+        { fileUrl: uploads.cover, fileType: 0 },
+        { fileUrl: uploads.picture, fileType: 1 },
       ],
       startTime: start,
       endTime: start + 3_600_000,

@@ -4,14 +4,15 @@
 import { BAD_REQUEST, refuse } from '../../lib/envelope'
 import type { Params } from '../../lib/input'
 import type { PostFile } from '../../state/community'
+import { requireServedFile } from '../../state/uploads'
 
 const MAX_IMAGES = 9
 const VIDEO_SIZE = { imageWidth: 720, imageHeight: 1280 }
 const VIDEO_PREVIEW = '/static/images/demo/video-preview.svg'
 
 /**
- * Reads `postFiles`; a file the post already had keeps its recorded sizes and preview. Refuses
- * anything but up to nine images or one video.
+ * Reads `postFiles`; a file the post already had keeps its recorded sizes and preview, and any
+ * other must be an upload of this backend. Refuses anything but up to nine images or one video.
  */
 export function readPostFiles(params: Params, known: PostFile[] = []): PostFile[] {
   const raw = params.postFiles ?? []
@@ -22,6 +23,7 @@ export function readPostFiles(params: Params, known: PostFile[] = []): PostFile[
     if (typeof fileUrl !== 'string' || !fileUrl || (type !== 1 && type !== 2)) refuse(BAD_REQUEST, '文件格式不正确')
     const previous = known.find((file) => file.fileUrl === fileUrl && file.fileType === type)
     if (previous) return { ...previous }
+    requireServedFile(fileUrl)
     return type === 2 ? { fileUrl, fileType: 2, videoPreviewUrl: VIDEO_PREVIEW, ...VIDEO_SIZE } : { fileUrl, fileType: 1 }
   })
   const videos = files.filter((file) => file.fileType === 2).length

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { useRouteTestBackend } from '../../testing/testClient'
+import { uploadedPicture } from '../../testing/multipart'
 
 const AUTHOR = 1
 const NEIGHBOUR = 2
@@ -12,7 +13,10 @@ const areaFeed = (token: string) =>
     query: { pageNo: 1, pageSize: 50, residentAreaId: 1001, onlyResidentArea: true },
   })
 
-const body = { title: '新来的邻居', content: '你好', residentAreaId: '1001', forumCategoryId: 2, postFiles: [{ fileUrl: '/a.jpg', fileType: 1 }] }
+const body = { title: '新来的邻居', content: '你好', residentAreaId: '1001', forumCategoryId: 2, postFiles: [{ fileUrl: '', fileType: 1 }] }
+beforeEach(async () => {
+  body.postFiles[0].fileUrl = await uploadedPicture(app(), tokens[AUTHOR])
+})
 
 describe('the review of forum posts', () => {
   it('a new post reaches the feed of others once the review passes it, and an edit goes back to review', async () => {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { NOT_PERMITTED } from '../../lib/records'
 import { useRouteTestBackend } from '../../testing/testClient'
+import { uploadedPicture } from '../../testing/multipart'
 import { COLLECT_OWN_GOODS } from './idle'
 
 const { client, tokens, app } = useRouteTestBackend([1, 2])
@@ -21,7 +22,10 @@ interface IdleRow {
 }
 
 const AREA = 1001
-const PICTURE = [{ fileUrl: '/static/images/demo/idle/bike-1.jpg', fileType: 1 }]
+const PICTURE = [{ fileUrl: '', fileType: 1 }]
+beforeEach(async () => {
+  PICTURE[0].fileUrl = await uploadedPicture(app(), tokens[1])
+})
 const BASE = { title: '旧书架', content: '实木，九成新', postFiles: PICTURE, residentAreaId: AREA, scope: 3 }
 
 const marketIds = async (userId: number) => {

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { useRouteTestBackend } from '../../testing/testClient'
+import { uploadedPicture } from '../../testing/multipart'
 
 interface NoticeRow {
   id: number
@@ -9,7 +10,7 @@ interface NoticeRow {
   creatorInfo: { id: number; nickname: string }
 }
 
-const { client } = useRouteTestBackend()
+const { client, app } = useRouteTestBackend()
 
 async function noticePage(query: Record<string, string | number>, token?: string) {
   const answer = await client.get<{ list: NoticeRow[]; total: number }>('/community/notice-post/page', { query, token })
@@ -52,10 +53,15 @@ describe('publishing announcements', () => {
     endTime: Date.now() + 86_400_000,
     scope: 0,
     postFiles: [
-      { fileUrl: '/static/a.png', fileType: 1 },
-      { fileUrl: '/static/b.mp4', fileType: 2 },
+      { fileUrl: '', fileType: 1 },
+      { fileUrl: '', fileType: 2 },
     ],
   }
+  beforeEach(async () => {
+    const publisher = await client.signIn(1)
+    body.postFiles[0].fileUrl = await uploadedPicture(app(), publisher)
+    body.postFiles[1].fileUrl = await uploadedPicture(app(), publisher, 'video/mp4')
+  })
 
   it('publishes for a permitted resident, shown to others only after review, and edits keep videos', async () => {
     const publisher = await client.signIn(1)

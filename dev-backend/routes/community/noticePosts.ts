@@ -8,6 +8,7 @@ import { newestFirst } from '../../lib/records'
 import { mayPublishNotice, noticePosts, type NoticePostFile, type NoticePostRecord } from '../../state/noticePosts'
 import { areaName, creatorInfo } from '../../state/directory'
 import { nextId } from '../../state/db'
+import { requireServedFile } from '../../state/uploads'
 
 const TITLE_LIMIT = 50
 const CONTENT_LIMIT = 2000
@@ -22,17 +23,18 @@ function noticeView(notice: NoticePostRecord) {
 
 const visibleTo = (notice: NoticePostRecord, viewerId: number | undefined) => notice.pass || notice.creator === viewerId
 
-function postFiles(params: Params): NoticePostFile[] {
+/** An edit keeps the files the announcement had; any other must be an upload of this backend. */
+function postFiles(params: Params, kept: readonly string[]): NoticePostFile[] {
   const files = params.postFiles ?? []
   if (!Array.isArray(files) || files.length > FILE_LIMIT) refuse(BAD_REQUEST, '最多上传9张图片')
   return files.map((file: unknown) => {
     const { fileUrl, fileType } = (file ?? {}) as { fileUrl?: unknown; fileType?: unknown }
     if (typeof fileUrl !== 'string' || !fileUrl || !FILE_TYPES.has(Number(fileType))) refuse(BAD_REQUEST, '文件信息不正确')
-    return { fileUrl, fileType: Number(fileType) }
+    return { fileUrl: requireServedFile(fileUrl, kept), fileType: Number(fileType) }
   })
 }
 
-function noticeInput(params: Params) {
+function noticeInput(params: Params, kept: readonly string[] = []) {
   const title = requireText(params, 'title', '请填写公告标题')
   if ([...title].length > TITLE_LIMIT) refuse(BAD_REQUEST, '标题最多输入50个字')
   const content = requireText(params, 'content', '请填写公告详情')
@@ -42,7 +44,7 @@ function noticeInput(params: Params) {
   if (endTime < beginTime) refuse(BAD_REQUEST, '结束时间必须大于开始时间')
   const scope = Number(text(params, 'scope') ?? 0)
   if (!SCOPES.has(scope)) refuse(BAD_REQUEST, '展示范围不正确')
-  return { title, content, beginTime, endTime, scope, files: postFiles(params) }
+  return { title, content, beginTime, endTime, scope, files: postFiles(params, kept) }
 }
 
 function ownNotice(id: number, userId: number): NoticePostRecord {
@@ -94,7 +96,7 @@ export const noticePostRoutes: RouteModule = (api) => {
     const notice = ownNotice(requireNumber(params, 'id', '公告编号不能为空'), user.id)
     if (!mayPublishNotice(user.id, notice.residentAreaId)) refuse(FORBIDDEN, '您没有发布公告的权限')
     // an edited announcement goes through the review again
-    Object.assign(notice, noticeInput(params), { pass: false })
+    Object.assign(notice, noticeInput(params, notice.files.map((file) => file.fileUrl)), { pass: false })
     return ok(true)
   })
 

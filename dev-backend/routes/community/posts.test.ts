@@ -1,13 +1,18 @@
 import { existsSync } from 'node:fs'
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { NOT_FOUND, NOT_PERMITTED } from '../../lib/records'
 import { community } from '../../state/community'
 import { useRouteTestBackend } from '../../testing/testClient'
+import { uploadedPicture } from '../../testing/multipart'
 
 const OWNER = 1
 const OTHER = 2
 
-const { client, tokens } = useRouteTestBackend([OWNER, OTHER])
+const { client, tokens, app } = useRouteTestBackend([OWNER, OTHER])
+const picture = { fileUrl: '', fileType: 1 }
+beforeEach(async () => {
+  picture.fileUrl = await uploadedPicture(app(), tokens[OWNER])
+})
 
 /** A fixture post of user 1's per kind, and for the kinds that are published here a body to publish or edit one. */
 const kinds = {
@@ -15,7 +20,7 @@ const kinds = {
     base: '/community/forum-post',
     id: 2001,
     thread: () => community.threads.forum,
-    body: { title: '雨后的花园', content: '绣球开了', residentAreaId: '1001', forumCategoryId: 2, postFiles: [{ fileUrl: '/static/a.jpg', fileType: 1 }] },
+    body: { title: '雨后的花园', content: '绣球开了', residentAreaId: '1001', forumCategoryId: 2, postFiles: [picture] },
   },
   goods: { base: '/community/goods-post', id: 4001, thread: () => community.threads.goods },
   help: {
@@ -50,10 +55,20 @@ describe('what every kind of post answers alike', () => {
     const publish = async (postFiles: unknown[]) => (await client.post<number>(`${base}/create`, { token: tokens[OWNER], body: { ...body, postFiles } })).data ?? 0
     const filesOf = async (id: number) =>
       (await client.get<{ files: { fileUrl: string; videoPreviewUrl?: string }[] }>(`${base}/detail`, { token: tokens[OWNER], query: { id } })).data?.files ?? []
-    const picture = await publish([{ fileUrl: '/static/a.jpg', fileType: 1 }])
-    expect(await filesOf(picture)).toEqual([{ fileUrl: '/static/a.jpg', fileType: 1 }])
-    const [video] = await filesOf(await publish([{ fileUrl: '/static/v.mp4', fileType: 2 }]))
+    expect(await filesOf(await publish([picture]))).toEqual([picture])
+    const [video] = await filesOf(await publish([{ fileUrl: await uploadedPicture(app(), tokens[OWNER], 'video/mp4'), fileType: 2 }]))
     expect(existsSync(`src${video.videoPreviewUrl}`)).toBe(true)
+  })
+
+  it('an edit keeps the pictures the post had, and takes a new one only from an upload', async () => {
+    const { base, id, body } = kinds.forum
+    const { data: post } = await client.get<{ files: { fileUrl: string }[] }>(`${base}/detail`, { token: tokens[OWNER], query: { id } })
+    const kept = post!.files.map(({ fileUrl }) => ({ fileUrl, fileType: 1 }))
+    const edit = (postFiles: unknown[]) => client.put(`${base}/update`, { token: tokens[OWNER], body: { ...body, id, postFiles } })
+    expect(await edit([...kept, { fileUrl: '/static/images/avatar/2.png', fileType: 1 }])).toMatchObject({ code: 400, msg: '文件未上传成功，请重新上传' })
+    expect((await edit([...kept, picture])).code).toBe(0)
+    const { data: edited } = await client.get<{ files: { fileUrl: string }[] }>(`${base}/detail`, { token: tokens[OWNER], query: { id } })
+    expect(edited!.files.map((file) => file.fileUrl)).toEqual([...kept.map((file) => file.fileUrl), picture.fileUrl])
   })
 
   it.each(['forum', 'help'] as const)('a %s post is not edited by another user', async (kind) => {

@@ -40,6 +40,11 @@ describe('goods proxy', () => {
     expect(tk.forwarded).toEqual([])
   })
 
+  it.each(['__proto__', 'hasOwnProperty', 'constructor', 'rating'])('refuses the sort order %s like any unknown one', async (sort) => {
+    const answer = await proxy({ operation: '/api/api_all.ashx', page: 1, page_size: 5, sort })
+    expect(answer).toMatchObject({ code: 400, msg: '排序方式不正确' })
+  })
+
   it('goes to the fixed host and port of each operation, passing on only its own parameters', async () => {
     await proxy({ operation: '/api/api_all.ashx', page: 1, page_size: 5, sort: 'new', equipment: 'x', token: 'y' })
     await proxy({ operation: '/api/api_detail.ashx', tao_id: '692847561230' })

@@ -7,6 +7,7 @@ import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../../lib/routeModule'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
 import { num, requestValues, text, type Params } from '../../lib/input'
+import { entryOf } from '../../lib/lookup'
 import { optionalUser } from '../../state/sessions'
 import { publicGoods, tk, type TkGoodsRecord } from '../../state/tk'
 
@@ -20,22 +21,24 @@ const SIMILAR_MOST = 10
 interface Operation {
   port: number
   params: readonly string[]
-  answer: (params: Params, req: FastifyRequest) => unknown
+  answer: (params: Params, req: FastifyRequest, origin: string) => unknown
 }
 
 type SortCode = 'new' | 'total_sale_num_desc' | 'price_asc' | 'price_desc'
 
-const SORTS: Record<SortCode, (a: TkGoodsRecord, b: TkGoodsRecord) => number> = {
+type GoodsOrder = (a: TkGoodsRecord, b: TkGoodsRecord) => number
+
+const SORTS: Record<SortCode, GoodsOrder> = {
   new: () => 0,
   total_sale_num_desc: (a, b) => b.sellCount - a.sellCount,
   price_asc: (a, b) => Number(a.quanhou_jiage) - Number(b.quanhou_jiage),
   price_desc: (a, b) => Number(b.quanhou_jiage) - Number(a.quanhou_jiage),
 }
 
-function sortOf(params: Params): (a: TkGoodsRecord, b: TkGoodsRecord) => number {
-  const code = text(params, 'sort') ?? 'new'
-  if (!(code in SORTS)) refuse(BAD_REQUEST, '排序方式不正确')
-  return SORTS[code as SortCode]
+function sortOf(params: Params): GoodsOrder {
+  const order = entryOf<GoodsOrder>(SORTS, text(params, 'sort') ?? 'new')
+  if (!order) refuse(BAD_REQUEST, '排序方式不正确')
+  return order
 }
 
 function pageOf<T>(items: T[], params: Params): T[] {
@@ -68,12 +71,12 @@ function hasCoupon(goods: TkGoodsRecord): boolean {
 }
 
 /** The converted links carry the user's relation id; only the signed-in user's own is taken. */
-function convertedLinks(params: Params, req: FastifyRequest) {
+function convertedLinks(params: Params, req: FastifyRequest, origin: string) {
   const goods = findGoods(params, 'num_iid')
   if (!goods) return { status: 200, content: [] }
   const relationId = text(params, 'relation_id')
   if (relationId !== undefined && relationId !== optionalUser(req)?.dsId) refuse(BAD_REQUEST, '推广渠道与当前账号不符')
-  const item = new URL(`/platform/taobao/item/${goods.tao_id}`, `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`)
+  const item = new URL(`/platform/taobao/item/${goods.tao_id}`, origin)
   if (relationId) item.searchParams.set('relation_id', relationId)
   const coupon = new URL(item)
   coupon.searchParams.set('coupon', '1')
@@ -122,19 +125,19 @@ const OPERATIONS: Record<string, Operation> = {
 
 function operationOf(body: Params): [string, Operation] {
   const name = text(body, 'operation')
-  const operation = name !== undefined && Object.hasOwn(OPERATIONS, name) ? OPERATIONS[name] : undefined
+  const operation = entryOf(OPERATIONS, name)
   const method = (text(body, 'method') ?? 'GET').toUpperCase()
   if (!name || !operation || body.url !== undefined || method !== 'GET') refuse(BAD_REQUEST, UNKNOWN_OPERATION)
   return [name, operation]
 }
 
-export const goodsProxyRoutes: RouteModule = (api) => {
+export const goodsProxyRoutes: RouteModule = (api, context) => {
   api.post('/ecom/proxy/handleRequest', async (req) => {
     const [path, operation] = operationOf(requestValues(req))
     const body = requestValues(req)
     const params = Object.fromEntries(operation.params.filter((key) => body[key] !== undefined).map((key) => [key, body[key]]))
     tk.forwarded.push({ address: `https://${TK_SERVICE_HOST}:${operation.port}${path}`, params })
     tk.forwarded.splice(0, Math.max(0, tk.forwarded.length - FORWARDED_KEPT))
-    return ok(operation.answer(params, req))
+    return ok(operation.answer(params, req, context.origin()))
   })
 }

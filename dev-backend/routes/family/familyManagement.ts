@@ -14,6 +14,7 @@ import { administeredCount, createFamily, liveFamily, type Family } from '../../
 import { applicationsOf, ApplyStatus } from '../../state/familyJoining'
 import { GroupStatus, isGroupAdmin, leaveGroup, membershipOf, type ChatGroup } from '../../state/groups'
 import { addNotice } from '../../state/messages'
+import { requireServedFile } from '../../state/uploads'
 
 const MAX_ADMINISTERED = 3
 const MAX_NAME_LENGTH = 8
@@ -72,6 +73,12 @@ function tellMembers(found: FoundFamily, senderId: number, content: string): voi
   }
 }
 
+/** The app names the creator's own avatar; an uploaded picture is taken too. */
+function familyAvatar(params: Params, creator: UserRecord): string {
+  const avatar = text(params, 'avatar')
+  return avatar === undefined ? DEFAULT_FAMILY_AVATAR : requireServedFile(avatar, [creator.avatar, DEFAULT_FAMILY_AVATAR])
+}
+
 export const familyManagementRoutes: RouteModule = (api) => {
   api.post('/family/create', async (req) => {
     const user = requireUser(req)
@@ -80,7 +87,7 @@ export const familyManagementRoutes: RouteModule = (api) => {
     const certified = certificationsOf(user.id).find((entry) => entry.status === CertificationStatus.Certified)
     if (!certified) refuse(BAD_REQUEST, '请先完成小区认证')
     if (administeredCount(user.id) >= MAX_ADMINISTERED) refuse(BAD_REQUEST, '您已达到创建家庭的上限，无法再创建新的家庭')
-    const family = createFamily(name, text(params, 'avatar') ?? DEFAULT_FAMILY_AVATAR, user.id, certified.residentAreaId)
+    const family = createFamily(name, familyAvatar(params, user), user.id, certified.residentAreaId)
     // the first line opens the family's conversation in every member's chat list
     postGroupSystemLine(family.groupId, `${user.nickname} 创建了家庭“${name}”`)
     return ok(family.groupId)

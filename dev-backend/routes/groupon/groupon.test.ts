@@ -114,8 +114,15 @@ describe('coupon orders', () => {
     ['without a reason', { orderId: 8001, num: 1 }, 400],
     ['of more coupons than are unused', { orderId: 8001, num: 3, refundReson: '买多了/买错了' }, NOT_ALLOWED_NOW],
     ['of an unknown order', { orderId: 999, num: 1, refundReson: '其他' }, NOT_FOUND],
-  ])('a refund %s is refused', async (_case, query, code) => {
+    ['of a count in words', { orderId: 8001, num: 'abc', refundReson: '不想买了' }, 400],
+    ['of a fraction of a coupon', { orderId: 8001, num: 0.5, refundReson: '不想买了' }, 400],
+    ['of a negative count', { orderId: 8001, num: -1, refundReson: '不想买了' }, 400],
+    ['with a reason past 20 characters', { orderId: 8001, num: 1, refundReson: '不'.repeat(21) }, 400],
+    ['with a note past 200 characters', { orderId: 8001, num: 1, refundReson: '其他', refundInstruction: '说'.repeat(201) }, 400],
+  ])('a refund %s is refused, and every coupon stays unused', async (_case, query, code) => {
     expect((await client.post('/groupon/appOrder/refund', { token: tokens[1], query })).code).toBe(code)
+    const order = await client.get<Order>('/groupon/appOrder/get', { token: tokens[1], query: { id: 8001 } })
+    expect(order.data).toMatchObject({ status: 1, checkList: [{ status: 0 }, { status: 0 }] })
   })
 })
 

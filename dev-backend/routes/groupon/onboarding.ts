@@ -9,9 +9,9 @@ import { found, newestFirst, NOT_ALLOWED_NOW } from '../../lib/records'
 import { groupon, type OnboardingLabelLog, type OnboardingShop } from '../../state/groupon'
 import { areaOf, distanceFromArea } from '../../state/directory'
 import { without } from '../../lib/omit'
+import { areaDay } from '../../lib/areaTime'
 
 const MISSING_SHOP = '店铺不存在'
-const CHINA_OFFSET_MS = 8 * 3600 * 1000
 
 /** the counters a coming-soon store's page may raise, and what the app looks them up by */
 const STATISTICS_TYPES = [
@@ -20,10 +20,9 @@ const STATISTICS_TYPES = [
   { description: '电话咨询次数', fieldName: 'phoneCount' },
 ]
 
-const chinaDay = (time = Date.now()) => new Date(time + CHINA_OFFSET_MS).toISOString().slice(0, 10)
 const expectationKey = (shopId: number, userId: number) => `${shopId}:${userId}`
 const expectedToday = (shopId: number, userId: number | undefined) =>
-  userId !== undefined && groupon.expectationDays.get(expectationKey(shopId, userId)) === chinaDay()
+  userId !== undefined && groupon.expectationDays.get(expectationKey(shopId, userId)) === areaDay(Date.now())
 
 function labelLogView(log: OnboardingLabelLog) {
   const user = db.users.get(log.userId)
@@ -93,7 +92,7 @@ export const onboardingRoutes: RouteModule = (api) => {
     const user = requireUser(req)
     const shop = found(groupon.onboardingShops.get(requireId(requestValues(req), 'shopOnboardingId')), MISSING_SHOP)
     if (expectedToday(shop.id, user.id)) refuse(NOT_ALLOWED_NOW, '今日已期待，明日再来吧')
-    groupon.expectationDays.set(expectationKey(shop.id, user.id), chinaDay())
+    groupon.expectationDays.set(expectationKey(shop.id, user.id), areaDay(Date.now()))
     shop.soesCt += 1
     if (!shop.expectedBy.includes(user.id)) shop.expectedBy.push(user.id)
     return ok(true)

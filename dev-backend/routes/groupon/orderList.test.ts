@@ -61,6 +61,7 @@ describe('cancelling', () => {
     ['without a reason', 1, { orderId: 8902 }, 400],
     ['of another user', 2, { orderId: 8902, reason: '其他' }, NOT_PERMITTED],
     ['of a paid order', 1, { orderId: 8001, reason: '其他' }, NOT_ALLOWED_NOW],
+    ['with a reason past 20 characters', 1, { orderId: 8902, reason: '不'.repeat(21) }, 400],
   ])('is refused %s', async (_case, user, query, code) => {
     unpaidOrder(8902)
     expect((await client.post('/groupon/appOrder/cancel', { token: tokens[user as 1 | 2], query })).code).toBe(code)

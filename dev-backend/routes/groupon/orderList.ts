@@ -2,10 +2,11 @@
 import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
 import { ok, refuse } from '../../lib/envelope'
-import { num, page, requestValues, requireId, requireText } from '../../lib/input'
+import { boundedText, num, page, requestValues, requireId, requireText } from '../../lib/input'
 import { found, newestFirst, NOT_ALLOWED_NOW, ownedBy } from '../../lib/records'
-import { groupon, type CouponOrder } from '../../state/groupon'
-import { closeIfExpired, OrderStatus } from './orders'
+import { CouponOrderStatus as OrderStatus, groupon, type CouponOrder } from '../../state/groupon'
+import { closePayOrder } from '../../state/pay'
+import { closeIfExpired, REASON_MAX } from './orders'
 
 /** The list filters beyond the plain statuses: to use, used and refunds. */
 const FILTERS: Record<number, (order: CouponOrder) => boolean> = {
@@ -53,9 +54,11 @@ export const orderListRoutes: RouteModule = (api) => {
     const params = requestValues(req)
     const order = found(groupon.orders.get(requireId(params, 'orderId')), '订单不存在')
     const reason = requireText(params, 'reason', '请选择取消原因')
+    boundedText(params, 'reason', REASON_MAX, '取消原因')
     ownedBy(order.userId, user.id)
     if (closeIfExpired(order).status !== OrderStatus.ToPay) refuse(NOT_ALLOWED_NOW, '当前订单不可取消')
     Object.assign(order, { status: OrderStatus.Closed, cancel: 1, cancelReason: reason, updateTime: Date.now() })
+    closePayOrder(order.payOrderId)
     return ok(true)
   })
 }

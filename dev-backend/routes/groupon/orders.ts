@@ -2,44 +2,45 @@
 // window, one order with its coupon and store, and refunds of unused coupons.
 import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
-import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { BAD_INPUT_MESSAGE, num, requestValues, requireId, requireText, text } from '../../lib/input'
+import { ok, refuse } from '../../lib/envelope'
+import { boundedText, requestValues, requireId, requireText, wholeNumber } from '../../lib/input'
 import { found, NOT_ALLOWED_NOW, ownedBy } from '../../lib/records'
-import { groupon, type CouponOrder } from '../../state/groupon'
+import { areaDay } from '../../lib/areaTime'
+import { CouponOrderStatus as OrderStatus, groupon, type CouponOrder } from '../../state/groupon'
 import { addNotice } from '../../state/messages'
-import { createPayOrder, fenOf } from '../../state/pay'
+import { closePayOrder, createPayOrder, fenOf } from '../../state/pay'
 import { nextId } from '../../state/db'
 import { ticketShop } from './tickets'
 
 const MISSING_ORDER = '订单不存在'
 const PAY_WINDOW_MS = 30 * 60 * 1000
-export const OrderStatus = { ToPay: 0, ToUse: 1, Done: 2, Closed: 3, Refunded: 4 } as const
 export const CheckCodeStatus = { Unused: 0, Redeemed: 1, Refunded: 2, ExpiredRefunded: 3 } as const
 
 const ON_SALE = 1
 const DAY_MS = 24 * 3600 * 1000
 /** at most so many coupons in one order */
 const MAX_COUPONS = 99
+/** a reason is one of the app's short list; the refund form's note takes 200 characters */
+export const REASON_MAX = 20
+const INSTRUCTION_MAX = 200
 
-/** An order left unpaid past its window closes. */
+/** An order left unpaid past its window closes, with its pay order. */
 export function closeIfExpired(order: CouponOrder, now = Date.now()): CouponOrder {
   if (order.status === OrderStatus.ToPay && now >= order.createTime + PAY_WINDOW_MS) {
     Object.assign(order, { status: OrderStatus.Closed, cancel: 1, cancelReason: '超时未支付', updateTime: now })
+    closePayOrder(order.payOrderId)
   }
   return order
 }
 
-const CHINA_OFFSET_MS = 8 * 3600 * 1000
-const chinaDay = (time: number) => new Date(time + CHINA_OFFSET_MS).toISOString().slice(0, 10)
-
 /** The coupons' last day: the ticket's own end, or its number of days from today. */
 function couponEndDate(ticket: { validity: number; endDate: string | null; day: number | null }, now: number): string {
   if (ticket.validity === 1 && ticket.endDate) return ticket.endDate
-  return chinaDay(now + (ticket.day ?? 0) * DAY_MS)
+  return areaDay(now + (ticket.day ?? 0) * DAY_MS)
 }
 
 function orderNo(now: number, id: number): string {
-  const day = chinaDay(now).replaceAll('-', '')
+  const day = areaDay(now).replaceAll('-', '')
   return `GT${day}${String(id).slice(-4).padStart(4, '0')}`
 }
 
@@ -106,8 +107,7 @@ export const orderRoutes: RouteModule = (api) => {
     const user = requireUser(req)
     const params = requestValues(req)
     const ticket = found(groupon.tickets.get(requireId(params, 'ticketId')), '团券不存在')
-    const count = num(params, 'num') ?? 1
-    if (!Number.isInteger(count) || count < 1 || count > MAX_COUPONS) refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)
+    const count = wholeNumber(params, 'num', { min: 1, max: MAX_COUPONS, fallback: 1 }, `购买数量须为1到${MAX_COUPONS}之间的整数`)
     if (ticket.status !== ON_SALE) refuse(NOT_ALLOWED_NOW, '该团券已下架')
     const now = Date.now()
     const id = nextId()
@@ -145,14 +145,15 @@ export const orderRoutes: RouteModule = (api) => {
     const user = requireUser(req)
     const params = requestValues(req)
     const order = found(groupon.orders.get(requireId(params, 'orderId')), MISSING_ORDER)
-    const count = num(params, 'num') ?? 1
-    if (!Number.isInteger(count) || count < 1) refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)
+    const count = wholeNumber(params, 'num', { min: 1, max: MAX_COUPONS, fallback: 1 }, '退款数量不正确')
     const reason = requireText(params, 'refundReson', '请选择退款原因')
+    boundedText(params, 'refundReson', REASON_MAX, '退款原因')
+    const instruction = boundedText(params, 'refundInstruction', INSTRUCTION_MAX, '退款说明') ?? ''
     ownedBy(order.userId, user.id)
     if (order.status !== OrderStatus.ToUse) refuse(NOT_ALLOWED_NOW, '当前订单不可退款')
     refund(order, count)
     order.refundReson = reason
-    order.refundInstruction = text(params, 'refundInstruction') ?? ''
+    order.refundInstruction = instruction
     addNotice({
       messageType: GROUPON_ORDER_NOTICE,
       addresseeId: user.id,

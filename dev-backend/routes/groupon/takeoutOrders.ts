@@ -4,37 +4,39 @@
 import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { BAD_INPUT_MESSAGE, num, page, type Params, requestValues, requireId, text } from '../../lib/input'
+import { BAD_INPUT_MESSAGE, boundedText, num, page, type Params, requestValues, requireId, text } from '../../lib/input'
 import { found, NOT_ALLOWED_NOW, NOT_PERMITTED, newestFirst, ownedBy } from '../../lib/records'
+import { areaDay, areaMinuteOfDay } from '../../lib/areaTime'
 import { groupon, type StoreRecord } from '../../state/groupon'
 import { nextId } from '../../state/db'
 import { addNotice } from '../../state/messages'
-import { pay, PayStatus, payStatusOf, type PayOrder } from '../../state/pay'
-import { lineOf, PAY_WINDOW_MS, payOrderFor, takeout, totalFenOf, type OrderLine, type TakeoutOrder } from '../../state/takeout'
+import { closePayOrder, pay, PayStatus, payStatusOf, type PayOrder } from '../../state/pay'
+import { lineOf, PAY_WINDOW_MS, payOrderFor, takeout, TakeoutStatus as Status, totalFenOf, type OrderLine, type TakeoutOrder } from '../../state/takeout'
+import { requirePickupTime } from './pickupSlots'
 import { MISSING_SHOP, shopStatus } from './shops'
 
 const MISSING_ORDER = '订单不存在'
 const TAKEOUT_NOTICE = 10
 const OrderType = { Delivery: 1, Pickup: 2 } as const
-export const Status = {
-  ToPay: 1,
-  ToAccept: 2,
-  Delivering: 3,
-  Delivered: 4,
-  ToPickUp: 5,
-  PickedUp: 6,
-  Received: 7,
-  Closed: 8,
-  Refunding: 9,
-  Refunded: 10,
-  RefundFailed: 11,
-} as const
 const Action = { Close: 7, Cancel: 1, ConfirmReceipt: 2 } as const
 /** the user's side; the store's side is not served here */
 const USER_ROLE = 1
-const CHINA_OFFSET_MS = 8 * 3600 * 1000
 /** how long after accepting a store still lets the user cancel */
 export const CANCEL_WINDOW_MS = 5 * 60 * 1000
+/** the most of one goods an order holds when the goods has no limit of its own, as the cart counts it */
+const QUANTITY_CEILING = 999_999
+/** the longest text of each field, as the address form and the confirm page take them */
+const TEXT_LIMITS: Record<string, [max: number, label: string]> = {
+  receiverName: [20, '联系人'],
+  shippingAddress: [100, '收货地址'],
+  detailedAddress: [100, '详细地址'],
+  provinceCode: [12, '地区编码'],
+  cityCode: [12, '地区编码'],
+  distinctCode: [12, '地区编码'],
+  lng: [32, '位置'],
+  lat: [32, '位置'],
+  orderRemark: [200, '备注'],
+}
 
 const fen = (yuan: unknown) => Math.round(Number(yuan ?? 0) * 100)
 
@@ -84,7 +86,7 @@ function followPayOrder(order: TakeoutOrder, now = Date.now()): TakeoutOrder {
     Object.assign(order, { successTime: payOrder.successTime ?? now, payChannel: payOrder.channelCode?.toUpperCase() ?? null })
     moveOrder(order, Status.ToAccept, now)
   } else if (payStatus === PayStatus.Closed || now >= order.expireTime) {
-    if (payOrder) payOrder.status = PayStatus.Closed
+    closePayOrder(order.payOrderId)
     moveOrder(order, Status.Closed, now)
   }
   return order
@@ -95,15 +97,10 @@ export function settleTakeoutOrders(payOrder: PayOrder, now = Date.now()): void 
   for (const order of takeout.orders.values()) if (order.payOrderId === payOrder.id) followPayOrder(order, now)
 }
 
-function chinaMinutes(now: number): number {
-  const date = new Date(now + CHINA_OFFSET_MS)
-  return date.getUTCHours() * 60 + date.getUTCMinutes()
-}
-
 function insideWindow(start: number[] | undefined, end: number[] | undefined, now: number): boolean {
   const from = (start?.[0] ?? 0) * 60 + (start?.[1] ?? 0)
   const to = (end?.[0] ?? 0) * 60 + (end?.[1] ?? 0)
-  const at = chinaMinutes(now)
+  const at = areaMinuteOfDay(now)
   if (from === to) return true
   return from < to ? at >= from && at <= to : at >= from || at <= to
 }
@@ -151,7 +148,7 @@ function linesOf(params: Params, shop: StoreRecord, withVariantName: boolean): O
     const goods = takeout.goods.get(Number(product.productId))
     if (!goods || goods.shopId !== shop.id || !goods.putaway) refuse(NOT_ALLOWED_NOW, '商品已下架，请重新购买商品')
     const quantity = Number(product.quantity)
-    if (!Number.isInteger(quantity) || quantity < 1) refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)
+    if (!Number.isInteger(quantity) || quantity < 1) refuse(BAD_REQUEST, '商品数量不正确')
     const variant = goods.goodsSpecificationSaveReqVOList.find((entry) => entry.id === Number(product.specificationId))
     if (!variant) refuse(NOT_ALLOWED_NOW, '部分商品规格出现变更，请重新选择')
     let options = String(product.attributeName ?? '')
@@ -165,7 +162,7 @@ function linesOf(params: Params, shop: StoreRecord, withVariantName: boolean): O
   for (const line of lines) totals.set(line.productId, (totals.get(line.productId) ?? 0) + line.quantity)
   for (const [productId, total] of totals) {
     const limit = takeout.goods.get(productId)!.realLimitation
-    if (limit !== -1 && total > limit) refuse(NOT_ALLOWED_NOW, '超出允许购买最大数量')
+    if (total > (limit === -1 ? QUANTITY_CEILING : limit)) refuse(NOT_ALLOWED_NOW, '超出允许购买最大数量')
   }
   return lines
 }
@@ -185,7 +182,7 @@ function requireMinimum(shop: StoreRecord, lines: OrderLine[], orderType: number
 const yuan = (fenAmount: number) => fenAmount / 100
 
 function orderNumberOf(id: number, now: number): string {
-  return `TO${new Date(now + CHINA_OFFSET_MS).toISOString().slice(0, 10).replaceAll('-', '')}${String(id).slice(-4).padStart(4, '0')}`
+  return `TO${areaDay(now).replaceAll('-', '')}${String(id).slice(-4).padStart(4, '0')}`
 }
 
 function rowView(order: TakeoutOrder) {
@@ -294,14 +291,16 @@ export const takeoutOrderRoutes: RouteModule = (api) => {
     }
     const phoneNumber = text(params, 'phoneNumber') ?? ''
     if (!/^1[3-9]\d{9}$/.test(phoneNumber)) refuse(BAD_REQUEST, '请输入正确的手机号')
-    const expectedPickupTime = num(params, 'expectedPickupTime') ?? null
+    const texts = Object.fromEntries(Object.entries(TEXT_LIMITS).map(([key, [max, label]]) => [key, boundedText(params, key, max, label)]))
+    const field = (key: string) => texts[key] ?? ''
+    // the app sends its first slot with a delivery order too, where it means nothing
+    let expectedPickupTime: number | null = null
     if (orderType === OrderType.Delivery) {
-      if (!text(params, 'shippingAddress') || !text(params, 'receiverName')) refuse(BAD_REQUEST, '请选择地址')
+      if (!texts.shippingAddress || !texts.receiverName) refuse(BAD_REQUEST, '请选择地址')
       if (!inRange(shop, params.lat, params.lng)) refuse(NOT_ALLOWED_NOW, '当前地址超出商家配送范围')
-    } else if (expectedPickupTime === null) refuse(BAD_REQUEST, '请选择自提时间')
+    } else expectedPickupTime = requirePickupTime(shop, params)
     const now = Date.now()
     const id = nextId()
-    const field = (key: string) => text(params, key) ?? ''
     const order: TakeoutOrder = {
       id,
       orderNumber: orderNumberOf(id, now),
@@ -320,7 +319,7 @@ export const takeoutOrderRoutes: RouteModule = (api) => {
       lng: orderType === OrderType.Delivery ? field('lng') : String(shop.lng),
       lat: orderType === OrderType.Delivery ? field('lat') : String(shop.lat),
       expectedPickupTime,
-      orderRemark: text(params, 'orderRemark')?.slice(0, 200) ?? null,
+      orderRemark: texts.orderRemark ?? null,
       packingFee,
       deliveryFee,
       goodsAmount: goodsFenOf(lines),
@@ -374,8 +373,7 @@ export const takeoutOrderRoutes: RouteModule = (api) => {
     const now = Date.now()
     if (action === Action.Close) {
       if (order.orderStatus !== Status.ToPay) refuse(NOT_ALLOWED_NOW, '当前订单不可关闭')
-      const payOrder = pay.orders.get(order.payOrderId)
-      if (payOrder?.status === PayStatus.Waiting) payOrder.status = PayStatus.Closed
+      closePayOrder(order.payOrderId)
       moveOrder(order, Status.Closed, now)
     } else if (action === Action.Cancel) {
       const cancellable =

@@ -29,3 +29,22 @@ it('a stall row carries its terms and its distance from the area', async () => {
   expect(data?.list[0]).toMatchObject({ shopId: 7004, shopName: '阿婆糖水铺', takeoutSwitch: 1, supportDelivery: 1, minDeliveryPrice: 15, deliveryPrice: 2 })
   expect(data?.list[0].distince).toBeGreaterThan(0)
 })
+
+interface Category {
+  id: number
+  childClassify: { id: number }[]
+}
+
+it.each([
+  ['a takeout store that delivers', '/groupon/appShop/takeOutPage', { supportDelivery: 1 }],
+  ['a stall that delivers', '/groupon/appShop/takeOutStreetMarketPage', { showType: 2 }],
+])('%s opens on its menu, with goods in its first section', async (_case, path, query) => {
+  const shops = (await shopIds(path, query)) ?? []
+  expect(shops.length).toBeGreaterThan(0)
+  for (const shopId of shops) {
+    expect((await client.get<{ takeout: boolean }>('/groupon/appShop/getShopTab', { query: { shopId } })).data).toMatchObject({ takeout: true })
+    const [first] = (await client.get<Category[]>('/groupon/appClassify/getClassifyTree', { query: { shopId } })).data ?? []
+    const goods = await client.get<Page>('/groupon/appGoods/userAppPage', { query: { pageNo: 1, pageSize: 10, classifyId: first.id } })
+    expect(goods.data?.total, `the first section of store ${shopId}`).toBeGreaterThan(0)
+  }
+})

@@ -1,45 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { reset } from '../../state/db'
-import type { ApiResponse } from '../../lib/envelope'
 import { useRouteTestBackend } from '../../testing/testClient'
-
-const BOUNDARY = '----veyra-upload-test'
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
+import { PNG, uploadPart, type Part } from '../../testing/multipart'
 
 const { tokens, app } = useRouteTestBackend([1])
 
-interface Part {
-  field?: string
-  fileName?: string
-  contentType: string
-  content: Buffer
-}
-
-/** A multipart body as the app's upload sends it: the file alone, in the field "file". */
-function multipart({ field = 'file', fileName = 'photo.png', contentType, content }: Part): Buffer {
-  return Buffer.concat([
-    Buffer.from(
-      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${field}"; filename="${fileName}"\r\n` +
-        `Content-Type: ${contentType}\r\n\r\n`,
-    ),
-    content,
-    Buffer.from(`\r\n--${BOUNDARY}--\r\n`),
-  ])
-}
-
 /** An empty bearer sends no token. */
-async function upload(part: Part, bearer = tokens[1]): Promise<ApiResponse<string>> {
-  const response = await app().inject({
-    method: 'POST',
-    url: '/app-api/infra/file/upload',
-    headers: {
-      'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
-      ...(bearer ? { authorization: `Bearer ${bearer}` } : {}),
-    },
-    payload: multipart(part),
-  })
-  return response.json<ApiResponse<string>>()
-}
+const upload = (part: Part, bearer = tokens[1]) => uploadPart(app(), part, bearer)
 
 describe('file upload', () => {
   it('keeps an image and serves it back at the answered URL with its type, unsniffed', async () => {
@@ -70,6 +37,7 @@ describe('file upload', () => {
     ['a page', 'text/html', '<script>alert(1)</script>'],
     ['a drawing that can carry script', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg"/>'],
     ['a document', 'application/pdf', '%PDF-1.4'],
+    ['a type named like a member of every object', 'constructor', 'x'],
   ])('refuses %s (%s)', async (_case, contentType, content) => {
     expect(await upload({ contentType, content: Buffer.from(content) })).toEqual({ code: 400, data: null, msg: '只能上传图片或视频' })
   })

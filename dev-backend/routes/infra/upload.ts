@@ -1,11 +1,11 @@
 // File upload for posts, chats and forms: one image or video per request in the multipart field
 // "file", answered with the URL it is served back at.
-import type { FastifyRequest } from 'fastify'
 import fastifyMultipart, { type MultipartFile } from '@fastify/multipart'
 import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse, type ApiResponse } from '../../lib/envelope'
-import { keepUpload, uploadById } from './uploadedFiles'
+import { entryOf } from '../../lib/lookup'
+import { keepUpload, uploadById } from '../../state/uploads'
 
 type MediaKind = 'image' | 'video'
 
@@ -40,11 +40,11 @@ async function readWithinCap(part: MultipartFile): Promise<Buffer | undefined> {
   }
 }
 
-function servedUrl(req: FastifyRequest, id: string): string {
-  return `${req.protocol}://${req.host}/app-api${FILE_PATH}/${id}`
+function servedUrl(origin: string, id: string): string {
+  return `${origin}/app-api${FILE_PATH}/${id}`
 }
 
-export const uploadRoutes: RouteModule = async (api) => {
+export const uploadRoutes: RouteModule = async (api, context) => {
   await api.register(async (scope) => {
     await scope.register(fastifyMultipart, {
       limits: { fileSize: Math.max(...Object.values(sizeCap)), files: 1, fields: 10, parts: 11 },
@@ -54,7 +54,7 @@ export const uploadRoutes: RouteModule = async (api) => {
       requireUser(req)
       const part = await req.file()
       if (!part || part.fieldname !== 'file') refuse(BAD_REQUEST, '请选择要上传的文件')
-      const kind = allowedTypes[part.mimetype]
+      const kind = entryOf(allowedTypes, part.mimetype)
       // read it all first, so that a refusal is not sent while the file is still arriving
       const content = await readWithinCap(part)
       if (!kind) refuse(BAD_REQUEST, '只能上传图片或视频')
@@ -62,8 +62,8 @@ export const uploadRoutes: RouteModule = async (api) => {
         refuse(BAD_REQUEST, `${kindLabel[kind]}大小不能超过${sizeCap[kind] / MB}MB`)
       }
       if (content.length === 0) refuse(BAD_REQUEST, '文件内容为空')
-      const stored = keepUpload({ contentType: part.mimetype, content })
-      return ok(servedUrl(req, stored.id))
+      const stored = keepUpload({ contentType: part.mimetype, content }, (id) => servedUrl(context.origin(), id))
+      return ok(stored.url)
     })
 
     scope.get<{ Params: { id: string } }>(`${FILE_PATH}/:id`, async (req, reply) => {

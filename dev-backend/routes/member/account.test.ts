@@ -43,6 +43,17 @@ describe('deregistration', () => {
     const check = await client.post('/member/auth/check-social-login', { body: { type: 32, code: 'wx-zhouhang', state: '3853599e-a4e0-4e57-a4c6-a57b959eea36' } })
     expect(check.data).toBe(1000)
   })
+
+  it('removes the push bindings of every device of the account, and no one else\'s', async () => {
+    const bindings = async (userId: number) => (await app().inject({ method: 'GET', url: `/__test/push-bindings?userId=${userId}` })).json<{ data: string[] }>().data
+    for (const [userId, cid] of [[2, 'phone-of-zhou'], [2, 'tablet-of-zhou'], [1, 'phone-of-lin']] as const) {
+      expect((await client.post('/push/bind', { token: tokens[userId], body: { cid, alias: userId } })).code).toBe(0)
+    }
+    await prove('13800000002', 5, tokens[2])
+    expect((await client.get('/member/account/cancellation', { token: tokens[2] })).data).toBe(true)
+    expect(await bindings(2)).toEqual([])
+    expect(await bindings(1)).toEqual(['phone-of-lin'])
+  })
 })
 
 describe('switches and privacy', () => {

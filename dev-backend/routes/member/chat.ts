@@ -7,6 +7,7 @@ import { page, requestValues, requireNumber, requireText, text } from '../../lib
 import { groupById, groupInfo, groupMemberRecord, groupsOf, membershipOf } from '../../state/groups'
 import { lastGroupMessage } from '../../state/im'
 import { relayImPush } from '../../state/imPushes'
+import { requireServedFile } from '../../state/uploads'
 import { sendPushToUser } from '../../realtime/pushChannel'
 
 export const memberChatRoutes: RouteModule = (api) => {
@@ -50,7 +51,8 @@ export const memberChatRoutes: RouteModule = (api) => {
       formId: user.id,
       qelUserId: receiverId,
       title: text(params, 'title') ?? user.nickname,
-      icon: text(params, 'icon') ?? user.avatar,
+      // the app names the sender's own avatar
+      icon: requireServedFile(text(params, 'icon') ?? user.avatar, [user.avatar]),
       content: requireText(params, 'content', '推送内容不能为空'),
       time: Date.now(),
     }

@@ -6,7 +6,7 @@ import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
 import { text } from '../../lib/input'
 import { requestValues, requireText } from '../../lib/input'
 import { keepFeedback, type FeedbackFile } from '../../state/feedback'
-import { uploadById } from '../infra/uploadedFiles'
+import { requireServedFile } from '../../state/uploads'
 import { dictItems } from '../system/dictionaries'
 
 const DESCRIPTION_LIMIT = 300
@@ -14,7 +14,6 @@ const PICTURE_LIMIT = 9
 const PICTURE = 1
 const VIDEO = 2
 const MOBILE_PATTERN = /^1[3-9]\d{9}$/
-const UPLOAD_PATH = /\/infra\/file\/([0-9a-f-]{36})$/
 
 function inDictionary(type: string, value: string): boolean {
   return dictItems(type).some((item) => item.value === value)
@@ -25,9 +24,7 @@ function feedbackFiles(value: unknown): FeedbackFile[] {
   if (!Array.isArray(value)) refuse(BAD_REQUEST, '附件格式不正确')
   return value.map((entry: unknown) => {
     const file = (entry ?? {}) as Record<string, unknown>
-    const url = typeof file.url === 'string' ? file.url : ''
-    const id = UPLOAD_PATH.exec(url)?.[1]
-    if (!id || !uploadById(id)) refuse(BAD_REQUEST, '附件未上传成功')
+    const url = requireServedFile(file.url, [], '附件未上传成功')
     const fileType = Number(file.fileType)
     if (fileType !== PICTURE && fileType !== VIDEO) refuse(BAD_REQUEST, '附件类型不正确')
     return { url, fileName: String(file.fileName ?? ''), fileSize: Number(file.fileSize) || 0, fileType }

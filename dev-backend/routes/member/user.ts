@@ -9,11 +9,13 @@ import { ownRecord, publicRecord } from '../../state/users'
 import { followStatus } from '../../state/follows'
 import { block, hasBlocked, unblock } from '../../state/blacklist'
 import { fileAudit } from '../../state/userAudits'
+import { requireServedFile } from '../../state/uploads'
 import appConfig from '../../fixtures/appConfig.json' with { type: 'json' }
 
 /** the app shows this refusal of a user lookup with its own handling */
 const USER_NOT_FOUND = 1004001000
-const AUDIT_TYPES = new Set([1, 2, 3])
+const AVATAR_AUDIT = 1
+const AUDIT_TYPES = new Set([AVATAR_AUDIT, 2, 3])
 /** longest nickname and introduction, in characters */
 const AUDIT_LIMITS: Record<number, number> = { 2: 16, 3: 60 }
 
@@ -43,6 +45,8 @@ export const memberUserRoutes: RouteModule = (api) => {
     const auditContent = requireText(params, 'auditContent', '修改内容不能为空')
     const limit = AUDIT_LIMITS[auditType]
     if (limit !== undefined && auditContent.length > limit) refuse(BAD_REQUEST, `修改内容不能超过${limit}个字`)
+    // once approved, an avatar is shown to everyone
+    if (auditType === AVATAR_AUDIT) requireServedFile(auditContent)
     fileAudit({ qelUserId: user.id, auditType, content: text(params, 'content') ?? '', auditContent })
     return ok(true)
   })

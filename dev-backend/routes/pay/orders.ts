@@ -7,8 +7,9 @@ import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
 import { requestValues, requireId, requireText } from '../../lib/input'
 import { found, ownedBy } from '../../lib/records'
-import { pay, payStatusOf, type PayOrder } from '../../state/pay'
-import { requirePayable, settlePayOrder } from './settle'
+import { currentPayStatus, requirePayable } from '../../state/orderPayments'
+import { pay, type PayOrder } from '../../state/pay'
+import { settlePayOrder } from './settle'
 
 /** the app's id at the payment service */
 const APP_ID = 7
@@ -24,14 +25,14 @@ export function ownPayOrder(req: FastifyRequest): PayOrder {
   return order
 }
 
-const payOrderView = (order: PayOrder) => ({ ...order, status: payStatusOf(order) })
+const payOrderView = (order: PayOrder) => ({ ...order, status: currentPayStatus(order) })
 
-/** The stand-in of Alipay's H5 checkout, on the origin the app called. */
-function aliH5PageUrl(req: FastifyRequest, order: PayOrder): string {
-  return `${req.protocol}://${req.host}/mini-program/alipay-h5?payOrderId=${order.id}`
+/** The stand-in of Alipay's H5 checkout, on the app's origin, whose stored token it signs in with. */
+function aliH5PageUrl(origin: string, order: PayOrder): string {
+  return `${origin}/mini-program/alipay-h5?payOrderId=${order.id}`
 }
 
-export const payOrderRoutes: RouteModule = (api) => {
+export const payOrderRoutes: RouteModule = (api, context) => {
   api.get('/pay/order/get', async (req) => ok(payOrderView(ownPayOrder(req))))
 
   api.get('/pay/channel/get-enable-code-list', async (req) => {
@@ -51,7 +52,7 @@ export const payOrderRoutes: RouteModule = (api) => {
     }
     if (channelCode === PayChannel.AliH5) {
       requirePayable(order)
-      return ok({ displayMode: 'url', displayContent: aliH5PageUrl(req, order), successTime: null, expireTime: order.expireTime })
+      return ok({ displayMode: 'url', displayContent: aliH5PageUrl(context.origin(), order), successTime: null, expireTime: order.expireTime })
     }
     if (channelCode === PayChannel.WxMini) refuse(BAD_REQUEST, '请在微信小程序中完成支付')
     return refuse(BAD_REQUEST, '支付渠道不存在')

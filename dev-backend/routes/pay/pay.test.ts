@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { BAD_REQUEST } from '../../lib/envelope'
 import { NOT_ALLOWED_NOW, NOT_PERMITTED } from '../../lib/records'
+import { pay } from '../../state/pay'
 import { useRouteTestBackend } from '../../testing/testClient'
 
 interface PayOrder {
@@ -84,14 +85,15 @@ describe('the stand-in checkout', () => {
     expect(trade.data).toMatchObject({ status: 2, payStatus: 1 })
   })
 
-  it('a failed payment closes the pay order', async () => {
-    expect((await settle(9002, 'fail')).data.status).toBe(30)
-    expect((await settle(9002, 'pay')).code).toBe(NOT_ALLOWED_NOW)
+  it('a failed payment leaves the pay order waiting for another try', async () => {
+    expect((await settle(9002, 'fail')).data.status).toBe(0)
+    expect((await settle(9002, 'pay')).data.status).toBe(10)
   })
 
   it.each([
     ['another user', 9002, 'pay', 2, NOT_PERMITTED],
     ['an unknown outcome', 9002, 'refund', 1, BAD_REQUEST],
+    ['an outcome named like a member of every object', 9002, 'constructor', 1, BAD_REQUEST],
   ])('refuses %s', async (_case, id, outcome, userId, code) => {
     expect((await settle(id, outcome, userId)).code).toBe(code)
   })
@@ -103,10 +105,18 @@ describe('the stand-in checkout', () => {
       expect(page.body).toContain('支付失败')
     }
   })
+
+  it('badges the trial build only, and no build named like a member of every object', async () => {
+    const badgeOf = async (build: string) =>
+      /<span class="badge">([^<]*)<\/span>/.exec((await app().inject({ method: 'GET', url: `/mini-program/gh_5a2c9e7d41b3/${build}/page_service/order/payment` })).body)?.[1]
+    expect(await badgeOf('trial')).toBe('体验版')
+    expect(await badgeOf('release')).toBeUndefined()
+    expect(await badgeOf('constructor')).toBeUndefined()
+  })
 })
 
 describe('coupon orders', () => {
-  const commit = (ticketId: number, num = 1, userId = 1) =>
+  const commit = (ticketId: number, num: number | string = 1, userId = 1) =>
     client.post<CouponOrder>('/groupon/appOrder/commit', { token: tokens[userId], query: { ticketId, num } })
 
   it('a committed order has a pay order of its own price in fen, and paying it issues the coupons', async () => {
@@ -131,8 +141,15 @@ describe('coupon orders', () => {
     ['an unknown coupon', 9999, 1, 1040009001],
     ['no coupon at all', 0, 1, BAD_REQUEST],
     ['a count of 0', 7101, 0, BAD_REQUEST],
+    ['a count in words', 7101, 'abc', BAD_REQUEST],
+    ['a fraction', 7101, 1.5, BAD_REQUEST],
+    ['a negative count', 7101, -1, BAD_REQUEST],
+    ['more than 99 coupons', 7101, 100, BAD_REQUEST],
+    ['a count of 1e9', 7101, 1e9, BAD_REQUEST],
   ])('refuses %s', async (_case, ticketId, num, code) => {
+    const payOrders = pay.orders.size
     expect((await commit(ticketId, num)).code).toBe(code)
+    expect(pay.orders.size).toBe(payOrders)
   })
 
   it('another user cannot read the pay order of someone’s coupon order', async () => {

@@ -5,6 +5,7 @@ import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
 import { num, requestValues, requireText, text } from '../../lib/input'
 import { found, NOT_ALLOWED_NOW, ownedBy } from '../../lib/records'
 import { service, ServiceStatus } from '../../state/service'
+import { requireServedFile } from '../../state/uploads'
 
 const COMPLETED: ReadonlySet<number> = new Set([ServiceStatus.Completed, ServiceStatus.ToConfirm])
 const CONTENT_MAX = 200
@@ -33,6 +34,7 @@ export const serviceAssessmentRoutes: RouteModule = (api) => {
     if (content.length > CONTENT_MAX) refuse(BAD_REQUEST, `评价内容不能超过${CONTENT_MAX}字`)
     const pictures = (text(params, 'pictureUrl') ?? '').split(',').filter(Boolean)
     if (pictures.length > PHOTOS_MAX) refuse(BAD_REQUEST, '最多上传9张图片')
+    for (const picture of pictures) requireServedFile(picture)
     Object.assign(order, {
       evaluated: 1,
       appraiseStatus: 1,

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NOT_ALLOWED_NOW } from '../../lib/records'
 import { useRouteTestBackend } from '../../testing/testClient'
+import { uploadedPicture } from '../../testing/multipart'
 
-const { client, tokens } = useRouteTestBackend([1, 2])
+const { client, tokens, app } = useRouteTestBackend([1, 2])
 // 2027-01-04 10:00 in China
 const NOW = Date.parse('2027-01-04T10:00:00+08:00')
 const at = (day: number, clock: string) => Date.parse(`2027-01-0${4 + day}T${clock}:00+08:00`)
@@ -44,11 +45,12 @@ describe('booking a service', () => {
   })
 
   it('a deposit item gets a pay order of its deposit in fen, whatever the body says of the user', async () => {
-    const { data } = await booking({ appointServicerId: '601', orderImgUrls: '/a.jpg,/b.jpg', remark: '家里有猫' })
+    const photos = `${await uploadedPicture(app(), tokens[1])},${await uploadedPicture(app(), tokens[1])}`
+    const { data } = await booking({ appointServicerId: '601', orderImgUrls: photos, remark: '家里有猫' })
     const payOrder = await client.get<{ price: number; status: number }>('/pay/order/get', { token: tokens[1], query: { id: data!.payOrderId! } })
     expect(payOrder.data).toMatchObject({ price: 3000, status: 0 })
     const { data: order } = await client.get('/service/myorderstatus/getOrderDetail', { token: tokens[1], query: { tradeId: data!.orderTradeId } })
-    expect(order).toMatchObject({ status: 1, payStatus: 0, userId: 1, depositAmount: 30, remark: '家里有猫', orderImgUrls: '/a.jpg,/b.jpg', serviceEndTime: at(1, '11:30') })
+    expect(order).toMatchObject({ status: 1, payStatus: 0, userId: 1, depositAmount: 30, remark: '家里有猫', orderImgUrls: photos, serviceEndTime: at(1, '11:30') })
   })
 
   it('an item without a deposit is placed at once, without a pay order', async () => {
@@ -69,6 +71,7 @@ describe('booking a service', () => {
     ['four servicers', { appointServicerId: '601,602,603,604' }, 400, '最多选择三个服务者！'],
     ['a remark over 50 characters', { remark: '字'.repeat(51) }, 400, '备注不能超过50字'],
     ['no address', { address: ' ' }, 400, '请输入详细地址'],
+    ['a photo at an address this backend did not serve', { orderImgUrls: 'javascript:alert(11)' }, 400, '文件未上传成功，请重新上传'],
   ])('refuses %s', async (_case, body, code, msg) => {
     expect(await booking(body)).toMatchObject({ code, msg })
   })

@@ -6,15 +6,16 @@ import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
 import { num, page, requestValues, requireId, requireText, text, type Params } from '../../lib/input'
 import { found, NOT_ALLOWED_NOW } from '../../lib/records'
+import { areaClockText, areaDayStart } from '../../lib/areaTime'
 import { db } from '../../state/db'
 import { createPayOrder, fenOf } from '../../state/pay'
 import { service, serviceItem, type ServiceItem } from '../../state/service'
 import { addServiceOrder, booking, doorTimesOf, serviceArea, type ServiceArea } from '../../state/serviceBooking'
+import { requireServedFile } from '../../state/uploads'
 
 const MINUTE_MS = 60_000
 const HOUR_MS = 3_600_000
 const DAY_MS = 86_400_000
-const CHINA_OFFSET_MS = 8 * HOUR_MS
 const BOOKABLE_DAYS = 3
 const DEPOSIT_PAY_WINDOW_MS = 15 * MINUTE_MS
 const ADDRESS_MAX = 20
@@ -41,23 +42,17 @@ function openArea(residentAreaId: number): ServiceArea {
   return area
 }
 
-/** "HH:mm" of a time in China. */
-function clockOf(time: number): string {
-  return new Date(time + CHINA_OFFSET_MS).toISOString().slice(11, 16)
-}
-
 /** The booked door time must be one of the item's slots, within the three days, after the lead time. */
 function requireDoorTime(item: ServiceItem, params: Params): { start: number; end: number | null; type: number } {
   const { appointmentTimeType: type, itemsReserveTimes } = doorTimesOf(item.id)
   const start = num(params, 'serviceStartTime')
   const end = type === POINT_IN_TIME ? null : num(params, 'serviceEndTime')
   if (start === undefined || (type !== POINT_IN_TIME && end === undefined)) refuse(BAD_REQUEST, '请选择预约时间')
-  const slot = end === null || end === undefined ? clockOf(start) : `${clockOf(start)}-${clockOf(end)}`
+  const slot = end === null || end === undefined ? areaClockText(start) : `${areaClockText(start)}-${areaClockText(end)}`
   const sameDay = end === null || end === undefined || (end > start && end - start < DAY_MS)
   if (!sameDay || !itemsReserveTimes.some((entry) => entry.split('-').slice(0, 2).join('-') === slot)) refuse(BAD_REQUEST, '请选择预约时间')
   const now = Date.now()
-  const today = Math.floor((now + CHINA_OFFSET_MS) / DAY_MS) * DAY_MS - CHINA_OFFSET_MS
-  if (start >= today + BOOKABLE_DAYS * DAY_MS) refuse(BAD_REQUEST, '请选择预约时间')
+  if (start >= areaDayStart(now, BOOKABLE_DAYS)) refuse(BAD_REQUEST, '请选择预约时间')
   if (start <= Math.floor(now / MINUTE_MS) * MINUTE_MS + item.advanceAppointmentTime * HOUR_MS) {
     refuse(NOT_ALLOWED_NOW, `请您提前${item.advanceAppointmentTime}小时预约`)
   }
@@ -78,6 +73,7 @@ function requireAppointable(userId: number, itemId: number, params: Params): voi
 function photosOf(params: Params): string {
   const urls = commaList(params, 'orderImgUrls')
   if (urls.length > PHOTOS_MAX) refuse(BAD_REQUEST, '最多上传9张图片')
+  for (const url of urls) requireServedFile(url)
   return urls.join(',')
 }
 

@@ -77,6 +77,8 @@ describe('completion and after-sales', () => {
   it.each([
     ['"其他" without a text', { reasonRefundId: 7 }, 400],
     ['no reason', {}, 400],
+    ['"其他" with a text past 200 characters', { reasonRefundId: 7, reasonRefundDesc: '漏'.repeat(201) }, 400],
+    ['a reason named like a member of every object', { reasonRefundId: 'toString' }, 400],
   ])('an application with %s is refused', async (_case, query, code) => {
     expect((await apply(query)).code).toBe(code)
   })
@@ -112,6 +114,14 @@ describe('the price change', () => {
     expect(again.data?.payOrderId).toBe(created.data?.payOrderId)
     expect((await client.get('/pay/order/get', { token: tokens[1], query: { id: created.data!.payOrderId } })).data).toMatchObject({ price: 8050, status: 0 })
     expect(await order(8502)).toMatchObject({ confirmedFlag: 1, workPayOrderId: created.data?.payOrderId, totalAmount: 130.5 })
+  })
+
+  it('an added amount past any whole amount of fen makes no pay order', async () => {
+    await testCall('service-order/state', { tradeId: 8502, status: 5 })
+    await testCall('service-order/added-amount', { tradeId: 8502, amount: 1e300, remark: '更换排水泵' })
+    const answer = await client.get('/service/order/change/createConfirmPayOrder', { token: tokens[1], query: { workOrderNo: 'WO202605310002' } })
+    expect(answer).toMatchObject({ code: 400, msg: '订单金额超出上限' })
+    expect(await order(8502)).toMatchObject({ workPayOrderId: null, totalAmount: 50 })
   })
 
   it.each([

@@ -5,8 +5,9 @@ import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { requestValues, requireId, requireText, text } from '../../lib/input'
+import { boundedText, requestValues, requireId, requireText } from '../../lib/input'
 import { found, NOT_ALLOWED_NOW, ownedBy } from '../../lib/records'
+import { entryOf } from '../../lib/lookup'
 import { AbnormalType, orderOfWorkOrder, service, ServiceStatus, type ServiceOrder } from '../../state/service'
 import { addGroup, groupById, GroupStatus, GroupType, joinGroup } from '../../state/groups'
 
@@ -24,6 +25,8 @@ const AFTER_SALES_REASONS: Record<string, string> = {
   '7': '其他',
 }
 const OTHER_AFTER_SALES_REASON = '7'
+/** as much as the after-sales form takes */
+const DESCRIPTION_MAX = 200
 /** the prefix of the protected numbers handed out for calls with a servicer */
 const VIRTUAL_NUMBER_PREFIX = '1700000'
 
@@ -68,7 +71,7 @@ function requireServicer(order: ServiceOrder): void {
 }
 
 function applyForAfterSales(order: ServiceOrder, reasonId: string, description: string | undefined): void {
-  const listed = AFTER_SALES_REASONS[reasonId]
+  const listed = entryOf(AFTER_SALES_REASONS, reasonId)
   if (!listed) refuse(BAD_REQUEST, '请选择售后原因')
   if (order.status !== ServiceStatus.Completed && order.status !== ServiceStatus.ToConfirm) refuse(NOT_ALLOWED_NOW, '订单已结算，如有疑问请联系客服')
   if (order.settled) refuse(NOT_ALLOWED_NOW, '订单已结算，如有疑问请联系客服')
@@ -119,7 +122,7 @@ export const serviceOrderActionRoutes: RouteModule = (api) => {
   api.get('/service/order/trade/submitAfterSalesService', async (req) => {
     const order = ownTrade(req)
     const values = requestValues(req)
-    applyForAfterSales(order, String(values.reasonRefundId ?? ''), text(values, 'reasonRefundDesc'))
+    applyForAfterSales(order, String(values.reasonRefundId ?? ''), boundedText(values, 'reasonRefundDesc', DESCRIPTION_MAX, '原因说明'))
     return ok(true)
   })
 

@@ -3,17 +3,19 @@
 import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { BAD_INPUT_MESSAGE, num, requestValues, requireId, requireText, text } from '../../lib/input'
+import { BAD_INPUT_MESSAGE, boundedText, num, requestValues, requireId, requireText } from '../../lib/input'
 import { found, NOT_ALLOWED_NOW, ownedBy } from '../../lib/records'
 import { AbnormalType, orderOfWorkOrder, service, ServiceStatus, type ServiceOrder } from '../../state/service'
 import { addNotice } from '../../state/messages'
+import { closePayOrder } from '../../state/pay'
 
 const MISSING_ORDER = '订单不存在'
 const CancelType = { Cancel: 1, ChangeServicer: 2 } as const
 /** matching, matched, serving, and a cancellation that the servicer still has to handle */
 const UNDERWAY: ReadonlySet<number> = new Set([2, 3, 4, 5, 8])
-/** the "其他" reason, whose text the user writes */
+/** the "其他" reason, whose text the user writes, as much as the reason form takes */
 const OTHER_REASON = 9
+const REASON_TEXT_MAX = 200
 
 export function orderView(order: ServiceOrder) {
   return { ...order, orderId: order.tradeId, cancelReasonMap: service.cancelReasons }
@@ -22,10 +24,11 @@ export function orderView(order: ServiceOrder) {
 /** how long after ordering a deposit may be paid, as the app counts it down */
 const TRADE_WINDOW_MS = 900_000 + 5_000
 
-/** An order whose deposit was not paid in time closes, as the backend's timer would close it. */
+/** An order whose deposit was not paid in time closes with its pay order, as the backend's timer would close it. */
 function closeIfUnpaidTooLong(order: ServiceOrder, now = Date.now()): void {
   if (order.status !== ServiceStatus.ToPay || now < order.tradeTime + TRADE_WINDOW_MS) return
   Object.assign(order, { status: ServiceStatus.Closed, abnormalType: null, memberUserCancel: '超时未支付，订单已自动关闭', updateTime: now })
+  closePayOrder(order.payOrderId)
 }
 
 /** Once the servicer is at the door or done, the work cannot be taken back from the app. */
@@ -40,8 +43,10 @@ function cancel(order: ServiceOrder, reasonId: number, reason: string): void {
   if (order.status >= ServiceStatus.ToConfirm) refuse(NOT_ALLOWED_NOW, '当前订单状态不可取消')
   const now = Date.now()
   Object.assign(order, { abnormalType: AbnormalType.Cancellation, reasonId, reason, abnormalCreateTime: now })
-  if (order.status < ServiceStatus.Matched) Object.assign(order, { status: ServiceStatus.Closed, memberUserCancel: reason })
-  else Object.assign(order, { status: ServiceStatus.Handling, cancelRequest: 1 })
+  if (order.status < ServiceStatus.Matched) {
+    Object.assign(order, { status: ServiceStatus.Closed, memberUserCancel: reason })
+    closePayOrder(order.payOrderId)
+  } else Object.assign(order, { status: ServiceStatus.Handling, cancelRequest: 1 })
 }
 
 /** MessageTypeCode of a service order's notices */
@@ -115,7 +120,8 @@ export const serviceOrderRoutes: RouteModule = (api) => {
       const reasonId = requireId(params, 'cancelReasonId')
       const listed = service.cancelReasons[String(reasonId)]
       if (!listed) refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)
-      const reason = reasonId === OTHER_REASON ? requireText(params, 'cancelReason', '请输入取消原因') : (text(params, 'cancelReason') ?? listed)
+      const written = boundedText(params, 'cancelReason', REASON_TEXT_MAX, '取消原因')
+      const reason = reasonId === OTHER_REASON ? requireText(params, 'cancelReason', '请输入取消原因') : (written ?? listed)
       cancel(order, reasonId, reason)
       tellCancelled(order)
     } else refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)

@@ -1,12 +1,14 @@
 // The added amount of a work order: the user reads what the servicer added and confirms it, which
-// makes the pay order of the added amount (one per amount: asking again hands out the same one).
+// makes the pay order of the added amount (one per amount: asking again hands out the same one, and
+// a new amount closes the pay order of the old).
 import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
 import { ok, refuse } from '../../lib/envelope'
 import { requestValues, requireText } from '../../lib/input'
 import { found, NOT_ALLOWED_NOW, ownedBy } from '../../lib/records'
 import { orderOfWorkOrder, ServiceStatus, type ServiceOrder } from '../../state/service'
-import { createPayOrder, fenOf, pay, PayStatus, payStatusOf, type PayOrder } from '../../state/pay'
+import { currentPayStatus } from '../../state/orderPayments'
+import { closePayOrder, createPayOrder, fenOf, pay, PayStatus, type PayOrder } from '../../state/pay'
 
 const PAY_WINDOW_MS = 15 * 60 * 1000
 
@@ -34,14 +36,16 @@ function requireAddedAmount(order: ServiceOrder): number {
 function addedAmountPayOrder(order: ServiceOrder, amount: number): PayOrder {
   const price = fenOf(amount)
   const current = order.workPayOrderId === null ? undefined : pay.orders.get(order.workPayOrderId)
-  if (current && payStatusOf(current) === PayStatus.Waiting && current.price === price) return current
-  return createPayOrder({
+  if (current && currentPayStatus(current) === PayStatus.Waiting && current.price === price) return current
+  const replacement = createPayOrder({
     userId: order.userId,
     merchantOrderId: order.workOrderNo,
     subject: `${order.serviceItemName} 新增金额`,
     price,
     expireTime: Date.now() + PAY_WINDOW_MS,
   })
+  closePayOrder(current?.id)
+  return replacement
 }
 
 export const priceChangeRoutes: RouteModule = (api) => {

@@ -73,6 +73,7 @@ describe('service orders', () => {
 
   it.each([
     ['"其他" without a text', { orderId: 8501, cancelType: 1, cancelReasonId: 9 }, 1, 400],
+    ['"其他" with a text past 200 characters', { orderId: 8501, cancelType: 1, cancelReasonId: 9, cancelReason: '忙'.repeat(201) }, 1, 400],
     ['an unknown reason', { orderId: 8501, cancelType: 1, cancelReasonId: 42 }, 1, 400],
     ['an unknown kind', { orderId: 8501, cancelType: 5 }, 1, 400],
     ['a servicer change before matching', { orderId: 8501, cancelType: 2 }, 1, NOT_ALLOWED_NOW],

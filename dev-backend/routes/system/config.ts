@@ -3,6 +3,7 @@ import type { RouteModule } from '../../lib/routeModule'
 import { db } from '../../state/db'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
 import { page, requestValues, requireNumber, requireText } from '../../lib/input'
+import { entryOf } from '../../lib/lookup'
 import appConfig from '../../fixtures/appConfig.json' with { type: 'json' }
 import welcomePages from '../../fixtures/welcomePages.json' with { type: 'json' }
 
@@ -10,7 +11,7 @@ const configValues: Record<string, string | undefined> = appConfig
 
 export const systemConfigRoutes: RouteModule = (api) => {
   api.get('/infra/config/getAppConfig', async (req) => {
-    const value = configValues[requireText(requestValues(req), 'key', '配置键不能为空')]
+    const value = entryOf(configValues, requireText(requestValues(req), 'key', '配置键不能为空'))
     if (value === undefined) refuse(BAD_REQUEST, '参数配置不存在')
     return ok(value)
   })

@@ -2,6 +2,7 @@
 import type { RouteModule } from '../../lib/routeModule'
 import { ok } from '../../lib/envelope'
 import { requestValues, requireText } from '../../lib/input'
+import { entryOf } from '../../lib/lookup'
 import dictionaries from '../../fixtures/dictionaries.json' with { type: 'json' }
 
 export interface DictItem {
@@ -14,7 +15,7 @@ export interface DictItem {
 const byType: Readonly<Record<string, DictItem[]>> = dictionaries
 
 export function dictItems(type: string): DictItem[] {
-  return byType[type] ?? []
+  return entryOf(byType, type) ?? []
 }
 
 export const systemDictionaryRoutes: RouteModule = (api) => {

@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { reportsOf } from '../../state/reports'
 import { useRouteTestBackend } from '../../testing/testClient'
+import { uploadedPicture } from '../../testing/multipart'
 
-const { client, tokens } = useRouteTestBackend([1, 2])
+const { client, tokens, app } = useRouteTestBackend([1, 2])
 
-const SCREENSHOT = { url: 'http://127.0.0.1/app-api/infra/file/a', name: 'a.png', size: 120, status: 'success' }
+const SCREENSHOT = { url: '', name: 'a.png', size: 120, status: 'success' }
+beforeEach(async () => {
+  SCREENSHOT.url = await uploadedPicture(app(), tokens[2])
+})
 
 const report = (body: Record<string, unknown>, token: string | undefined = tokens[2]) =>
   client.post('/system/biz/member-report/create', { token, body: { reportType: 301, reportReason: '', reportFileList: [], ...body } })
@@ -13,7 +17,9 @@ describe('report types', () => {
   it('reads the report types, and nothing for an unknown dictionary', async () => {
     const types = await client.get<{ id: number; label: string }[]>('/system/dict-data/type', { query: { type: 'report_type' } })
     expect(types.data).toContainEqual(expect.objectContaining({ id: 301, label: '色情低俗' }))
-    expect((await client.get('/system/dict-data/type', { query: { type: 'nothing' } })).data).toEqual([])
+    for (const type of ['nothing', 'constructor', '__proto__']) {
+      expect((await client.get('/system/dict-data/type', { query: { type } })).data).toEqual([])
+    }
   })
 })
 

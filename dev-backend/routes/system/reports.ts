@@ -10,6 +10,7 @@ import { community } from '../../state/community'
 import type { CommentThread } from '../../state/comments'
 import { groupon } from '../../state/groupon'
 import { fileReport, type ReportFile } from '../../state/reports'
+import { requireServedFile } from '../../state/uploads'
 import { dictItems } from './dictionaries'
 
 const REASON_LIMIT = 200
@@ -48,7 +49,7 @@ function readFiles(params: Params): ReportFile[] {
   return raw.map((entry: unknown) => {
     const { url, name, size } = (entry ?? {}) as { url?: unknown; name?: unknown; size?: unknown }
     if (typeof url !== 'string' || !url) refuse(BAD_REQUEST, '截图格式不正确')
-    return { url, name: typeof name === 'string' ? name : '', size: typeof size === 'number' ? size : null }
+    return { url: requireServedFile(url), name: typeof name === 'string' ? name : '', size: typeof size === 'number' ? size : null }
   })
 }
 

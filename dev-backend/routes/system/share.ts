@@ -1,5 +1,4 @@
 // Share tokens of group-buying goods and services: created for a share text, read back from one.
-import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
@@ -66,11 +65,7 @@ function shareRecord(link: ShareLinkRecord) {
   }
 }
 
-function origin(req: FastifyRequest): string {
-  return `${req.protocol}://${req.host}`
-}
-
-export const systemShareRoutes: RouteModule = (api) => {
+export const systemShareRoutes: RouteModule = (api, context) => {
   api.post('/system/biz/share/create', async (req) => {
     const user = requireUser(req)
     const params = requestValues(req)
@@ -78,7 +73,7 @@ export const systemShareRoutes: RouteModule = (api) => {
     const goodsId = requireId(params, 'goodsId')
     found(sharedItem(type, goodsId), type === GOODS ? '团券不存在' : '服务项目不存在')
     const page = requireText(params, 'page', '分享页面不能为空')
-    const link = createShareLink({ type, goodsId, page, alert: bool(params, 'alert') ?? false, creatorId: user.id }, origin(req))
+    const link = createShareLink({ type, goodsId, page, alert: bool(params, 'alert') ?? false, creatorId: user.id }, context.origin())
     return ok({ onlyMark: link.onlyMark, shortLink: link.shortLink })
   })
 

@@ -177,6 +177,7 @@ describe('areas, restrictions and settings', () => {
     const config = (key: string) => client.get('/infra/config/getAppConfig', { query: { key } })
     expect((await config('member.identityVerification.force')).data).toBe('false')
     expect(await config('member.unknown')).toMatchObject({ code: 400, msg: '参数配置不存在' })
+    expect(await config('constructor')).toMatchObject({ code: 400, msg: '参数配置不存在' })
   })
 
   it('answers the area a member last used by its id', async () => {

@@ -19,6 +19,13 @@ describe('NbContentNull', () => {
     expect(placeholder.emitted('countEnd')).toHaveLength(1)
   })
 
+  it('moves on at the next tick when its seconds ran out while the browser held its timer back', async () => {
+    const placeholder = mountNull({ time: 3 })
+    vi.setSystemTime(Date.now() + 10_000)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(placeholder.emitted('countEnd')).toHaveLength(1)
+  })
+
   it('a tap on the button moves on at once and stops the count', async () => {
     const placeholder = mountNull()
     await placeholder.find('button').trigger('click')

@@ -8,7 +8,7 @@ enableAutoUnmount(afterEach)
 type Way = 'ok' | 'cancel' | 'close'
 
 // The owning page: a bound flag and a log of what it heard, with the flag as it stood then.
-function mountOwner(options: { title?: string; ownFooter?: boolean; reopenOn?: Way } = {}) {
+function mountOwner(options: { title?: string; ownFooter?: boolean; reopenOn?: Way; closeOnOverlay?: boolean } = {}) {
   const heard: string[] = []
   const shown = ref(true)
   const hear = (way: Way) => () => {
@@ -23,6 +23,7 @@ function mountOwner(options: { title?: string; ownFooter?: boolean; reopenOn?: W
         'onUpdate:modelValue': (value: boolean) => (shown.value = value),
         content: '您确定要删除此条公告吗？',
         ...(options.title === undefined ? {} : { title: options.title }),
+        ...(options.closeOnOverlay === undefined ? {} : { closeOnOverlay: options.closeOnOverlay }),
         okText: '保留',
         cancelText: '不保留',
         onOk: hear('ok'),
@@ -62,13 +63,16 @@ describe('ways out of the modal', () => {
     expect(control('.nb-popup-modal').style.display).not.toBe('none')
   })
 
-  it('a tap beside the modal leaves it open and sends nothing', async () => {
-    const { shown, heard } = mountOwner()
+  it.each<[string, boolean | undefined, boolean, string[]]>([
+    ['by default leaves it open and sends nothing', undefined, true, []],
+    ['closes it as the close icon does where the modal asks so', true, false, ['close:false']],
+  ])('a tap beside the modal %s', async (_case, closeOnOverlay, stillShown, sent) => {
+    const { shown, heard } = mountOwner({ closeOnOverlay })
     await flushPromises()
     control('.van-overlay').click()
     await flushPromises()
-    expect(shown.value).toBe(true)
-    expect(heard).toEqual([])
+    expect(shown.value).toBe(stillShown)
+    expect(heard).toEqual(sent)
   })
 
   it("with the page's own controls the buttons are gone and the close icon still sends close", async () => {

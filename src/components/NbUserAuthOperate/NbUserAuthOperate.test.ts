@@ -26,7 +26,8 @@ describe('NbUserAuthOperate', () => {
   it.each([
     [2, END, '亲爱的邻居，您已被禁言，将于2025-03-05 18:30后解禁'],
     [3, END, '亲爱的邻居，您的账户已被冻结，将于2025-03-05 18:30后解禁'],
-    [3, undefined, '亲爱的邻居，您的账户已被冻结，将于后解禁'],
+    [2, undefined, '亲爱的邻居，您已被禁言'],
+    [3, undefined, '亲爱的邻居，您的账户已被冻结'],
     [4, END, '亲爱的邻居，您的账号因违反用户协议已被封禁，请联系客服处理'],
     [5, END, ''],
   ])('type %i with end %s reads "%s"', async (type, end, text) => {
@@ -38,7 +39,7 @@ describe('NbUserAuthOperate', () => {
 
   it('reads the end time at each opening, and another type keeps the previous text', async () => {
     const wrapper = await openNotice(2)
-    expect(body(wrapper)).toBe('亲爱的邻居，您已被禁言，将于后解禁')
+    expect(body(wrapper)).toBe('亲爱的邻居，您已被禁言')
     setStorage('userAuthOperate', { userStatus: 2, eventKeys: '', finishForbidDatetime: END })
     wrapper.vm.open(2)
     await flushPromises()

@@ -1,5 +1,6 @@
 // What the coupon pages show of a coupon: its discount, its validity, its buy button and its totals.
 import type { GrouponTicket } from '@/apis/groupon'
+import { lineFen, yuanFixed } from '@/utils/money'
 
 const PICTURE_SEPARATOR = ','
 
@@ -51,7 +52,4 @@ export function buyButton(ticket: GrouponTicket | undefined): { text: string; ac
 }
 
 /** Price × count, summed in whole fen and shown with two decimals. */
-export function orderTotalText(unitPrice: number | string, count: number): string {
-  const fen = Math.round(Number(unitPrice) * 100) * count
-  return (fen / 100).toFixed(2)
-}
+export const orderTotalText = (unitPrice: number | string, count: number): string => yuanFixed(lineFen(unitPrice, count))

@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { formatYuan, idlePriceLine, toFen } from './idlePrice'
+import { formatYuan, idlePriceLine } from './idlePrice'
 
 describe('idle prices', () => {
-  it.each([
-    [12.34, 1234],
-    ['0.01', 1],
-    [19.99, 1999],
-    [undefined, undefined],
-    ['', undefined],
-  ])('%s yuan is %s fen', (yuan, fen) => {
-    expect(toFen(yuan)).toBe(fen)
-  })
-
   it.each([
     [{ transactionType: 0, price: 180, originalPrice: 599 }, false, { price: '¥180.00', original: '¥599.00', period: '' }],
     [{ transactionType: 0, price: 0.1 }, false, { price: '¥0.10', original: undefined, period: '' }],

@@ -1,24 +1,10 @@
 // Idle prices: the form holds them in whole fen so that no sum or cut drifts; the backend and the
 // screens take yuan, shown with two decimals.
 import { TransactionTypeCode, rentPeriodSuffix } from '@/utils/codes'
-
-const FEN_PER_YUAN = 100
-
-type Yuan = number | string | null | undefined
-
-/** Whole fen of a yuan amount; undefined for none. */
-export function toFen(yuan: Yuan): number | undefined {
-  if (yuan === null || yuan === undefined || yuan === '' || Number.isNaN(Number(yuan))) return undefined
-  return Math.round(Number(yuan) * FEN_PER_YUAN)
-}
-
-/** The yuan of whole fen, as the backend takes them. */
-export const toYuan = (fen: number): number => fen / FEN_PER_YUAN
+import { fenOf, yuanFixed, type YuanAmount } from '@/utils/money'
 
 /** Two decimals of a yuan amount; a missing amount reads 0.00. */
-export function formatYuan(yuan: Yuan): string {
-  return ((toFen(yuan) ?? 0) / FEN_PER_YUAN).toFixed(2)
-}
+export const formatYuan = (yuan: YuanAmount): string => yuanFixed(fenOf(yuan))
 
 export interface IdlePriceLine {
   price: string
@@ -30,8 +16,8 @@ export interface IdlePriceLine {
 
 interface PricedPost {
   transactionType?: number | null
-  price?: Yuan
-  originalPrice?: Yuan
+  price?: YuanAmount
+  originalPrice?: YuanAmount
   rentMethod?: number | null
 }
 

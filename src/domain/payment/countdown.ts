@@ -28,14 +28,16 @@ export interface GrouponClock {
 export const GROUPON_CLOCK_IDLE: GrouponClock = { minutes: '0', seconds: '0' }
 
 /**
- * One tick of the group cashier's clock: the window left once the tick has taken its second, or
- * undefined when the window is over (the clock then stays as it is). The current time counts in
- * whole seconds, and the first tick runs as soon as the order is read.
+ * The group cashier's clock at a tick at `now`: the window left once the tick has taken its
+ * second, the current time counted in whole seconds (the first tick runs as soon as the order is
+ * read). Undefined when the window is over, which leaves the clock as it is; but a clock that
+ * still showed time left, and whose ticks were held back past the end, reaches zero: time up.
  */
-export function grouponTick(createTime: number, now: number, ticks: number): { remainingMs: number; clock: GrouponClock; timeUp: boolean } | undefined {
+export function grouponTick(createTime: number, now: number, showedTimeLeft: boolean): { remainingMs: number; clock: GrouponClock; timeUp: boolean } | undefined {
   const wholeNow = Math.floor(now / SECOND_MS) * SECOND_MS
-  const remainingMs = createTime + GROUPON_PAY_WINDOW_MS - wholeNow - ticks * SECOND_MS
-  if (!Number.isFinite(remainingMs) || remainingMs < 0) return undefined
+  const remainingMs = createTime + GROUPON_PAY_WINDOW_MS - wholeNow - SECOND_MS
+  if (!Number.isFinite(remainingMs)) return undefined
+  if (remainingMs < 0) return showedTimeLeft ? { remainingMs: 0, clock: { minutes: '00', seconds: '00' }, timeUp: true } : undefined
   const minutes = Math.floor(remainingMs / MINUTE_MS) % 60
   const seconds = Math.floor(remainingMs / SECOND_MS) % 60
   return { remainingMs, clock: { minutes: twoDigits(minutes), seconds: twoDigits(seconds) }, timeUp: minutes === 0 && seconds === 0 }

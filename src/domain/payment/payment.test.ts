@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { routes } from '@/pages'
 import { installRoutes } from '@/platform/pageStack'
-import { yuanOfFen } from './amount'
 import { formatMinutesSeconds, grouponTick, payOrderRemainingMs } from './countdown'
 import { grouponPayWayLabel, payChannelsOf, servicePayWayLabel } from './payChannels'
 import { cashierStepOf, grouponOrderPayable, grouponPayResultOf, payResultOf } from './payOrderStatus'
@@ -57,15 +56,19 @@ describe('the time left to pay', () => {
 
   it('the coupon window counts whole seconds from when the order was placed, the first tick taking its second at once', () => {
     const placed = Date.parse('2026-06-01T09:45:00+08:00')
-    expect(grouponTick(placed, NOW, 1)).toEqual({ remainingMs: 899_000, clock: { minutes: '14', seconds: '59' }, timeUp: false })
-    expect(grouponTick(placed, NOW, 2)?.clock).toEqual({ minutes: '14', seconds: '58' })
+    expect(grouponTick(placed, NOW, false)).toEqual({ remainingMs: 899_000, clock: { minutes: '14', seconds: '59' }, timeUp: false })
+    expect(grouponTick(placed, NOW + 1000, true)?.clock).toEqual({ minutes: '14', seconds: '58' })
   })
 
   it('the coupon window reaching zero is time up; past it the clock stops as it is', () => {
     const placed = NOW - 30 * 60_000 + 1000
-    expect(grouponTick(placed, NOW, 1)).toMatchObject({ clock: { minutes: '00', seconds: '00' }, timeUp: true })
-    expect(grouponTick(placed, NOW, 2)).toBeUndefined()
-    expect(grouponTick(NOW - 31 * 60_000, NOW, 1)).toBeUndefined()
+    expect(grouponTick(placed, NOW, true)).toMatchObject({ clock: { minutes: '00', seconds: '00' }, timeUp: true })
+    expect(grouponTick(placed, NOW + 1000, false)).toBeUndefined()
+    expect(grouponTick(NOW - 31 * 60_000, NOW, false)).toBeUndefined()
+  })
+
+  it('a clock that showed time left and whose ticks were held back past the window is time up', () => {
+    expect(grouponTick(NOW - 31 * 60_000, NOW, true)).toEqual({ remainingMs: 0, clock: { minutes: '00', seconds: '00' }, timeUp: true })
   })
 })
 
@@ -87,15 +90,6 @@ describe('pay channels', () => {
   ])('pay way %s reads %j on the service result page and %j on the group one', (code, service, groupon) => {
     expect(servicePayWayLabel(code)).toBe(service)
     expect(grouponPayWayLabel(code)).toBe(groupon)
-  })
-
-  it.each([
-    [1250, 12.5],
-    [1200, 12],
-    [1999, 19.99],
-    [undefined, 0],
-  ])('%s fen are shown as %s yuan', (fen, yuan) => {
-    expect(yuanOfFen(fen)).toBe(yuan)
   })
 })
 

@@ -7,6 +7,8 @@ describe('after-sales', () => {
     ['a deposit and a paid added amount', { payStatus: 1, depositAmount: 30, confirmedFlag: 1, confirmedAmount: 120.1, workPayStatus: 1 }, 150.1],
     ['an added amount not yet paid', { payStatus: 1, depositAmount: 30, confirmedFlag: 1, confirmedAmount: 120, workPayStatus: 0 }, 30],
     ['nothing paid', { payStatus: 0, depositAmount: 30 }, 0],
+    ['amounts that add to a float remainder', { payStatus: 1, depositAmount: 0.1, confirmedFlag: 1, confirmedAmount: 0.2, workPayStatus: 1 }, 0.3],
+    ['each amount in whole fen before the sum', { payStatus: 1, depositAmount: 0.125, confirmedFlag: 1, confirmedAmount: 0.125, workPayStatus: 1 }, 0.26],
   ])('refunds %s', (_case, order, amount) => {
     expect(paidAmount(order)).toBe(amount)
   })

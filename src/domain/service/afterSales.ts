@@ -1,6 +1,7 @@
 // The after-sales application: its reasons, the amount it refunds and the call's values.
 import type { ServiceOrderDetail } from '@/apis/service'
 import type { AfterSalesApplication } from '@/apis/serviceBooking'
+import { addFen, fenOf, yuanOf } from '@/utils/money'
 
 export const AFTER_SALES_REASONS = [
   { value: 1, label: '服务不满意' },
@@ -16,10 +17,9 @@ export const OTHER_REASON = 7
 
 /** What the resident paid: the deposit once paid, and a confirmed added amount once paid. */
 export function paidAmount(order: Pick<ServiceOrderDetail, 'payStatus' | 'depositAmount' | 'confirmedFlag' | 'confirmedAmount' | 'workPayStatus'>): number {
-  const deposit = order.payStatus === 0 ? 0 : (order.depositAmount ?? 0)
-  const added = order.confirmedFlag === 1 && order.workPayStatus === 1 ? (order.confirmedAmount ?? 0) : 0
-  // whole fen, so that yuan amounts add without floating-point remainders
-  return Math.round((deposit + added) * 100) / 100
+  const deposit = order.payStatus === 0 ? 0 : order.depositAmount
+  const added = order.confirmedFlag === 1 && order.workPayStatus === 1 ? order.confirmedAmount : 0
+  return yuanOf(addFen(fenOf(deposit), fenOf(added)))
 }
 
 /** The description goes only with "其他", the one reason that asks for it. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createRequestOf, readRemarkHandOver, remarkHandOver, remarkToEdit, toggleAppointed, type BookingDraft } from './bookingForm'
 
-const day = new Date('2027-01-05T00:00:00').getTime()
+// the area's midnight, China time
+const day = Date.parse('2027-01-05T00:00:00+08:00')
 const draft: BookingDraft = {
   userId: 1,
   residentAreaId: 1002,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { buildSlots, dayTiles, defaultChoice, disableSlots, doorTimeRange, stillBookable, type DayIndex } from './doorTimeSlots'
+import { buildSlots, dayTiles, dayWordOf, defaultChoice, disableSlots, doorTimeRange, stillBookable, type DayIndex } from './doorTimeSlots'
 
-const at = (clock: string, day = '2027-01-04') => new Date(`${day}T${clock}:00`).getTime()
+// door times are the area's, China time, whatever zone the phone (here the test's) is in
+const at = (clock: string, day = '2027-01-04') => Date.parse(`${day}T${clock}:00+08:00`)
 const texts = (slots: { text: string }[]) => slots.map((slot) => slot.text)
 const disabled = (slots: { text: string; isDisabled: boolean }[]) => slots.filter((slot) => slot.isDisabled).map((slot) => slot.text)
 
@@ -29,6 +30,7 @@ describe('disabling across the three days', () => {
     ['10:00', 30, 2, []],
     ['23:30', 10, 1, ['08:00']],
     ['00:00', 0, 0, []],
+    ['07:00', 2, 0, ['08:00']],
     ['10:00', 60, 2, ['08:00', '10:30', '14:00', '16:00', '16:01', '20:00']],
   ])('at %s with a lead of %i hours, day %i disables %j', (clock, lead, day, expected) => {
     expect(disabled(disableSlots(slots, day, at(clock), lead))).toEqual(expected)
@@ -52,8 +54,13 @@ describe('the default choice', () => {
 })
 
 describe('the booked times', () => {
-  it('day tiles follow the clock, over a month\'s end', () => {
-    expect(dayTiles(at('23:59', '2027-01-31')).map((tile) => `${tile.word}${tile.label}`)).toEqual(['今天1月31日', '明天2月1日', '后天2月2日'])
+  it.each([
+    ['over a month\'s end', at('23:59', '2027-01-31'), ['今天1月31日', '明天2月1日', '后天2月2日']],
+    ['from the area\'s midnight', at('00:30', '2027-02-01'), ['今天2月1日', '明天2月2日', '后天2月3日']],
+  ])('day tiles follow the area\'s clock %s', (_case, now, expected) => {
+    const tiles = dayTiles(now)
+    expect(tiles.map((tile) => `${tile.word}${tile.label}`)).toEqual(expected)
+    expect(tiles.map((tile) => dayWordOf(tile.dayStart, now))).toEqual(['今天', '明天', '后天'])
   })
 
   it.each([

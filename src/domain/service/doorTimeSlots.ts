@@ -1,7 +1,8 @@
 // The door-time slots of a service item on today, tomorrow and the day after: which a resident may
 // still book given the item's lead time, the default choice, and the times a chosen slot books.
-// Every rule takes the clock as an argument, so that a page left open reads it afresh.
-import dayjs from 'dayjs'
+// Every rule takes the clock as an argument, so that a page left open reads it afresh. The days and
+// times are the area's, as the backend books them, whatever zone the phone is set to.
+import { areaClock, areaDayStart, areaMinuteOfDay, areaTime } from '@/utils/areaTime'
 import { AppointmentTimeTypeCode } from './orderStatus'
 
 export const DAY_WORDS = ['今天', '明天', '后天'] as const
@@ -20,11 +21,12 @@ export interface DayTile {
   word: DayWord
   /** "1月4日" */
   label: string
-  /** midnight of the day, ms */
+  /** the area's midnight of the day, ms */
   dayStart: number
 }
 
 const MINUTES_OF_DAY = 1440
+const MINUTE_MS = 60_000
 const CLOCK = /^(\d{1,2}):(\d{2})/
 
 /** Minutes after midnight at which the slot starts; an unreadable slot starts never. */
@@ -46,8 +48,7 @@ export function buildSlots(times: readonly string[] | null | undefined, type: nu
 
 /** The slots as bookable on the given day: a slot is out once now plus the lead time reaches its start. */
 export function disableSlots(slots: readonly DoorTimeSlot[], day: DayIndex, now: number, leadHours: number): DoorTimeSlot[] {
-  const clock = dayjs(now)
-  const threshold = clock.hour() * 60 + clock.minute() + 60 * leadHours
+  const threshold = areaMinuteOfDay(now) + 60 * leadHours
   return slots.map((slot) => ({ ...slot, isDisabled: threshold >= slotStartMinutes(slot.text) + day * MINUTES_OF_DAY }))
 }
 
@@ -70,10 +71,10 @@ export function defaultChoice(slots: readonly DoorTimeSlot[], now: number, leadH
 
 /** The three day tiles as of now. */
 export function dayTiles(now: number): DayTile[] {
-  const today = dayjs(now).startOf('day')
   return DAY_WORDS.map((word, offset) => {
-    const day = today.add(offset, 'day')
-    return { word, label: `${day.month() + 1}月${day.date()}日`, dayStart: day.valueOf() }
+    const dayStart = areaDayStart(now, offset)
+    const { month, day } = areaClock(dayStart)
+    return { word, label: `${month}月${day}日`, dayStart }
   })
 }
 
@@ -86,7 +87,8 @@ export interface DoorTimeRange {
 function clockOnDay(dayStart: number, clock: string): number {
   const minutes = slotStartMinutes(clock)
   if (!Number.isFinite(minutes)) throw new Error(`时间段格式不正确: ${clock}`)
-  return dayjs(dayStart).startOf('day').add(minutes, 'minute').valueOf()
+  const { year, month, day } = areaClock(dayStart)
+  return areaTime(year, month, day, 0, minutes)
 }
 
 /** The times a slot books on the day that starts at dayStart, in ms. */
@@ -99,13 +101,13 @@ export function doorTimeRange(dayStart: number, text: string, type: number): Doo
 /** Whether a slot chosen on a day can still be booked now: it starts after now plus the lead time. */
 export function stillBookable(dayStart: number, text: string, now: number, leadHours: number): boolean {
   const start = clockOnDay(dayStart, text.split('-')[0])
-  const minuteNow = dayjs(now).startOf('minute').valueOf()
-  const lastDay = dayjs(now).startOf('day').add(DAY_WORDS.length, 'day').valueOf()
+  const minuteNow = Math.floor(now / MINUTE_MS) * MINUTE_MS
+  const lastDay = areaDayStart(now, DAY_WORDS.length)
   return start > minuteNow + leadHours * 3_600_000 && start < lastDay
 }
 
 /** "今天", "明天" or "后天" for the day as of now; undefined for a day outside the three. */
 export function dayWordOf(dayStart: number, now: number): DayWord | undefined {
-  const offset = dayjs(dayStart).startOf('day').diff(dayjs(now).startOf('day'), 'day')
-  return DAY_WORDS[offset]
+  const day = areaDayStart(dayStart)
+  return DAY_WORDS.find((_word, offset) => areaDayStart(now, offset) === day)
 }

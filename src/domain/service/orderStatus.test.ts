@@ -181,7 +181,8 @@ describe('the actions each state offers', () => {
 })
 
 describe('the door times', () => {
-  const at = (hour: number, minute = 0) => new Date(2024, 4, 1, hour, minute).getTime()
+  // the area's clock, China time, whatever zone the phone is in
+  const at = (hour: number, minute = 0) => Date.UTC(2024, 4, 1, hour - 8, minute)
 
   it.each([
     [at(14), null, '2024-05-01 下午14:00'],

@@ -2,6 +2,7 @@
 // countdowns, the added amount's state, the door times and which actions the state offers. A pure
 // function of the record, the values of the page's previous load and the clock.
 import type { ServiceOrderDetail } from '@/apis/service'
+import { areaClock, formatAreaTime } from '@/utils/areaTime'
 import dayjs from 'dayjs'
 
 export const ServiceOrderStatusCode = {
@@ -153,11 +154,10 @@ function priceChange(order: ServiceOrderDetail, previous: OrderView): Pick<Order
   return state
 }
 
-/** "2024-05-01 下午14:00", or a range "2024-05-01 上午09:00-11:00". */
+/** "2024-05-01 下午14:00", or a range "2024-05-01 上午09:00-11:00", on the area's clock. */
 export function formatDoorTime(start: number, end?: number | null): string {
-  const from = dayjs(start)
-  const text = `${from.format('YYYY-MM-DD')} ${from.hour() < 12 ? '上午' : '下午'}${from.format('HH:mm')}`
-  return end === null || end === undefined ? text : `${text}-${dayjs(end).format('HH:mm')}`
+  const text = `${formatAreaTime(start, 'YYYY-MM-DD')} ${areaClock(start).hour < 12 ? '上午' : '下午'}${formatAreaTime(start, 'HH:mm')}`
+  return end === null || end === undefined ? text : `${text}-${formatAreaTime(end, 'HH:mm')}`
 }
 
 function doorTimes(order: ServiceOrderDetail, previous: OrderView): Pick<OrderView, 'serviceTimeTitle' | 'serviceTime' | 'updateServiceTime'> {

@@ -4,7 +4,7 @@
 import type { TakeoutGoods } from '@/apis/takeout'
 import type { TakeoutCartLine } from '@/apis/records/takeout'
 import { checkedLimit, optionsStillOffered, propertyPartOf } from './takeoutCart'
-import { samePrice } from './money'
+import { samePrice } from '@/utils/money'
 
 export type CartCheckOutcome = 'passed' | 'withdrawn' | 'overLimit' | 'variantChanged' | 'priceChanged'
 

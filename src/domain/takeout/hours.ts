@@ -1,6 +1,8 @@
 // Opening windows of a store: its delivery hours ([hour, minute] pairs), its business hours
 // ("HH:mm") and the pick-up slots they leave. A window whose end is earlier than its start passes
-// midnight; a window that starts where it ends is open all day.
+// midnight; a window that starts where it ends is open all day. The hours are the area's clock,
+// whatever zone the phone is set to.
+import { areaClock, areaMinuteOfDay, areaTime } from '@/utils/areaTime'
 
 const MINUTES_PER_DAY = 24 * 60
 const SLOT_MINUTES = 30
@@ -24,7 +26,16 @@ export function minutesOf(text: string | null | undefined): number | undefined {
 
 export const clockText = (minutes: number) => `${pad(Math.floor(minutes / 60) % 24)}:${pad(minutes % 60)}`
 
-export const minuteOfDay = (now: Date) => now.getHours() * 60 + now.getMinutes()
+/** "09:00-21:30"; a window open all day reads from its start to the minute before it. */
+export function deliveryHoursText(config: { takeoutStart?: readonly number[] | null; takeoutEnd?: readonly number[] | null }): string {
+  const start = timeText(config.takeoutStart)
+  const end = timeText(config.takeoutEnd)
+  const from = minutesOf(start)
+  if (start !== end || from === undefined) return `${start}-${end}`
+  return `${start}-${clockText(from + MINUTES_PER_DAY - 1)}`
+}
+
+export const minuteOfDay = (now: Date) => areaMinuteOfDay(now.getTime())
 
 /** Both ends belong to the window, to the minute. */
 export function insideWindow(start: number, end: number, at: number): boolean {
@@ -69,10 +80,10 @@ export function buildPickupSlots(
   return slots
 }
 
-/** The slot as a moment: today's date at its minutes, in ms since the epoch. */
+/** The slot as a moment: the area's today at its minutes, in ms since the epoch. */
 export function slotTime(slot: PickupSlot, now: Date = new Date()): number {
-  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate())
-  return midnight.getTime() + slot.minutes * 60_000
+  const { year, month, day } = areaClock(now.getTime())
+  return areaTime(year, month, day, 0, slot.minutes)
 }
 
 /** Inside business hours from the opening's first second to the closing's last. */

@@ -56,10 +56,13 @@ export function countdownText(remainingMs: number): string {
   return `剩余${pad(Math.floor(seconds / 3600))}:${pad(Math.floor((seconds % 3600) / 60))}:${pad(seconds % 60)}自动关闭`
 }
 
-/** What one tick of the unpaid countdown does. */
-export function countdownStep(expireTime: number | null | undefined, now: number): { kind: 'tick'; text: string } | { kind: 'reload' } | { kind: 'stop' } {
+/**
+ * What one tick of the unpaid countdown does. A count that showed time left (`counting`) and whose
+ * ticks were held back past the expiry's 10 seconds reads the order again all the same, once.
+ */
+export function countdownStep(expireTime: number | null | undefined, now: number, counting = false): { kind: 'tick'; text: string } | { kind: 'reload' } | { kind: 'stop' } {
   const remaining = (expireTime ?? 0) - now
-  if (remaining < -10_000) return { kind: 'stop' }
+  if (remaining < -10_000 && !counting) return { kind: 'stop' }
   if (remaining > 0) return { kind: 'tick', text: countdownText(remaining) }
   return { kind: 'reload' }
 }

@@ -2,7 +2,7 @@
 // minimum price and delivery hours, each with the dialog that says so.
 import type { StoreRecord } from '@/apis/takeout'
 import { outsideDeliveryHours, insideBusinessHours } from './hours'
-import { fenOf } from './money'
+import { fenOf, type Fen } from '@/utils/money'
 import { TakeoutDeliveryKind } from '@/utils/codes'
 import { modeWord } from './takeoutCart'
 
@@ -12,7 +12,7 @@ export function shopRefusal(
   store: StoreRecord,
   shopStatus: number,
   deliveryType: TakeoutDeliveryKind,
-  goodsFen: number,
+  goodsFen: Fen,
   now: Date = new Date(),
 ): ShopRefusal | undefined {
   const config = store.shopTakeoutConfigRespVO

@@ -6,7 +6,7 @@ import type { GoodsProperty, GoodsSpecification, TakeoutGoods } from '@/apis/tak
 import type { RouteUrl } from '@/platform/pageStack'
 import { TakeoutDeliveryKind } from '@/utils/codes'
 import { buildRoute } from '@/utils/tableRoute'
-import { fenOf, lineFen, yuanText } from './money'
+import { addFen, fenOf, lineFen, subtractFen, yuanText, type Fen } from '@/utils/money'
 export type { TakeoutCartEntry, TakeoutCartLine } from '@/apis/records/takeout'
 
 export const CART_STORE_LIMIT = 10
@@ -137,7 +137,8 @@ export function optionsStillOffered(optionPart: string, properties: readonly Goo
   return matches(optionPart, 0)
 }
 
-export const cartTotalFen = (lines: readonly TakeoutCartLine[]) => lines.reduce((sum, line) => sum + lineFen(line.specificationPrice, line.quantity), 0)
+/** The goods amount of the lines, without fees. */
+export const cartTotalFen = (lines: readonly TakeoutCartLine[]): Fen => addFen(...lines.map((line) => lineFen(line.specificationPrice, line.quantity)))
 export const cartPieces = (lines: readonly TakeoutCartLine[]) => lines.reduce((sum, line) => sum + line.quantity, 0)
 
 /** Where the login page leads back to: the store's takeout tab in the same mode. */
@@ -179,7 +180,7 @@ export function barButton(options: {
   if (options.shopStatus !== 1) return { text: '暂停下单', active: false }
   if (options.deliveryType === TakeoutDeliveryKind.PeiSong && options.outsideHours) return { text: '非配送时间', active: false }
   if (options.lines.length === 0) return { text: '请选择商品', active: false }
-  const shortfall = fenOf(options.minDeliveryPrice) - cartTotalFen(options.lines)
+  const shortfall = subtractFen(fenOf(options.minDeliveryPrice), cartTotalFen(options.lines))
   if (shortfall > 0) return { text: `差￥${yuanText(shortfall)}起${modeWord(options.deliveryType)}`, active: false }
   return { text: '去结算', active: true }
 }

@@ -3,7 +3,6 @@ import type { TakeoutGoods } from '@/apis/takeout'
 import type { TakeoutCartLine } from '@/apis/records/takeout'
 import { checkCart } from './cartChecks'
 import { buildPickupSlots, outsideDeliveryHours, slotTime } from './hours'
-import { fenOf, samePrice, yuanFixed, yuanText } from './money'
 import { countdownStep, orderCutText, orderButtons } from './orderCodes'
 import { payRefusal, shopRefusal, shopTip } from './shopChecks'
 import {
@@ -16,8 +15,10 @@ import {
   takeoutReturnUrl,
 } from './takeoutCart'
 import { TakeoutDeliveryKind } from '@/utils/codes'
+import { fenOf } from '@/utils/money'
 
-const at = (time: string) => new Date(`2027-01-01T${time}`)
+// store hours are the area's clock, China time, whatever zone the phone (here the test's) is in
+const at = (time: string, day = '2027-01-01') => new Date(`${day}T${time}+08:00`)
 
 const goods = (id: number, fields: Partial<TakeoutGoods> = {}): TakeoutGoods => ({
   id,
@@ -46,21 +47,6 @@ const line = (productId: number, fields: Partial<TakeoutCartLine> = {}): Takeout
   totalNumber: 1,
   quantity: 1,
   ...fields,
-})
-
-describe('money in fen', () => {
-  it.each([
-    [12.35, 1235],
-    ['12.50', 1250],
-    [0.1 + 0.2, 30],
-    [undefined, 0],
-    ['abc', 0],
-  ])('%s yuan is %i fen', (yuan, fen) => expect(fenOf(yuan)).toBe(fen))
-
-  it('compares prices as numbers and writes them without or with trailing zeros', () => {
-    expect(samePrice('12.5', 12.5)).toBe(true)
-    expect([yuanText(2470), yuanFixed(2920), yuanText(10)]).toEqual(['24.7', '29.20', '0.1'])
-  })
 })
 
 describe('delivery hours', () => {
@@ -94,7 +80,13 @@ describe('pick-up slots', () => {
     expect(texts('18:00', '01:00', '00:10')).toEqual(['00:30', '01:00'])
     expect(texts('18:00', '01:00', '12:00')).toEqual([])
     const [first] = buildPickupSlots({ businessStart: '18:00', businessEnd: '01:00' }, at('23:40:00'))
-    expect(slotTime(first, at('23:40:00'))).toBe(new Date('2027-01-02T00:00:00').getTime())
+    expect(slotTime(first, at('23:40:00'))).toBe(at('00:00:00', '2027-01-02').getTime())
+  })
+
+  it('times a slot on the area\'s today, also early in its morning', () => {
+    const [first] = buildPickupSlots({ businessStart: '06:00', businessEnd: '09:00' }, at('06:10:00'))
+    expect(first.text).toBe('06:30')
+    expect(slotTime(first, at('06:10:00'))).toBe(at('06:30:00').getTime())
   })
 })
 
@@ -187,13 +179,13 @@ describe('store checks', () => {
     ['no delivery', { ...store, shopTakeoutConfigRespVO: { ...store.shopTakeoutConfigRespVO, supportDelivery: 0 } }, 1, 'noDelivery'],
     ['open past midnight', store, 1, undefined],
   ])('%s', (_case, record, status, refusal) => {
-    expect(shopRefusal(record, status, TakeoutDeliveryKind.PeiSong, 2000, at('01:00:00'))).toBe(refusal)
+    expect(shopRefusal(record, status, TakeoutDeliveryKind.PeiSong, fenOf(20), at('01:00:00'))).toBe(refusal)
   })
 
   it('asks the minimum before the hours', () => {
-    expect(shopRefusal(store, 1, TakeoutDeliveryKind.PeiSong, 1990, at('12:00:00'))).toBe('belowMinimum')
-    expect(shopRefusal(store, 1, TakeoutDeliveryKind.PeiSong, 2000, at('12:00:00'))).toBe('outsideHours')
-    expect(shopRefusal(store, 1, TakeoutDeliveryKind.ZiTi, 2000, at('12:00:00'))).toBeUndefined()
+    expect(shopRefusal(store, 1, TakeoutDeliveryKind.PeiSong, fenOf(19.9), at('12:00:00'))).toBe('belowMinimum')
+    expect(shopRefusal(store, 1, TakeoutDeliveryKind.PeiSong, fenOf(20), at('12:00:00'))).toBe('outsideHours')
+    expect(shopRefusal(store, 1, TakeoutDeliveryKind.ZiTi, fenOf(20), at('12:00:00'))).toBeUndefined()
   })
 
   it.each([
@@ -220,6 +212,12 @@ describe('orders', () => {
     [-3_000, { kind: 'reload' }],
     [-20_000, { kind: 'stop' }],
   ])('%i ms left: %j', (left, step) => expect(countdownStep(1_000_000_000 + left, 1_000_000_000)).toEqual(step))
+
+  it('reads the order again once when the expiry passed while the running count’s ticks were held back', () => {
+    const expireTime = 1_000_000_000
+    expect(countdownStep(expireTime, expireTime + 60_000, true)).toEqual({ kind: 'reload' })
+    expect(countdownStep(expireTime, expireTime + 60_000, false)).toEqual({ kind: 'stop' })
+  })
 
   it('offers the buttons of a state, without order-again on a card whose store has a tip', () => {
     expect(orderButtons('detail', 4)).toEqual(['service', 'merchant', 'receipt'])

@@ -18,6 +18,19 @@ describe('the countdown to the start', () => {
     expect(reload).toHaveBeenCalledTimes(1)
   })
 
+  it('shows the true seconds left once a tick held back by the browser runs, and reloads once at the start', () => {
+    const reload = vi.fn()
+    const countdown = createStartCountdown(reload)
+    countdown.follow({ activityStatus: 0, startTimeCountDown: 600_000 })
+    vi.setSystemTime(Date.now() + 240_000)
+    vi.advanceTimersByTime(1000)
+    expect(countdown.seconds.value).toBe(359)
+    vi.setSystemTime(Date.now() + 600_000)
+    vi.advanceTimersByTime(5000)
+    expect(countdown.seconds.value).toBe(0)
+    expect(reload).toHaveBeenCalledTimes(1)
+  })
+
   it('stops instead of reloading in a loop while the answer still reports the start as not reached', () => {
     const reload = vi.fn()
     const countdown = createStartCountdown(reload)

@@ -3,32 +3,28 @@
 // ends the count instead of reloading every second.
 import { ref } from 'vue'
 import { ActivityStatusCode, type ActivityPost } from '@/apis/activity'
+import { createCountdown, secondsLeft } from '@/utils/countdown'
 
-const TICK_MS = 1000
+const SECOND_MS = 1000
 
 export function createStartCountdown(reload: () => void) {
   const seconds = ref(0)
-  let timer: ReturnType<typeof setInterval> | undefined
-
-  function stop(): void {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
-  }
+  const countdown = createCountdown((remainingMs) => {
+    seconds.value = secondsLeft(remainingMs)
+    if (seconds.value > 0) return true
+    reload()
+    return false
+  })
 
   /** Takes the newest detail answer. */
   function follow(answer: Pick<ActivityPost, 'activityStatus' | 'startTimeCountDown'>): void {
-    stop()
+    countdown.stop()
     const status = answer.activityStatus ?? ActivityStatusCode.NotStarted
-    const left = Math.floor((answer.startTimeCountDown ?? 0) / TICK_MS)
+    const left = Math.floor((answer.startTimeCountDown ?? 0) / SECOND_MS)
     seconds.value = Math.max(0, left)
     if (status !== ActivityStatusCode.NotStarted || left <= 0) return
-    timer = setInterval(() => {
-      if (seconds.value > 0) seconds.value -= 1
-      if (seconds.value > 0) return
-      stop()
-      reload()
-    }, TICK_MS)
+    countdown.start(left * SECOND_MS)
   }
 
-  return { seconds, follow, stop }
+  return { seconds, follow, stop: countdown.stop }
 }

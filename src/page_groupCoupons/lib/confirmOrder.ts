@@ -3,10 +3,10 @@
 import type { DeliveryAddress, TakeoutCheckoutInfo, TakeoutOrderCreateRequest } from '@/apis/takeout'
 import type { TakeoutCartLine } from '@/apis/records/takeout'
 import { slotTime, type PickupSlot } from '@/domain/takeout/hours'
-import { fenOf, lineFen } from '@/domain/takeout/money'
-import { propertyPartOf } from '@/domain/takeout/takeoutCart'
+import { cartTotalFen, propertyPartOf } from '@/domain/takeout/takeoutCart'
 import type { RouteUrl } from '@/platform/pageStack'
 import { orderTypeOfDelivery, TakeoutDeliveryKind } from '@/utils/codes'
+import { addFen, fenOf, type Fen } from '@/utils/money'
 import { buildRoute } from '@/utils/tableRoute'
 import type { TakeoutConfig } from './takeoutConfig'
 
@@ -36,13 +36,11 @@ export function startingAddress(info: TakeoutCheckoutInfo): ConfirmAddress {
   return { ...address, provinceCode: '', cityCode: '', distinctCode: '', receiverName: '', phoneNumber: '', shippingAddress: '', detailedAddress: '', lng: null, lat: null }
 }
 
-export const goodsFen = (lines: readonly TakeoutCartLine[]) => lines.reduce((sum, line) => sum + lineFen(line.specificationPrice, line.quantity), 0)
-
 /** Goods, packing and, for delivery only, the delivery fee. */
-export function orderTotalFen(lines: readonly TakeoutCartLine[], config: TakeoutConfig): number {
+export function orderTotalFen(lines: readonly TakeoutCartLine[], config: TakeoutConfig): Fen {
   const fees = config.shopTakeoutConfig
-  const delivery = config.deliveryType === TakeoutDeliveryKind.PeiSong ? fenOf(fees.deliveryPrice) : 0
-  return goodsFen(lines) + fenOf(fees.packPrice) + delivery
+  const delivery = config.deliveryType === TakeoutDeliveryKind.PeiSong ? fenOf(fees.deliveryPrice) : fenOf(0)
+  return addFen(cartTotalFen(lines), fenOf(fees.packPrice), delivery)
 }
 
 export interface CreateInput {

@@ -1,48 +1,28 @@
 // The message board of a store about to open: pages of ten, the next one when the box is scrolled
 // to its end, and a refresh that really asks the first page again.
-import { ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { getGrouponOnboardingLabelLogPage, type OnboardingLabelLog } from '@/apis/groupon'
+import { usePaging } from '@/hooks/usePaging'
 
 const PAGE_SIZE = 10
 
 export function useLabelMessages(shopOnboardingId: () => string) {
-  const messages = shallowRef<OnboardingLabelLog[]>([])
-  const pageNo = ref(1)
-  const ended = ref(false)
-  const busy = ref(false)
+  const paging = usePaging<OnboardingLabelLog>(
+    (page) => getGrouponOnboardingLabelLogPage({ shopOnboardingId: shopOnboardingId(), ...page }),
+    { pageSize: PAGE_SIZE },
+  )
   const refreshing = ref(false)
 
-  const ask = (page: number) => getGrouponOnboardingLabelLogPage({ shopOnboardingId: shopOnboardingId(), pageNo: page, pageSize: PAGE_SIZE })
+  const messages = computed(() => paging.items)
+  const ended = computed(() => paging.state === 'done')
+  const busy = computed(() => paging.state === 'loading')
+  const failed = computed(() => paging.state === 'error')
+  /** a page has come or failed, so an empty board has no messages */
+  const settled = computed(() => paging.settled)
 
-  async function first(): Promise<void> {
-    pageNo.value = 1
-    ended.value = false
-    busy.value = true
-    try {
-      const answer = await ask(1)
-      messages.value = answer?.list ?? []
-      ended.value = messages.value.length < PAGE_SIZE
-    } catch {
-      // the board keeps what it shows
-    } finally {
-      busy.value = false
-    }
-  }
-
-  async function next(): Promise<void> {
-    if (ended.value || busy.value) return
-    busy.value = true
-    pageNo.value += 1
-    try {
-      const list = (await ask(pageNo.value))?.list ?? []
-      if (list.length) messages.value = [...messages.value, ...list]
-      else ended.value = true
-    } catch {
-      pageNo.value -= 1
-    } finally {
-      busy.value = false
-    }
-  }
+  const first = () => paging.refresh()
+  /** The next page, or again the one that failed. */
+  const next = () => paging.more()
 
   async function refresh(): Promise<void> {
     refreshing.value = true
@@ -53,5 +33,5 @@ export function useLabelMessages(shopOnboardingId: () => string) {
     }
   }
 
-  return { messages, ended, busy, refreshing, first, next, refresh }
+  return { messages, ended, busy, failed, settled, refreshing, first, next, refresh }
 }

@@ -1,28 +1,24 @@
-// The unpaid order's time left to pay, one step a second; at zero the page reloads the order.
+// The unpaid order's time left to pay in whole seconds, a step a second; at zero the page reloads
+// the order.
 import { onBeforeUnmount, ref } from 'vue'
+import { createCountdown, secondsLeft } from '@/utils/countdown'
 
-const STEP_MS = 1000
+const SECOND_MS = 1000
 
 export function useOrderCountdown(onEnd: () => void) {
   const left = ref(0)
-  let timer: ReturnType<typeof setTimeout> | undefined
-
-  function step(seconds: number): void {
-    left.value = seconds
-    if (seconds <= 0) {
-      timer = undefined
-      onEnd()
-      return
-    }
-    timer = setTimeout(() => step(seconds - 1), STEP_MS)
-  }
+  const countdown = createCountdown((remainingMs) => {
+    left.value = secondsLeft(remainingMs)
+    if (left.value > 0) return true
+    onEnd()
+    return false
+  })
 
   function start(seconds: number): void {
-    clearTimeout(timer)
-    step(Math.floor(seconds))
+    countdown.start(Math.floor(seconds) * SECOND_MS)
   }
 
-  onBeforeUnmount(() => clearTimeout(timer))
+  onBeforeUnmount(countdown.stop)
 
   return { left, start }
 }

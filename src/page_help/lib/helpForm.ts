@@ -5,8 +5,7 @@ import { measureWeightedText } from '@/components/NbTextAreaInput/weightedText'
 import type { UploadAccept, UploadedFile } from '@/components/NbUploadVideoOrImages/uploadList'
 import { VisibilityScopeCode, VisibilityScopeName } from '@/utils/codes/visibilityScope'
 import type { HelpDraft, HelpFormKind, HelpScopeChoice, PaidHelpDraft } from '@/domain/help/helpDraft'
-import { toFen, toYuan } from '@/domain/idle/idlePrice'
-import { cutAmountText } from '@/utils/money'
+import { cutAmountText, fenOf, fenOfYuan, wholeFen, yuanOf, yuanText } from '@/utils/money'
 
 export const TITLE_MIN = 5
 export const TITLE_MAX = 24
@@ -109,7 +108,7 @@ export function helpBody(form: HelpForm, kind: HelpFormKind, target: { id: strin
   if (kind !== 'paid') return body
   return {
     ...body,
-    price: toYuan(form.priceFen),
+    price: yuanOf(wholeFen(form.priceFen)),
     detailAddress: form.place.name,
     latitude: form.place.lat,
     longitude: form.place.lon,
@@ -123,12 +122,15 @@ export interface RewardEntry {
   fault?: string
 }
 
+/** The reward field's text of an amount in fen; empty for none. */
+export const rewardFieldText = (fen: number): string => (fen ? yuanText(wholeFen(fen)) : '')
+
 /** A typed reward cut to 5 digits and 2 decimals; out of range the previous value comes back. */
 export function enterReward(typed: string, previousFen: number): RewardEntry {
-  const back = { fen: previousFen, text: previousFen ? String(toYuan(previousFen)) : '' }
+  const back = { fen: previousFen, text: rewardFieldText(previousFen) }
   const cut = cutAmountText(typed.trim(), typed.trim().startsWith('-') ? REWARD_WHOLE_DIGITS + 1 : REWARD_WHOLE_DIGITS)
   if (cut === '' || cut === '-') return { fen: 0, text: '' }
-  const fen = toFen(cut)
+  const fen = fenOfYuan(cut)
   if (fen === undefined) return back
   if (fen < 0) return { ...back, fault: '价格不能为负数' }
   if (fen > MAX_REWARD_FEN) return { ...back, fault: '价格最多为99999元' }
@@ -147,7 +149,7 @@ export function formOfPost(post: HelpPost, base: HelpForm): HelpForm {
     fileList,
     scope,
     scopeLabel: VisibilityScopeName[scope as VisibilityScopeCode] ?? '',
-    priceFen: toFen(post.price) ?? 0,
+    priceFen: fenOf(post.price),
     place: post.detailAddress ? { name: post.detailAddress, lat: post.latitude ?? undefined, lon: post.longitude ?? undefined } : base.place,
     endTime: post.endTime || 0,
   }
@@ -155,7 +157,7 @@ export function formOfPost(post: HelpPost, base: HelpForm): HelpForm {
 
 export function draftOf(form: HelpForm, kind: HelpFormKind): HelpDraft | PaidHelpDraft {
   const draft: HelpDraft = { title: form.title, content: form.content, seekHelpFileList: form.fileList, scopeObj: form.scopeObj }
-  return kind === 'paid' ? { ...draft, price: toYuan(form.priceFen), endTime: form.endTime } : draft
+  return kind === 'paid' ? { ...draft, price: yuanOf(wholeFen(form.priceFen)), endTime: form.endTime } : draft
 }
 
 /** A draft over the form; the paid form's place stays that of the selected area. */
@@ -166,7 +168,7 @@ export function formOfDraft(draft: HelpDraft & Partial<PaidHelpDraft>, base: Hel
   if (choice.value !== undefined && choice.value !== null) form.scope = choice.value
   if (choice.name) form.scopeLabel = choice.name
   form.scopeObj = choice
-  form.priceFen = toFen(draft.price) ?? 0
+  form.priceFen = fenOf(draft.price)
   form.endTime = draft.endTime ?? 0
   return form
 }

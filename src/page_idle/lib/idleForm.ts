@@ -3,8 +3,7 @@
 import type { IdlePost, IdlePostBody } from '@/apis/idle'
 import { pickupMethods, rentMethods, transactionTypes, TransactionTypeCode, VisibilityScopeCode, VisibilityScopeName } from '@/utils/codes'
 import type { IdleFormKind, IdlePostForm } from '@/domain/idle/idleDraft'
-import { toFen, toYuan } from '@/domain/idle/idlePrice'
-import { cutAmountText } from '@/utils/money'
+import { cutAmountText, fenOfYuan, wholeFen, yuanOf, yuanText } from '@/utils/money'
 
 const IMAGE_LIMIT = 9
 const IMAGE_FILE = 1
@@ -45,7 +44,7 @@ export interface PriceEntry {
   fault?: string
 }
 
-export const priceText = (fen: number | undefined): string => (fen === undefined ? '' : String(toYuan(fen)))
+export const priceText = (fen: number | undefined): string => (fen === undefined ? '' : yuanText(wholeFen(fen)))
 
 /**
  * What typing into a price field comes to: a negative value or one above 99999 is refused and the
@@ -58,9 +57,9 @@ export function enterPrice(typed: string, previous: number | undefined, field: P
   const back = { fen: previous, text: priceText(previous) }
   if (typed.trim() !== '' && Number.isNaN(number)) return back
   if (number < 0) return { ...back, fault: `${name}不能为负数` }
-  if (toFen(number) !== undefined && (toFen(number) ?? 0) > MAX_PRICE_FEN) return { ...back, fault: `${name}最多为99999元` }
+  if ((fenOfYuan(number) ?? 0) > MAX_PRICE_FEN) return { ...back, fault: `${name}最多为99999元` }
   const cut = cutAmountText(typed.trim(), PRICE_WHOLE_DIGITS, { keepPoint: true })
-  const fen = toFen(cut === '.' ? '' : cut)
+  const fen = fenOfYuan(cut === '.' ? '' : cut)
   if (field === 'price' && (fen === undefined || fen < MIN_PRICE_FEN)) return { fen: MIN_PRICE_FEN, text: priceText(MIN_PRICE_FEN) }
   return { fen, text: cut }
 }
@@ -97,8 +96,8 @@ export function idleBody(form: IdlePostForm, scope: number, residentAreaId: numb
     content: form.content,
     transactionType,
     postFiles: form.fileList.map((file) => ({ fileUrl: file.url, fileType: file.fileType ?? IMAGE_FILE })),
-    price: priced && form.price !== undefined ? toYuan(form.price) : undefined,
-    originalPrice: transactionType === TransactionTypeCode.Sell && form.yprice !== undefined ? toYuan(form.yprice) : undefined,
+    price: priced && form.price !== undefined ? yuanOf(wholeFen(form.price)) : undefined,
+    originalPrice: transactionType === TransactionTypeCode.Sell && form.yprice !== undefined ? yuanOf(wholeFen(form.yprice)) : undefined,
     pickupMethod: priced ? pickupMethods.code(form.transport) : undefined,
     rentMethod: transactionType === TransactionTypeCode.Rent ? rentMethods.code(form.dateType) : undefined,
     residentAreaId,
@@ -119,8 +118,8 @@ export function formOfPost(post: IdlePost): { form: IdlePostForm; visibility: Vi
       title: post.title ?? '',
       content: post.content ?? '',
       fileList: (post.files ?? []).map((file) => ({ url: file.fileUrl, type: String(file.fileType), fileType: file.fileType, status: 'success' })),
-      price: toFen(post.price),
-      yprice: toFen(post.originalPrice),
+      price: fenOfYuan(post.price),
+      yprice: fenOfYuan(post.originalPrice),
       trade: transactionTypes.label(post.transactionType),
       dateType: rentMethods.label(post.rentMethod) || rentMethods.labels[0],
       transport: pickupMethods.label(post.pickupMethod) || pickupMethods.labels[0],

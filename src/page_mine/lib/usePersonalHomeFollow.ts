@@ -1,7 +1,7 @@
 // The personal home page's follow, unfollow and message actions. They share one in-flight flag: a
 // tap while another of them runs does nothing.
-import { createFollow, deleteFollow } from '@/apis/member'
 import type { OtherUserInfo, UserInfo } from '@/apis/types'
+import { useFollowToggle, type FollowOutcome } from '@/hooks/useFollowToggle'
 import { useUserAuthOperate } from '@/hooks/useUserAuthOperate'
 import { EventKeyCode } from '@/utils/codes'
 import { FollowSourceCode } from '@/utils/codes/follow'
@@ -21,6 +21,7 @@ const NO_FOLLOW_THERE = '由于对方权限设置，您无法进行关注'
 
 export function usePersonalHomeFollow(host: FollowHost) {
   const { useUserAuthOperateFun } = useUserAuthOperate()
+  const follows = useFollowToggle()
   let busy = false
 
   /** Runs the action unless another runs; the record is read again after a change, once the flag is down. */
@@ -36,57 +37,38 @@ export function usePersonalHomeFollow(host: FollowHost) {
     if (changed) await host.reread()
   }
 
-  /** The restriction and the viewed user's blacklist; false stops the action. */
-  function mayFollow(): boolean {
-    if (useUserAuthOperateFun(EventKeyCode.FOLLOW_USER).isIncluded) return false
-    if (host.viewed().blackListByView) {
-      toast(NO_FOLLOW_THERE)
-      return false
-    }
-    return true
+  /** The viewed user's blacklist, after the restriction; false stops the action. */
+  function notBlacklisted(): boolean {
+    if (!host.viewed().blackListByView) return true
+    toast(NO_FOLLOW_THERE)
+    return false
   }
 
-  function sendFollow(): Promise<boolean> {
+  function send(following: boolean): Promise<FollowOutcome | undefined> {
     const viewer = host.viewer()
-    return createFollow({
-      followQelUserId: Number(host.viewedId()),
-      followQelUserName: host.viewed().nickname,
-      qelUserId: Number(viewer.id ?? viewer.userId),
-      qelUserName: viewer.nickname,
+    return follows.toggle({
+      user: { id: Number(host.viewedId()), nickname: host.viewed().nickname },
+      following,
+      viewer: { id: Number(viewer.id ?? viewer.userId), nickname: viewer.nickname },
       source: FollowSourceCode.PersonalPage,
+      allowed: notBlacklisted,
     })
   }
 
-  const follow = () =>
-    once(async () => {
-      if (!mayFollow()) return false
-      try {
-        await sendFollow()
-      } catch {
-        toast('关注失败')
-        return false
-      }
-      toast('关注成功')
-      return true
-    })
+  /** Sends the change and says how it went; true when it was made. */
+  async function change(following: boolean, done: string, failed: string): Promise<boolean> {
+    const outcome = await send(following)
+    if (!outcome) return false
+    toast(outcome.ok ? done : failed)
+    return outcome.ok
+  }
+
+  const follow = () => once(() => change(false, '关注成功', '关注失败'))
 
   /** A tap beside the "关注" button: the same follow without a word; the buttons follow the new state. */
-  const quietFollow = () =>
-    once(async () => mayFollow() && sendFollow().then(() => true, () => false))
+  const quietFollow = () => once(async () => (await send(false))?.ok ?? false)
 
-  const unfollow = () =>
-    once(async () => {
-      if (!mayFollow()) return false
-      const viewer = host.viewer()
-      try {
-        await deleteFollow({ followQelUserId: Number(host.viewedId()), qelUserId: Number(viewer.id ?? viewer.userId) })
-      } catch {
-        toast('取消关注失败')
-        return false
-      }
-      toast('取消关注成功')
-      return true
-    })
+  const unfollow = () => once(() => change(true, '取消关注成功', '取消关注失败'))
 
   const message = () =>
     once(async () => {

@@ -1,15 +1,14 @@
 // The group cashier's 30 minutes to pay, counted from the coupon order's placing; each show
 // starts it again from the order's time. It keeps running while the page is hidden.
 import { ref } from 'vue'
-import { GROUPON_CLOCK_IDLE, grouponTick, type GrouponClock } from '@/domain/payment/countdown'
-import { createTicker } from './tickingClock'
+import { GROUPON_CLOCK_IDLE, GROUPON_PAY_WINDOW_MS, grouponClockAtZero, grouponTick, type GrouponClock } from '@/domain/payment/countdown'
+import { createCountdown } from '@/utils/countdown'
 
 export function useGrouponCountdown(onTimeUp: () => void) {
   const clock = ref<GrouponClock>({ ...GROUPON_CLOCK_IDLE })
   let createTime = 0
-  let startedAt = 0
-  const ticker = createTicker((tick) => {
-    const next = grouponTick(createTime, startedAt, tick)
+  const countdown = createCountdown((_left, now) => {
+    const next = grouponTick(createTime, now, !grouponClockAtZero(clock.value))
     if (!next) return false
     clock.value = next.clock
     if (!next.timeUp) return true
@@ -19,9 +18,8 @@ export function useGrouponCountdown(onTimeUp: () => void) {
 
   function start(orderCreateTime: number): void {
     createTime = orderCreateTime
-    startedAt = Date.now()
-    ticker.start()
+    countdown.startUntil(orderCreateTime + GROUPON_PAY_WINDOW_MS)
   }
 
-  return { clock, start, stop: ticker.stop }
+  return { clock, start, stop: countdown.stop }
 }

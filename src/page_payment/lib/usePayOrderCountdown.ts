@@ -2,24 +2,18 @@
 // second while the page is shown, and calling `onEnd` once when it reaches zero.
 import { computed, ref } from 'vue'
 import { formatMinutesSeconds } from '@/domain/payment/countdown'
-import { createTicker } from './tickingClock'
+import { createCountdown } from '@/utils/countdown'
 
 const SECOND_MS = 1000
 
 export function usePayOrderCountdown(onEnd: () => void) {
   const remainingMs = ref(0)
-  let startMs = 0
-  const ticker = createTicker((tick) => {
-    remainingMs.value = Math.max(0, startMs - (tick - 1) * SECOND_MS)
-    if (remainingMs.value >= SECOND_MS) return true
+  const countdown = createCountdown((left) => {
+    remainingMs.value = Math.max(0, left)
+    if (left >= SECOND_MS) return true
     onEnd()
     return false
   })
 
-  function start(fromMs: number): void {
-    startMs = fromMs
-    ticker.start()
-  }
-
-  return { text: computed(() => formatMinutesSeconds(remainingMs.value)), start, stop: ticker.stop }
+  return { text: computed(() => formatMinutesSeconds(remainingMs.value)), start: countdown.start, stop: countdown.stop }
 }

@@ -12,7 +12,8 @@ afterEach(() => {
   vi.mocked(toast).mockClear()
 })
 
-const at = (clock: string, day = '2027-01-04') => new Date(`${day}T${clock}:00`).getTime()
+// the area's clock, China time, whatever zone the phone (here the test's) is in
+const at = (clock: string, day = '2027-01-04') => Date.parse(`${day}T${clock}:00+08:00`)
 
 function place(times: string[], type = 1, lead = 2) {
   return mount(ServiceDoorTimePopup, {

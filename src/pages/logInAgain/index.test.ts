@@ -108,7 +108,7 @@ describe('the saved account', () => {
     expect(relaunched()).toEqual(['/pages/login/index?role=5&decodeJumpPath=%2Fpages%2Findex%2Findex'])
   })
   it.each([
-    ['refused, it is dropped and the login page opens', { code: 401, data: null, msg: '账号未登录' }, '账号未登录', ['/pages/login/index']],
+    ['refused, it is dropped and the login page opens', { code: 401, data: null, msg: '账号未登录' }, '登录状态异常，请重新登录', ['/pages/login/index']],
     ['not reached, it stays for another try', '后端接口连接异常', '后端接口连接异常', []],
   ])('when the sign-in is %s, showing why', async (_case, failure, text, pages) => {
     vi.mocked(getUserInfoById).mockRejectedValue(failure)

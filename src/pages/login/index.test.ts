@@ -127,6 +127,21 @@ describe('asking for an SMS code', () => {
     await flushPromises()
     expect(sendSmsCode).toHaveBeenCalledTimes(2)
   })
+
+  it('shows the true seconds left after the browser held its timer back, and ends on time', async () => {
+    vi.useFakeTimers()
+    const page = await openLogin()
+    await type(page, '请输入手机号', '13800000003')
+    await smsLabel(page).trigger('click')
+    await flushPromises()
+    // a hidden tab: the clock moves on while no tick runs
+    vi.setSystemTime(Date.now() + 40_000)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(smsLabel(page).text()).toBe('验证码已发送 19s')
+    vi.setSystemTime(Date.now() + 30_000)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(smsLabel(page).text()).toBe('重新获取')
+  })
 })
 
 describe('signing in with the SMS code', () => {
