@@ -51,12 +51,24 @@ test('a member socket frame and a push that arrive before the IM code has come a
   await page.getByText('我已仔细阅读并同意').click()
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-  await expect.poll(async () => (await api.post<number>('/__test/member-frame', { userId: 1, frame: { type: 'ping' } })).data).toBe(1)
-  await expect.poll(async () => (await api.get<string[]>('/__test/push-bindings?userId=1')).data).toHaveLength(1)
+  // this device is bound for pushes once its sign-in has gone through
+  const clientId = () => page.evaluate(() => JSON.parse(localStorage.getItem('__pushClientId') ?? 'null') as string | null)
+  await expect
+    .poll(async () => {
+      const id = await clientId()
+      return id !== null && (await api.get<string[]>('/__test/push-bindings?userId=1')).data.includes(id)
+    })
+    .toBe(true)
 
+  // sent until this page's member socket is there to take it
   const restriction = { userStatus: 3, eventKeys: 'COMMUNITY_POST', finishForbidDatetime: Date.now() + 86_400_000 }
-  await api.post('/__test/member-frame', { userId: 1, frame: restriction })
-  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userAuthOperate') ?? 'null'))).toMatchObject(restriction)
+  const storedRestriction = () => page.evaluate(() => JSON.parse(localStorage.getItem('userAuthOperate') ?? 'null') as unknown)
+  await expect
+    .poll(async () => {
+      await api.post('/__test/member-frame', { userId: 1, frame: restriction })
+      return storedRestriction()
+    })
+    .toMatchObject(restriction)
   const sender = await api.post<{ accessToken: string }>('/__test/session', { userId: 2 })
   const push = { formId: '2', qelUserId: '1', title: '周航', icon: '', content: '明早九点停水' }
   expect((await api.post('/app-api/member/im-push/app', push, sender.data.accessToken)).code).toBe(0)
