@@ -188,8 +188,7 @@ test('a swipe to another order tab shows what it loaded at start; a tap on a tab
   await expect(orders.locator('.swipe-tabs__pane').nth(0).locator('.tk-order').first()).toBeVisible()
   await swipeLeft(page)
   await expect(orders.getByRole('tab', { name: '已付款' })).toHaveAttribute('aria-selected', 'true')
-  await page.waitForTimeout(300)
-  expect(asked).toHaveLength(4)
+  // a reload after the swipe would be asked for before the tap's, which comes later on the same kind of timer
   await orders.getByRole('tab', { name: '已收货' }).click()
   await expect.poll(() => asked.slice(4)).toEqual(['14'])
 })

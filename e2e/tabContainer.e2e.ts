@@ -7,7 +7,9 @@ const USER = { id: 2, userId: 2, nickname: '周航', avatar: '', loginResidentAr
 
 async function signInAs(page: Page, api: BackendApi): Promise<string> {
   const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId: USER.id })
-  await seedStorage(page, { token: data.accessToken, userInfo: USER, isLaunch: true, selectHouse: SELECTED_AREA })
+  // the user is not certified: whether the invitation to certify comes up at the start depends on
+  // which of the home tab's start-up steps finishes first, so it is one the user has already left
+  await seedStorage(page, { token: data.accessToken, userInfo: USER, isLaunch: true, selectHouse: SELECTED_AREA, isCloseHandelAuth: true })
   return data.accessToken
 }
 
