@@ -61,6 +61,8 @@ test('the classification lists every category with its sub-categories and opens 
   await signIn(page, api)
   await page.goto('/#/page_tk/index')
   await expect(onScreen(page).getByRole('tab')).toHaveCount(7)
+  // the home hands over the categories it holds: once their sub-categories have come
+  await expect(onScreen(page).locator('.tk-index-list__sub').first()).toBeAttached()
   await openBy(page, onScreen(page).getByRole('button', { name: '分类' }), /page_tk\/classification/)
   const classes = onScreen(page)
   await expect(classes.locator('.tk-classes__name')).toHaveText(['女装', '美食', '美妆', '居家', '数码', '母婴'])
