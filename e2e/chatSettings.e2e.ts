@@ -259,7 +259,7 @@ test('a peer the backend will not show locks the settings but the back arrow', a
   await expect(lin.getByText('用户不存在')).toHaveCount(0)
   await shown(lin).getByRole('button', { name: '置顶' }).click()
   await shown(lin).getByRole('button', { name: '更多' }).click()
-  // the locked page refuses the taps in their own step, so whatever they showed is on screen by now
+  // the locked page answers the taps in their own step, so a message they raised is recorded by now
   expect(await toastsSeen(lin)).not.toContain('会话列表不存在当前会话，请聊天后重试')
   await expect(lin.getByText('举报该用户')).toBeHidden()
 })
