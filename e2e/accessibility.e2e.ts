@@ -249,7 +249,17 @@ const screens: Screen[] = [
   { name: 'about', signedIn: true, url: '/#/page_mine/about/index', ready: '.about-page__version' },
   { name: 'agreement', signedIn: true, url: '/#/page_mine/protocol/index?type=2', ready: '.protocol-page__body' },
   { name: 'affiliate home', signedIn: true, url: '/#/page_tk/index', ready: '.tk-waterfall-card' },
-  { name: 'affiliate classification', signedIn: true, url: '/#/page_tk/index', open: (page) => page.getByRole('button', { name: '分类' }).click(), ready: '.tk-classes__sub' },
+  {
+    name: 'affiliate classification',
+    signedIn: true,
+    url: '/#/page_tk/index',
+    // the home hands over the categories it holds: once their sub-categories have come
+    open: async (page) => {
+      await expect(page.locator('.tk-index-list__sub').first()).toBeAttached()
+      await page.getByRole('button', { name: '分类' }).click()
+    },
+    ready: '.tk-classes__sub',
+  },
   { name: 'affiliate class list', signedIn: true, url: `/#/page_tk/list/classList?data=${TK_SUB_CATEGORY}`, ready: '.tk-goods-card' },
   { name: 'affiliate search', signedIn: true, url: '/#/page_tk/search/index', storage: { historyForTk: JSON.stringify({ tb: [{ keywords: '耳机' }], jd: [], pdd: [] }) }, ready: '.tk-search__word' },
   { name: 'affiliate search results', signedIn: true, url: `/#/page_tk/search/result/index?params=${TK_SEARCH}`, ready: '.tk-goods-card' },

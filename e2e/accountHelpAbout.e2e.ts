@@ -1,6 +1,6 @@
 // Feedback from the help page with a picture, acknowledged by the settings page, and the about
 // page's documents and update check.
-import { test, expect, onScreen, openBy, signInCertified } from './fixtures'
+import { test, expect, expectToast, onScreen, openBy, signInCertified } from './fixtures'
 
 const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
 const LIN = { id: 1, userId: 1, nickname: '林晓', avatar: '', mobile: '13800000001', idCard: '440***********4426', loginResidentArea: 1001 }
@@ -27,14 +27,14 @@ test('feedback with a picture is sent, and the settings page acknowledges it', a
   await expect(form.getByAltText('已选图片')).toHaveCount(1)
   await expect(form.getByText('上传中')).toHaveCount(0)
   await form.getByRole('button', { name: '提交反馈' }).click()
-  await expect(page.getByText('提交成功')).toBeVisible()
+  await expectToast(page, '提交成功')
 
   const { data: records } = await api.get<{ feedbackType: string; feedbackMap: string; feedbackProblem: string; mobile: string; files: { fileType: number; url: string }[] }[]>('/__test/feedback?userId=1')
   expect(records).toEqual([expect.objectContaining({ feedbackType: '1', feedbackMap: '1', feedbackProblem: '首页的活动卡片点了没有反应', mobile: '' })])
   expect(records[0].files).toEqual([expect.objectContaining({ fileType: 1, url: expect.stringContaining('/infra/file/') })])
 
   await expect(page).toHaveURL(/page_mine\/setting\/index/)
-  await expect(page.getByText('已收到您的反馈，处理完成后通知您')).toBeVisible()
+  await expectToast(page, '已收到您的反馈，处理完成后通知您')
   await expect.poll(() => page.evaluate(() => localStorage.getItem('helpStatus'))).toBeNull()
 })
 

@@ -1,7 +1,7 @@
 // The account's sign-in means: the phone change with two SMS codes, the WeChat binding and its
 // conflict, and deregistration, after which nothing of the account stays.
 import type { Page } from '@playwright/test'
-import { test, expect, onScreen, openBy, signInCertified, SMS_CODE } from './fixtures'
+import { test, expect, expectToast, onScreen, openBy, signInCertified, SMS_CODE } from './fixtures'
 
 const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
 const CHEN = { id: 3, userId: 3, nickname: '陈默', avatar: '', mobile: '13800000003', handleMobile: '138****0003', loginResidentArea: 1001 }
@@ -28,10 +28,13 @@ test('the phone number changes with a code to each number, and the new one signs
   await openAccount(page)
   // a page that has just opened refuses another opening for a moment
   await expect(async () => {
-    await onScreen(page).getByText('修改手机号').click()
-    await expect(page.getByText('当前绑定手机号码为138****0003')).toBeVisible()
-    await page.locator('.nb-popup-modal').getByRole('button', { name: '确定' }).click()
-    await expect(page).toHaveURL(/page_mine\/changephone\/index/, { timeout: 500 })
+    // a page that opened late after an earlier try has covered the entry: try no more
+    if (!/page_mine\/changephone\/index/.test(page.url())) {
+      await onScreen(page).getByText('修改手机号').click({ timeout: 1000 })
+      await expect(page.getByText('当前绑定手机号码为138****0003')).toBeVisible({ timeout: 1000 })
+      await page.locator('.nb-popup-modal').getByRole('button', { name: '确定' }).click({ timeout: 1000 })
+    }
+    await expect(page).toHaveURL(/page_mine\/changephone\/index/, { timeout: 1000 })
   }).toPass()
 
   const form = onScreen(page)
@@ -57,7 +60,7 @@ test('the phone number changes with a code to each number, and the new one signs
   expect((await api.get('/__test/last-sms')).data).toMatchObject({ mobile: '13912345678', scene: 2 })
   await form.getByPlaceholder('请输入验证码').fill(SMS_CODE)
   await form.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('修改成功')).toBeVisible()
+  await expectToast(page, '修改成功')
   await expect(page).toHaveURL(/page_mine\/account\/index/)
   await expect(onScreen(page).getByText('139****5678', { exact: true })).toBeVisible()
 

@@ -1,7 +1,7 @@
 // The settings behind the mine tab: sign-out and the account switch with the keys they keep, the
 // notice switches kept across a sign-in, private likes on the personal home page, the blacklist.
 import type { Page } from '@playwright/test'
-import { test, expect, onScreen, openBy, signInCertified, SMS_CODE } from './fixtures'
+import { test, expect, expectToast, onScreen, openBy, signInCertified, SMS_CODE } from './fixtures'
 
 const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
 const LIN = { id: 1, userId: 1, nickname: '林晓', avatar: '', mobile: '13800000001', idCard: '440***********4426', loginResidentArea: 1001 }
@@ -52,7 +52,7 @@ test('the settings clear the cache, and signing out keeps only the saved account
   await settings.getByRole('button', { name: '退出登录' }).click()
   const dialog = page.getByRole('dialog').filter({ hasText: '您确定要退出当前账号吗？' })
   await dialog.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('退出登录成功')).toBeVisible()
+  await expectToast(page, '退出登录成功')
   await expect(page).toHaveURL(/#\/pages\/logInAgain\/index/)
   expect(await storedKeys(page)).toEqual(['isLaunch', 'saveInfo'])
   expect(await stored(page, 'saveInfo')).toMatchObject({ userInfo: { id: 1, nickname: '林晓' } })

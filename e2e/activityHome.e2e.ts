@@ -1,4 +1,4 @@
-import { test, expect, signInCertified } from './fixtures'
+import { test, expect, openByEnter, signInCertified } from './fixtures'
 
 const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
 const NEIGHBOUR = { id: 1, userId: 1, nickname: '林晓', avatar: '', idCard: '440305********4426', loginResidentArea: 1001 }
@@ -14,10 +14,8 @@ test('a neighbour finds an activity by keyword from the activities home, and the
   const box = page.getByPlaceholder('搜索')
   await expect(page.getByText('暂无搜索历史')).toBeVisible()
   await expect(box).toBeFocused()
-  // an opening is refused until the one that showed this page has settled
-  await page.waitForTimeout(400)
   await box.fill('  草坪音乐会  ')
-  await box.press('Enter')
+  await openByEnter(page, box, /#\/page_activity\/searchResult\/index/)
   await expect(page.locator('.nb-activity-card--small', { hasText: '周末亲子草坪音乐会' })).toBeVisible()
 
   await page.locator('.search-result .van-nav-bar__left').click()

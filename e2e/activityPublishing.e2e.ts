@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, onScreen, signInCertified } from './fixtures'
+import { test, expect, expectToast, onScreen, signInCertified } from './fixtures'
 
 const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
 const AUTHOR = { id: 1, userId: 1, nickname: '林晓', avatar: '', idCard: '440305********4426', loginResidentArea: 1001 }
@@ -93,7 +93,7 @@ test('unfinished input stays as a draft of the area and comes back', async ({ pa
   await page.locator('.van-nav-bar__left').click()
   await expect(page.getByText('退出前是否保留已输入内容？')).toBeVisible()
   await page.getByRole('button', { name: '保留', exact: true }).click()
-  await expect(page.getByText('已保存到本地')).toBeVisible()
+  await expectToast(page, '已保存到本地')
   await expect(page.locator('[data-route="pages/index/index"]')).toBeVisible()
 
   await openForm(page)

@@ -61,6 +61,8 @@ test('the classification lists every category with its sub-categories and opens 
   await signIn(page, api)
   await page.goto('/#/page_tk/index')
   await expect(onScreen(page).getByRole('tab')).toHaveCount(7)
+  // the home hands over the categories it holds: once their sub-categories have come
+  await expect(onScreen(page).locator('.tk-index-list__sub').first()).toBeAttached()
   await openBy(page, onScreen(page).getByRole('button', { name: '分类' }), /page_tk\/classification/)
   const classes = onScreen(page)
   await expect(classes.locator('.tk-classes__name')).toHaveText(['女装', '美食', '美妆', '居家', '数码', '母婴'])
@@ -240,8 +242,7 @@ test('a swipe to another order tab shows what it loaded at start; a tap on a tab
   await expect(orders.locator('.swipe-tabs__pane').nth(0).locator('.tk-order').first()).toBeVisible()
   await swipeLeft(page)
   await expect(orders.getByRole('tab', { name: '已付款' })).toHaveAttribute('aria-selected', 'true')
-  await page.waitForTimeout(300)
-  expect(asked).toHaveLength(4)
+  // a reload after the swipe would be asked for before the tap's, which comes later on the same kind of timer
   await orders.getByRole('tab', { name: '已收货' }).click()
   await expect.poll(() => asked.slice(4)).toEqual(['14'])
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, onScreen, openBy, seedStorage, type BackendApi } from './fixtures'
+import { test, expect, expectToast, onScreen, openBy, seedStorage, type BackendApi } from './fixtures'
 
 const CUIHU = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityId: 440300, cityCode: '440300', cityName: '深圳市', detailAddress: '南山区桃园路88号' }
 const NICKNAMES: Record<number, string> = { 1: '林晓', 2: '周航' }
@@ -29,7 +29,7 @@ test('a permitted resident’s announcement, once reviewed, shows in the home st
   const token = await signIn(page, api, 1)
   await fillAnnouncement(page)
   await onScreen(page).getByText('发布', { exact: true }).click()
-  await expect(page.getByText('发布成功，审核通过后邻居可见')).toBeVisible()
+  await expectToast(page, '发布成功，审核通过后邻居可见')
 
   const { data } = await api.get<{ list: { id: number; title: string; pass: boolean }[] }>('/app-api/community/notice-post/page?pageNo=1&pageSize=10&residentAreaId=1001', token)
   const published = data.list.find((notice) => notice.title === TITLE)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, onScreen, openBy, seedStorage, type BackendApi } from './fixtures'
+import { test, expect, expectToast, onScreen, openBy, seedStorage, type BackendApi } from './fixtures'
 
 const SHENZHEN = { code: '440300', areaName: '深圳市' }
 const CUIHU = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityId: 440300, cityCode: '440300', cityName: '深圳市', detailAddress: '南山区桃园路88号' }
@@ -94,7 +94,7 @@ test.describe('certification', () => {
     await onScreen(page).getByPlaceholder('请输入您物业预留的手机号').fill('13900000002')
     await onScreen(page).getByRole('radio', { name: '租户' }).click()
     await onScreen(page).getByRole('button', { name: '提交认证信息' }).click()
-    await expect(page.getByText('提交成功')).toBeVisible()
+    await expectToast(page, '提交成功')
     expect(await stored(page, 'authenticationInfo')).toEqual({ status: 1 })
     expect(await stored(page, 'isAuthenticationSuccess')).toBe(true)
 
@@ -139,7 +139,7 @@ test.describe('certification', () => {
     await page.getByRole('button', { name: '确定' }).click()
 
     await expect(page).toHaveURL(/system\/index$/)
-    await expect(page.getByText('已取消该小区认证')).toBeVisible()
+    await expectToast(page, '已取消该小区认证')
     await expect(onScreen(page).locator('.auth-system__state')).toHaveText('未认证')
     expect(await stored(page, 'authenticationInfo')).toMatchObject({ status: 0 })
   })

@@ -1,6 +1,6 @@
 // A chat's settings, its group notice and forwarding, through dev-backend's IM service.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type BackendApi } from './fixtures'
+import { test, expect, expectToast, toastsSeen, type BackendApi } from './fixtures'
 import { bubbles, longPress, signedInPage } from './chatUsers'
 
 const shown = (page: Page) => page.locator('.page-host:visible')
@@ -9,7 +9,8 @@ const back = (page: Page) => shown(page).locator('.van-nav-bar__left').click()
 /** A tap that opens a page; a tap within the settling time of the last opening is dropped, so tap again. */
 async function open(tap: Locator, opened: Locator): Promise<void> {
   await expect(async () => {
-    await tap.click({ timeout: 1000 })
+    // a page that opened late after an earlier tap has taken the target off screen: tap no more
+    if (!(await opened.isVisible())) await tap.click({ timeout: 1000 })
     await expect(opened).toBeVisible({ timeout: 1000 })
   }).toPass()
 }
@@ -189,7 +190,7 @@ test('a group notice published by the administrator shows in the group, for ever
   await editor.getByRole('button', { name: '发布' }).click()
   await expect(lin.getByText('该公告会通知全部群成员，是否发布？')).toBeVisible()
   await lin.locator('.nb-popup-modal__ok').click()
-  await expect(lin.getByText('发布成功')).toBeVisible()
+  await expectToast(lin, '发布成功')
   await expect(shown(lin).locator('.group-more-set__title')).toHaveText('停水 <通知> & 安排')
 
   const zhou = await signedInPage(browser, api, baseURL!, 2, '/page_chat/groupChat/index?to=family_1')
@@ -228,7 +229,7 @@ test('a circle member leaves from the more settings and lands under the group ch
   await shown(lin).getByRole('button', { name: '退出群聊' }).click()
   await expect(lin.getByText('是否要退出群聊“翠湖跑团”？')).toBeVisible()
   await lin.locator('.chat-bottom-confirm').getByRole('button', { name: '确定' }).click()
-  await expect(lin.getByText('已退出群聊')).toBeVisible()
+  await expectToast(lin, '已退出群聊')
   await expect(lin.locator('.nb-tabbar__bar')).toBeVisible()
   expect((await api.get<string[]>('/app-api/member/group/list', data.accessToken)).data).not.toContain('hobbies_1001_1')
 })
@@ -258,8 +259,7 @@ test('a peer the backend will not show locks the settings but the back arrow', a
   await expect(lin.getByText('用户不存在')).toHaveCount(0)
   await shown(lin).getByRole('button', { name: '置顶' }).click()
   await shown(lin).getByRole('button', { name: '更多' }).click()
-  // nothing is to come of the taps: give it a moment to show if it would
-  await lin.waitForTimeout(300)
-  await expect(lin.getByText('会话列表不存在当前会话，请聊天后重试')).toHaveCount(0)
+  // the locked page answers the taps in their own step, so a message they raised is recorded by now
+  expect(await toastsSeen(lin)).not.toContain('会话列表不存在当前会话，请聊天后重试')
   await expect(lin.getByText('举报该用户')).toBeHidden()
 })

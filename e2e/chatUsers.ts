@@ -1,7 +1,7 @@
 // Users of the chat tests, each signed in in a browser context of their own, and the steps they
 // take in a chat.
 import type { Browser, Page } from '@playwright/test'
-import { expect, seedStorage, type BackendApi } from './fixtures'
+import { expect, recordToasts, seedStorage, type BackendApi } from './fixtures'
 
 const SELECTED_AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
 // each with the area the backend keeps for them, so the home tab offers no first-run popup
@@ -30,6 +30,7 @@ export async function signedInPage(
   })
   const page = await context.newPage()
   await page.addInitScript(() => localStorage.setItem('__device', JSON.stringify({ platform: 'android', permissions: { album: 'granted' } })))
+  await recordToasts(page)
   const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId })
   await seedStorage(page, { token: data.accessToken, userInfo: USERS[userId], isLaunch: true, selectHouse: SELECTED_AREA, ...stored })
   await page.goto(`/#${route}`)

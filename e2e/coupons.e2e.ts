@@ -1,7 +1,7 @@
 // Group coupons from the search to the refund, a cancelled order, the nearby stores and a store
 // about to open, through dev-backend; payment through its stand-in of the WeChat mini program.
 import type { BrowserContext, Page } from '@playwright/test'
-import { test, expect, seedStorage, AREA_TIME, type BackendApi } from './fixtures'
+import { test, expect, expectToast, openBy, seedStorage, AREA_TIME, type BackendApi } from './fixtures'
 
 const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', cityName: '深圳市' }
 
@@ -62,8 +62,7 @@ test('a coupon found by search is ordered, paid, shown by its check code and ref
 
   await expect(page.locator('.goodinfo__title')).toHaveText('拿铁双杯套餐')
   await expect(page.locator('.coupon-price__tag').first()).toHaveText('7.1折')
-  await humanPause(page)
-  await page.getByRole('button', { name: '立即购买' }).click()
+  await openBy(page, page.getByRole('button', { name: '立即购买' }), /#\/page_groupCoupons\/groupCoupons\/goodorder\/index/)
   await expect(page.getByText('小计')).toBeVisible()
   await expect(page.locator('.goodorder__total')).toHaveText('合计￥39.90')
   await expect(page.locator('.goodorder__count')).toHaveText('共计1件')
@@ -88,7 +87,7 @@ test('a coupon found by search is ordered, paid, shown by its check code and ref
   await page.getByRole('radio', { name: '商家无法接待' }).click()
   await page.getByRole('button', { name: '确定' }).click()
   await submit.click()
-  await expect(page.getByText('退款申请已提交')).toBeVisible()
+  await expectToast(page, '退款申请已提交')
   // the new detail replaces the refund page above the one that opened it
   await expect(page.locator('.order-detail__state:visible')).toHaveText('已退款', { timeout: 5000 })
   await expect(page.locator('.order-detail__code-status:visible')).toHaveText('手动退款')

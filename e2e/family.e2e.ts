@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test'
-import { test, expect, onScreen, openBy, seedStorage, type BackendApi } from './fixtures'
+import { test, expect, expectToast, onScreen, openBy, recordToasts, seedStorage, type BackendApi } from './fixtures'
 
 const CUIHU = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityId: 440300, cityCode: '440300', cityName: '深圳市', detailAddress: '南山区桃园路88号' }
 const USERS: Record<number, { nickname: string; avatar: string }> = {
@@ -29,6 +29,7 @@ async function secondPhone(browser: Browser, baseURL: string, clipboard = ''): P
   await page.addInitScript((text) => {
     localStorage.setItem('__device', JSON.stringify({ platform: 'android', location: 'denied', clipboard: text }))
   }, clipboard)
+  await recordToasts(page)
   return page
 }
 
@@ -48,7 +49,7 @@ test('a family from creation through an invitation, approval, a shared certifica
   await openBy(page, onScreen(page).getByText('创建家庭'), /home_create\/index$/)
   await onScreen(page).getByPlaceholder('请设置家庭名称').fill('晓家')
   await onScreen(page).getByRole('button', { name: '创建家庭' }).click()
-  await expect(page.getByText('创建成功')).toBeVisible()
+  await expectToast(page, '创建成功')
   await expect(page).toHaveURL(/page_family\/home\/index$/)
   await expect(onScreen(page).locator('.family-home__name')).toHaveText('晓家')
   const familyId = await page.evaluate(() => JSON.parse(localStorage.getItem('familyDefaultId') ?? '""') as string)
@@ -72,7 +73,7 @@ test('a family from creation through an invitation, approval, a shared certifica
   await openBy(pageB, pageB.getByRole('button', { name: '去看看' }), /home_manage_share_join\/index/)
   await expect(onScreen(pageB).getByText('Hi，欢迎加入“晓家”')).toBeVisible()
   await onScreen(pageB).getByRole('button', { name: '申请加入' }).click()
-  await expect(pageB.getByText('已申请', { exact: true })).toBeVisible()
+  await expectToast(pageB, '已申请')
   await expect(onScreen(pageB).getByRole('button', { name: '已申请，确认中' })).toBeVisible()
 
   // A approves
@@ -158,7 +159,7 @@ test('an administrator shares a certification from the family chat, and a member
   await onScreen(page).getByText('翠湖花园').click()
   await expect(page.getByText('是否确定将“ 翠湖花园 ”的小区认证分享至“ 林家小院 ”群内吗？')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('分享成功')).toBeVisible()
+  await expectToast(page, '分享成功')
   await expect(page).toHaveURL(/groupChat\/index\?to=family_1$/)
 
   // the member taps the card in the family chat
@@ -186,7 +187,7 @@ test('an invitation sent as a private chat card leads its receiver to apply, the
   await page.getByRole('checkbox', { name: '周航' }).first().click()
   await page.getByRole('button', { name: '发送' }).click()
   await expect(page).toHaveURL(/home_manage_share\/index$/)
-  await expect(page.getByText('邀请已发送，等待对方同意')).toBeVisible()
+  await expectToast(page, '邀请已发送，等待对方同意')
 
   const invitee = await secondPhone(browser, baseURL!)
   await signIn(invitee, api, 2)

@@ -77,6 +77,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await page.addInitScript((profile) => {
       localStorage.setItem('__device', JSON.stringify(profile))
     }, device)
+    await recordToasts(page)
     await use(page)
   },
 })
@@ -85,6 +86,49 @@ export { expect }
 
 /** Marks a test of the area's own times (door times, pick-up slots, store hours), which also runs on a phone far from the area's zone. */
 export const AREA_TIME = { tag: '@area-time' }
+
+interface ToastRecord {
+  __toastsSeen?: string[]
+}
+
+/**
+ * Keeps the text of every short message the page shows. A message stays 2 s at most, and goes
+ * sooner with a page that closes after it, which the polling of a busy machine can miss.
+ */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    ;(window as ToastRecord).__toastsSeen = seen
+    const shown = new WeakMap<Element, string>()
+    new MutationObserver(() => {
+      for (const message of Array.from(document.querySelectorAll('.nb-msg__text'))) {
+        const text = message.textContent ?? ''
+        if (shown.get(message) === text) continue
+        shown.set(message, text)
+        seen.push(text)
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true })
+  })
+}
+
+/** The short messages the page has shown so far (none while it is between two documents). */
+export function toastsSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as ToastRecord).__toastsSeen ?? []).catch(() => [])
+}
+
+/** Waits until the page has shown the short message, however briefly; each showing is counted once. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  const takeShown = () =>
+    page
+      .evaluate((wanted) => {
+        const seen = (window as ToastRecord).__toastsSeen ?? []
+        const at = seen.indexOf(wanted)
+        if (at >= 0) seen.splice(at, 1)
+        return at >= 0
+      }, text)
+      .catch(() => false)
+  await expect.poll(takeShown, { message: `the toast "${text}"` }).toBe(true)
+}
 
 /** Writes app storage keys before the app loads (after the device profile). */
 export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
@@ -134,9 +178,18 @@ export const sidewaysOverflow = (page: Page) =>
 
 /** Taps until the page opens: a page that has just opened refuses another opening for a moment. */
 export async function openBy(page: Page, target: Locator, url: RegExp): Promise<void> {
+  await openWith(page, () => target.click({ timeout: 2_000 }), url)
+}
+
+/** Presses Enter in the box until the page opens, as `openBy` taps. */
+export async function openByEnter(page: Page, box: Locator, url: RegExp): Promise<void> {
+  await openWith(page, () => box.press('Enter', { timeout: 2_000 }), url)
+}
+
+async function openWith(page: Page, act: () => Promise<void>, url: RegExp): Promise<void> {
   await expect(async () => {
-    // a page that opened late after an earlier tap has taken the target off screen: tap no more
-    if (!url.test(page.url())) await target.click({ timeout: 2_000 })
+    // a page that opened late after an earlier try has taken the target off screen: try no more
+    if (!url.test(page.url())) await act()
     await expect(page).toHaveURL(url, { timeout: 2_000 })
   }).toPass({ timeout: 20_000 })
 }
@@ -145,6 +198,6 @@ export async function openBy(page: Page, target: Locator, url: RegExp): Promise<
 export async function longPressComment(page: Page, text: string): Promise<void> {
   await page.locator('.comment-entry__text', { hasText: text }).first().hover()
   await page.mouse.down()
-  await page.waitForTimeout(1300)
+  await expect(page.locator('.nb-action-sheet__entry').first()).toBeVisible()
   await page.mouse.up()
 }

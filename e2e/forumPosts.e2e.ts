@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, longPressComment, seedStorage, signInCertified, type BackendApi } from './fixtures'
+import { test, expect, expectToast, longPressComment, seedStorage, signInCertified, type BackendApi } from './fixtures'
 
 const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
 /** both certified in 翠湖花园; 林晓 follows 周航 */
@@ -61,11 +61,13 @@ async function publish(page: Page, circles: string[] = [], toldPublished = true)
   }
 
   await page.locator('.publish-topic').getByRole('button', { name: '发布', exact: true }).click()
-  if (toldPublished) await expect(page.getByText('发布成功，审核通过后邻居可见')).toBeVisible()
+  if (toldPublished) await expectToast(page, '发布成功，审核通过后邻居可见')
   await expect(page.locator('.nb-tabbar__bar')).toBeVisible()
 }
 
 test('a post published with two pictures, a mention and a topic is reviewed, discussed, edited and deleted', async ({ page, api, browser }) => {
+  // the whole road of a post in one test, with a second user's page
+  test.setTimeout(60_000)
   const token = await signIn(page, api, AUTHOR)
   await publish(page)
 
@@ -134,14 +136,14 @@ test('a post published with two pictures, a mention and a topic is reviewed, dis
   await expect(page.getByPlaceholder('填写标题更容易被人关注哦~')).toHaveValue(TITLE)
   await page.getByPlaceholder('填写标题更容易被人关注哦~').fill('楼下的桂花全开了')
   await page.locator('.publish-topic').getByRole('button', { name: '发布', exact: true }).click()
-  await expect(page.getByText('保存成功')).toBeVisible()
+  await expectToast(page, '保存成功')
   await expect(page.locator('.detail-content__title')).toHaveText('楼下的桂花全开了')
 
   await page.getByRole('button', { name: '分享' }).click()
   await page.locator('.nb-share-targets__entry', { hasText: '删除' }).click()
   await expect(page.getByText('确定删除该话题帖子？')).toBeVisible()
   await page.getByRole('button', { name: '确定', exact: true }).click()
-  await expect(page.getByText('删除成功！')).toBeVisible()
+  await expectToast(page, '删除成功！')
   await expect(page.locator('.nb-tabbar__bar')).toBeVisible()
   const gone = await api.get(`/app-api/community/forum-post/detail?id=${post?.id}`, token)
   expect(gone.msg).toBe('帖子不存在')
@@ -150,10 +152,8 @@ test('a post published with two pictures, a mention and a topic is reviewed, dis
 test('a post published to two circles goes to each circle chat, and a card that could not be sent is told', async ({ page, api }) => {
   await signIn(page, api, AUTHOR)
   await api.post('/__test/im-fail-next-send', { code: 500 })
-  // the form closes shortly after the cards went
-  const told = expect(page.getByText('未能同步至圈子：翠湖跑团')).toBeVisible({ timeout: 15_000 })
   await publish(page, ['翠湖跑团', '翠湖花友会'], false)
-  await told
+  await expectToast(page, '未能同步至圈子：翠湖跑团')
   // the second circle's chat has had no message yet
   await page.goto('/#/page_chat/groupChat/index?to=hobbies_1001_2')
   await expect(page.locator('.page-host:visible').getByText(TITLE)).toBeVisible()

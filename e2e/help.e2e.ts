@@ -1,7 +1,7 @@
 // Mutual help between two residents, each in a browser context of their own: a paid request is
 // published, found, offered help on through a private chat, and completed with thanks.
 import type { Browser, Page } from '@playwright/test'
-import { test, expect, onScreen, openBy, seedStorage, type BackendApi } from './fixtures'
+import { test, expect, expectToast, onScreen, openBy, recordToasts, seedStorage, type BackendApi } from './fixtures'
 
 const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
 const CITY = { code: '440300', areaName: '深圳市' }
@@ -16,6 +16,7 @@ async function signedInPage(browser: Browser, api: BackendApi, baseURL: string, 
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
   const page = await context.newPage()
   await page.addInitScript(() => localStorage.setItem('__device', JSON.stringify({ platform: 'android', location: 'denied' })))
+  await recordToasts(page)
   const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId: user.id })
   await seedStorage(page, {
     token: data.accessToken,
@@ -50,7 +51,7 @@ test('a paid request is published, found, offered help on in a private chat and 
   await asker.locator('.address-list__name').filter({ hasText: /^梅林新村$/ }).click()
   await expect(onScreen(asker).locator('.help-form__value').first()).toHaveText('梅林新村')
   await onScreen(asker).getByRole('button', { name: '发布', exact: true }).click()
-  await expect(asker.getByText('发布成功，审核通过后邻居可见')).toBeVisible()
+  await expectToast(asker, '发布成功，审核通过后邻居可见')
   await expect(asker).toHaveURL(/page_help\/home\/index/)
   await expect(card(asker)).toContainText('￥12.34')
   await expect(card(asker)).toContainText('求助地址：梅林新村')
@@ -119,7 +120,7 @@ test('a free request kept as a draft comes back in the editor of the area, and p
   await expect(onScreen(page).getByText('标题字数不少于5个字')).toHaveCount(0)
   await onScreen(page).locator('.van-nav-bar__left').click()
   await page.getByRole('button', { name: '保留', exact: true }).click()
-  await expect(page.getByText('已保存到本地')).toBeVisible()
+  await expectToast(page, '已保存到本地')
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('1001community') ?? 'null'))).toMatchObject({ title: '谁能借我梯子' })
 
   await page.goto('/#/page_help/create/index?type=create')
@@ -127,7 +128,7 @@ test('a free request kept as a draft comes back in the editor of the area, and p
   await expect(onScreen(page).getByPlaceholder('请输入求助标题')).toHaveValue('谁能借我梯子')
   await onScreen(page).getByPlaceholder('请输入详细的求助描述，求助事件、求助地点~').fill('换灯泡用，一小时就还')
   await onScreen(page).getByRole('button', { name: '发布', exact: true }).click()
-  await expect(page.getByText('发布成功，审核通过后邻居可见')).toBeVisible()
+  await expectToast(page, '发布成功，审核通过后邻居可见')
   await expect.poll(() => page.evaluate(() => localStorage.getItem('1001community'))).toBeNull()
 })
 

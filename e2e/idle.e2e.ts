@@ -1,6 +1,6 @@
 // The idle market between two residents, each in a browser context of their own.
 import type { Browser, Page } from '@playwright/test'
-import { test, expect, openBy, seedStorage, type BackendApi } from './fixtures'
+import { test, expect, expectToast, openBy, openByEnter, recordToasts, seedStorage, type BackendApi } from './fixtures'
 
 const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
 const USERS = {
@@ -15,6 +15,7 @@ async function residentPage(browser: Browser, api: BackendApi, baseURL: string, 
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
   const page = await context.newPage()
   await page.addInitScript(() => localStorage.setItem('__device', JSON.stringify({ platform: 'android', permissions: { album: 'granted', camera: 'granted' } })))
+  await recordToasts(page)
   const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId })
   await seedStorage(page, {
     token: data.accessToken,
@@ -59,7 +60,7 @@ test('a sold item goes from its author to a neighbour’s I-want chat, off the m
   expect(body).toMatchObject({ title: TITLE, transactionType: 0, price: 180.45, originalPrice: 599, pickupMethod: 0, scope: 3, residentAreaId: 1001 })
   expect(body).not.toHaveProperty('rentMethod')
   expect(body.postFiles).toHaveLength(2)
-  await expect(author.getByText('发布成功，审核通过后邻居可见')).toBeVisible()
+  await expectToast(author, '发布成功，审核通过后邻居可见')
   // the saved form waits a moment before it leaves; a second tap then sends nothing
   await author.getByRole('button', { name: '发布', exact: true }).click()
   await expect(entry(author, TITLE)).toBeVisible()
@@ -75,10 +76,8 @@ test('a sold item goes from its author to a neighbour’s I-want chat, off the m
 
   await shown(neighbour).getByText('搜索你想要的').click()
   await expect(shown(neighbour).getByText('最近搜索')).toBeVisible()
-  // the navigation guard refuses a second opening within 300 ms of the first
-  await neighbour.waitForTimeout(400)
   await shown(neighbour).getByPlaceholder('搜索').fill('书桌')
-  await shown(neighbour).getByPlaceholder('搜索').press('Enter')
+  await openByEnter(neighbour, shown(neighbour).getByPlaceholder('搜索'), /#\/page_idle\/searchResult\/index/)
   await expect(shown(neighbour).getByText('搜索结果')).toBeVisible()
   await openBy(neighbour, shown(neighbour).locator('.nb-idle-card', { hasText: TITLE }), /idleDetail\/index/)
 

@@ -55,9 +55,12 @@ async function expectBadgeMatches(page: Page, expected: Record<string, number>):
 
 /** The navigation guard ignores a tap within 300 ms of the last opening, so a quick return taps again. */
 async function openFromTab(page: Page, entry: string, title: string): Promise<void> {
+  const heading = onScreen(page).locator('.van-nav-bar__title, .order-notice__tab--active').first()
   await expect(async () => {
-    await page.locator('.counters__item, .notice-row').filter({ hasText: entry }).first().click()
-    await expect(onScreen(page).locator('.van-nav-bar__title, .order-notice__tab--active').first()).toHaveText(title, { timeout: 1000 })
+    // a page that opened late after an earlier tap has taken the entry off screen: tap no more
+    const [shown] = await heading.allTextContents()
+    if (shown?.trim() !== title) await page.locator('.counters__item, .notice-row').filter({ hasText: entry }).first().click({ timeout: 1000 })
+    await expect(heading).toHaveText(title, { timeout: 1000 })
   }).toPass()
 }
 

@@ -163,11 +163,13 @@ test('a pay order already paid when the cashier shows gives way to the result pa
 
 test('a pay order that expires on the cashier leaves for its order 2 seconds after the countdown ends', async ({ page, api }) => {
   const { warnings } = await signedIn(page, api)
-  const { data: expiring } = await api.post<{ id: number }>('/__test/pay-order', { userId: 1, price: 1250, expireInMs: 60_000 })
-  await page.clock.install({ time: Date.now() })
+  const { data: expiring } = await api.post<{ id: number; expireTime: number }>('/__test/pay-order', { userId: 1, price: 1250, expireInMs: 60_000 })
+  // the page's clock stands half a second after the order was made, however long the page takes to load
+  await page.clock.install({ time: expiring.expireTime - 60_000 })
+  await page.clock.pauseAt(expiring.expireTime - 59_500)
   await page.goto(`/#/page_payment/serviceOrderPay/index?payOrderId=${expiring.id}&orderTradeId=8501`)
   await expect(page.locator('.service-pay__amount')).toHaveText('￥12.5')
-  await expect(page.locator('.service-pay__countdown')).toHaveText(/^交易剩余时间 \u00a000:(59|60)$/)
+  await expect(page.locator('.service-pay__countdown')).toHaveText('交易剩余时间 \u00a000:59')
   await page.clock.runFor(57_000)
   const countdown = page.locator('.service-pay__countdown')
   while ((await countdown.textContent())?.endsWith('00:00') === false) await page.clock.runFor(1000)

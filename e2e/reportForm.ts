@@ -1,6 +1,6 @@
 // The report form, reached from a comment's long-press menu, for the browser tests that report.
 import type { Page } from '@playwright/test'
-import { expect } from './fixtures'
+import { expect, expectToast, longPressComment } from './fixtures'
 
 const SCREENSHOT = 'dist/static/images/demo/forum/1001-garden-1.jpg'
 
@@ -16,10 +16,7 @@ export interface StoredReport {
 
 /** Reports the comment as "广告骚扰" with the reason and one screenshot; a tap on "提交" before a type is chosen does nothing. */
 export async function reportComment(page: Page, comment: string, reason: string): Promise<void> {
-  await page.locator('.comment-entry__text', { hasText: comment }).first().hover()
-  await page.mouse.down()
-  await page.waitForTimeout(1300)
-  await page.mouse.up()
+  await longPressComment(page, comment)
   await page.locator('.nb-action-sheet__entry', { hasText: '举报' }).click()
   await expect(page.locator('.report-page__type').first()).toBeVisible()
 
@@ -32,5 +29,5 @@ export async function reportComment(page: Page, comment: string, reason: string)
   await (await chooser).setFiles(SCREENSHOT)
   await expect(page.locator('.report-page .upload-tile img').first()).toHaveAttribute('src', /\/app-api\/infra\/file\//)
   await page.getByRole('button', { name: '提交' }).click()
-  await expect(page.getByText('已举报，处理完后反馈给您')).toBeVisible()
+  await expectToast(page, '已举报，处理完后反馈给您')
 }

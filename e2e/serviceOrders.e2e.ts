@@ -1,7 +1,7 @@
 // Finding service items and my service orders by keyword, evaluating a completed order and
 // applying for its after-sales.
 import type { Page } from '@playwright/test'
-import { test, expect, onScreen, openBy } from './fixtures'
+import { test, expect, expectToast, onScreen, openBy } from './fixtures'
 import { signInResident } from './residentSession'
 
 const DETAILS_ROUTE = '/page_service/order/orderDetails/index?tradeId=8511'
@@ -86,7 +86,7 @@ test('a completed order is evaluated once with two ratings, a text and a photo',
   await expect(form.locator('.upload-tile')).toHaveCount(1)
   await expect(form.locator('.upload-tile__mask')).toHaveCount(0)
   await form.getByRole('button', { name: '发布' }).dblclick()
-  await expect(page.getByText('评价成功')).toBeVisible()
+  await expectToast(page, '评价成功')
   await expect.poll(() => routes().some((entry) => entry.includes(DETAILS_ROUTE))).toBe(true)
 
   const { data } = await api.get<Record<string, unknown>>('/app-api/service/myorderstatus/getOrderDetail?tradeId=8511', token)
@@ -108,7 +108,7 @@ test('after-sales refunds the amount paid, whatever the query says, and needs a 
   await form.getByRole('textbox', { name: '原因说明' }).fill('师傅没有清理现场')
   await form.getByRole('radio', { name: '服务不满意' }).click()
   await form.getByRole('button', { name: '申请售后' }).click()
-  await expect(page.getByText('申请成功，服务者处理中')).toBeVisible()
+  await expectToast(page, '申请成功，服务者处理中')
   await expect(form.getByRole('button', { name: '申请售后' })).toBeDisabled()
   await expect.poll(() => routes().some((entry) => entry.includes(DETAILS_ROUTE))).toBe(true)
   const { data } = await api.get<Record<string, unknown>>('/app-api/service/myorderstatus/getOrderDetail?tradeId=8511', token)

@@ -7,7 +7,9 @@ const USER = { id: 2, userId: 2, nickname: '周航', avatar: '', loginResidentAr
 
 async function signInAs(page: Page, api: BackendApi): Promise<string> {
   const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId: USER.id })
-  await seedStorage(page, { token: data.accessToken, userInfo: USER, isLaunch: true, selectHouse: SELECTED_AREA })
+  // the user is not certified: whether the invitation to certify comes up at the start depends on
+  // which of the home tab's start-up steps finishes first, so it is one the user has already left
+  await seedStorage(page, { token: data.accessToken, userInfo: USER, isLaunch: true, selectHouse: SELECTED_AREA, isCloseHandelAuth: true })
   return data.accessToken
 }
 
@@ -37,7 +39,8 @@ test('another user’s family invitation on the clipboard opens the join popup',
   await page.goto('/#/pages/index/index')
 
   const popup = page.locator('.family-code')
-  await expect(popup).toBeVisible({ timeout: 6000 })
+  // the clipboard is read once the start-up popups have had 2.5 s to come, and the popup follows 0.5 s later
+  await expect(popup).toBeVisible({ timeout: 10_000 })
   await expect(popup.locator('.family-code__title')).toHaveText('提示')
   await expect(popup.locator('.family-code__content')).toHaveText('【林晓】邀请你加入他的家庭')
   await expect(popup.getByRole('button')).toHaveText(['去看看'])

@@ -1,7 +1,7 @@
 // Takeout through dev-backend: the store's menu into the cart, the confirm page for delivery and for
 // pick-up, and the orders afterwards.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, AREA_TIME, type BackendApi } from './fixtures'
+import { test, expect, expectToast, AREA_TIME, type BackendApi } from './fixtures'
 import { signInResident, USER } from './residentSession'
 
 const STORE = '/page_groupCoupons/surroundingStores/storesDetails?id=7001&tab=takeout'
@@ -77,7 +77,7 @@ test.describe('takeout', () => {
     await expect(page.getByText('请输入正确的手机号')).toBeVisible()
     await shown(page).getByPlaceholder('请输入手机号').fill('13900000002')
     await shown(page).getByRole('button', { name: '保存地址' }).click()
-    await expect(page.getByText('保存成功')).toBeVisible()
+    await expectToast(page, '保存成功')
 
     await expect(page).toHaveURL(/takeoutConfirmOrder/)
     await expect(shown(page).getByText('翠湖花园东门-东门快递柜旁 <b>&</b>')).toBeVisible()

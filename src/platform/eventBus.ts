@@ -25,6 +25,10 @@ export const eventBus = {
     }
     emitter.on(name, wrapper)
   },
+  /** Whether anything listens to the name now. */
+  listens(name: AppEventName): boolean {
+    return (emitter.all.get(name)?.length ?? 0) > 0
+  },
   /** Without a handler every listener of the name is removed. */
   off<K extends AppEventName>(name: K, handler?: AppEventHandler<K>): void {
     emitter.off(name, handler)

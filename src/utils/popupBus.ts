@@ -1,5 +1,6 @@
 // The channel through which any code raises the shared popups: each call becomes one "pagePopup"
-// event, which the popup layer of the page on screen shows.
+// event, which the popup layer of the page on screen shows; a toast that no layer hears yet waits
+// for the next one.
 import type { AuthOperateParams, ConfirmOptions, PagePopupPayload, ToastParams } from '@/platform/appEvents'
 import { eventBus } from '@/platform/eventBus'
 import { familyCreationBarrier, residentBarrier } from '@/utils/certificationGate'
@@ -37,6 +38,18 @@ function send(payload: PagePopupPayload): void {
   eventBus.emit(PAGE_POPUP_EVENT, payload)
 }
 
+/** As long as a toast stays on screen: one that waited longer for a layer would already be gone. */
+const TOAST_WAIT_MS = 2000
+
+let waitingToast: { params: ToastParams; raisedAt: number } | undefined
+
+/** The toast raised while no layer listened, for the layer that starts listening; it is taken once. */
+export function takeWaitingToast(): ToastParams | undefined {
+  const waiting = waitingToast
+  waitingToast = undefined
+  return waiting && Date.now() - waiting.raisedAt < TOAST_WAIT_MS ? waiting.params : undefined
+}
+
 /** Goes on when nothing bars the user; otherwise shows the barring prompt and fails without a value. */
 function answer(barrier: CertificationPopupKind | undefined): Promise<void> {
   if (barrier === undefined) return Promise.resolve()
@@ -57,7 +70,9 @@ function showAuthentication(options: AuthenticationOptions = {}): Promise<void> 
 
 export const popupBus = {
   showToast(params: ToastParams): void {
-    send({ method: 'showToast', params })
+    // between two pages, and in the step a page shows, no layer listens yet: the toast waits for the next
+    if (eventBus.listens(PAGE_POPUP_EVENT)) send({ method: 'showToast', params })
+    else waitingToast = { params, raisedAt: Date.now() }
   },
   showAuthOperate(params: AuthOperateParams = {}): void {
     send({ method: 'showAuthOperate', params })

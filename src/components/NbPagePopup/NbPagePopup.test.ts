@@ -6,7 +6,7 @@ import type { PagePopupPayload } from '@/platform/appEvents'
 import { eventBus } from '@/platform/eventBus'
 import type { PageContext } from '@/platform/pageStack'
 import { writeValue } from '@/platform/storage'
-import { popupBus } from '@/utils/popupBus'
+import { popupBus, takeWaitingToast } from '@/utils/popupBus'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
 
 enableAutoUnmount(afterEach)
@@ -15,6 +15,7 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   vi.useRealTimers()
   eventBus.off('pagePopup')
+  takeWaitingToast()
   clearStorage()
 })
 
@@ -72,14 +73,33 @@ describe('NbPagePopup: toasts', () => {
 })
 
 describe('NbPagePopup: only the page on screen answers', () => {
-  it('a popup raised in the very step of the show is lost', async () => {
+  it.each([
+    ['a toast waits for the layer', () => popupBus.showToast({ title: '太早了' }), ['太早了']],
+    ['a confirm dialog is lost', () => popupBus.showConfirm({ content: '太早了' }), []],
+  ])('raised in the very step of the show, %s', async (_name, raise, shown) => {
     const context = createPageContext()
-    const layer = mountLayer(context)
+    mountLayer(context)
     context.fire('show')
     await flushPromises()
-    popupBus.showToast({ title: '太早了' })
+    raise()
     await vi.advanceTimersByTimeAsync(0)
-    expect(layer.find('.nb-msg').exists()).toBe(false)
+    expect(visibleTexts()).toEqual(shown)
+  })
+
+  it('a toast raised between two pages shows on the next one, unless its time ran out first', async () => {
+    const first = await shownLayer()
+    first.context.fire('hide')
+    popupBus.showToast({ title: '已收到' })
+    const next = await shownLayer()
+    expect(next.layer.find('.nb-msg').text()).toBe('已收到')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(next.layer.find('.nb-msg').exists()).toBe(false)
+
+    next.context.fire('hide')
+    popupBus.showToast({ title: '过时了' })
+    await vi.advanceTimersByTimeAsync(2000)
+    await show(next.context)
+    expect(visibleTexts()).toEqual([])
   })
 
   it('the page below stops answering when another page covers it, and coming back shows none of its popups', async () => {
