@@ -28,9 +28,6 @@ async function expectOpened(page: Page, warnings: string[], route: string): Prom
     .toBe(true)
 }
 
-/** A person's next tap comes after the navigation guard of the page just opened has let go. */
-const humanPause = (page: Page) => page.waitForTimeout(400)
-
 async function setTabVisible(page: Page, visible: boolean): Promise<void> {
   await page.evaluate((state) => {
     Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
@@ -66,7 +63,7 @@ test('a coupon found by search is ordered, paid, shown by its check code and ref
   await expect(page.getByText('小计')).toBeVisible()
   await expect(page.locator('.goodorder__total')).toHaveText('合计￥39.90')
   await expect(page.locator('.goodorder__count')).toHaveText('共计1件')
-  await humanPause(page)
+  // tapped at once: the committed order's cashier opens though the guard of the page just opened still holds
   await page.getByRole('button', { name: '提交订单' }).click()
 
   await expect(page.locator('.group-pay__amount')).toHaveText('￥ 39.9')
