@@ -1,7 +1,7 @@
 // The account's sign-in means: the phone change with two SMS codes, the WeChat binding and its
 // conflict, and deregistration, after which nothing of the account stays.
 import type { Page } from '@playwright/test'
-import { test, expect, expectToast, onScreen, openBy, signInCertified, SMS_CODE } from './fixtures'
+import { test, expect, expectToast, onScreen, openBy, signInByPhone, signInCertified, SMS_CODE } from './fixtures'
 
 const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
 const CHEN = { id: 3, userId: 3, nickname: '陈默', avatar: '', mobile: '13800000003', handleMobile: '138****0003', loginResidentArea: 1001 }
@@ -69,13 +69,7 @@ test('the phone number changes with a code to each number, and the new one signs
     localStorage.setItem('isLaunch', 'true')
   })
   await page.goto('about:blank')
-  await page.goto('/#/pages/login/index')
-  await onScreen(page).getByPlaceholder('请输入手机号').fill('13912345678')
-  await onScreen(page).getByText('获取验证码').click()
-  await onScreen(page).getByPlaceholder('请输入验证码').fill(SMS_CODE)
-  await onScreen(page).getByText('我已仔细阅读并同意').click()
-  await onScreen(page).getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await signInByPhone(page, '13912345678')
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? 'null')?.id as unknown)).toBe(3)
 })
 

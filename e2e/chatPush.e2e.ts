@@ -1,17 +1,6 @@
-import type { Page } from '@playwright/test'
-import { test, expect, SMS_CODE, type BackendApi } from './fixtures'
+import { test, expect, signInByPhone, type BackendApi } from './fixtures'
 
 test.use({ device: { platform: 'android' } })
-
-async function signInByPhone(page: Page, phone: string): Promise<void> {
-  await page.goto('/#/pages/login/index')
-  await page.getByPlaceholder('请输入手机号').fill(phone)
-  await page.getByText('获取验证码').click()
-  await page.getByPlaceholder('请输入验证码').fill(SMS_CODE)
-  await page.getByText('我已仔细阅读并同意').click()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-}
 
 async function boundDevices(api: BackendApi, userId: number): Promise<string[]> {
   return (await api.get<string[]>(`/__test/push-bindings?userId=${userId}`)).data

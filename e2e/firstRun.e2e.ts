@@ -1,5 +1,8 @@
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, SMS_CODE } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, signInByPhone } from './fixtures'
+
+/** a number the backend has never seen */
+const NEW_NUMBER = '13912345678'
 
 /** A few steps from 梅林新村, some 13 km from 翠湖花园, the area a new user starts in. */
 const BESIDE_MEILIN = { latitude: 22.5701, longitude: 114.0502 }
@@ -8,27 +11,11 @@ function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null') as unknown, key)
 }
 
-function onScreen(page: Page): Locator {
-  return page.locator('.page-host:visible')
-}
-
-/** Signs a number the backend has never seen in, through the login page. */
-async function signInNewUser(page: Page): Promise<void> {
-  await page.goto('/#/pages/login/index')
-  const screen = onScreen(page)
-  await screen.getByPlaceholder('请输入手机号').fill('13912345678')
-  await screen.getByText('获取验证码').click()
-  await screen.getByPlaceholder('请输入验证码').fill(SMS_CODE)
-  await screen.getByText('我已仔细阅读并同意').click()
-  await screen.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-}
-
 test.describe('a new user whose location is allowed', () => {
   test.use({ device: { platform: 'android', location: BESIDE_MEILIN, permissions: { location: 'granted' } } })
 
   test('is asked for the location, offered the nearest open area and settles in it', async ({ page, consoleErrors }) => {
-    await signInNewUser(page)
+    await signInByPhone(page, NEW_NUMBER)
     expect(await stored(page, 'selectHouse')).toMatchObject({ residentAreaId: 1001 })
 
     await expect(page.getByText('开启定位服务，发现您附近的小区，')).toBeVisible()
@@ -57,7 +44,7 @@ test.describe('a new user who refuses the location', () => {
   test.use({ device: { platform: 'android', location: 'denied', permissions: { location: 'denied' } } })
 
   test('is offered the choice by hand and not asked again for two days', async ({ page }) => {
-    await signInNewUser(page)
+    await signInByPhone(page, NEW_NUMBER)
     await page.getByRole('button', { name: '开启定位' }).click()
 
     await expect(page.getByText('请手动选择服务城市')).toBeVisible()

@@ -176,6 +176,18 @@ export const sidewaysOverflow = (page: Page) =>
     scrollLeft: host.scrollLeft,
   }))
 
+/** Signs the number in through the login page, as a person would, and waits for the tab container. */
+export async function signInByPhone(page: Page, phone: string): Promise<void> {
+  await page.goto('/#/pages/login/index')
+  const screen = onScreen(page)
+  await screen.getByPlaceholder('请输入手机号').fill(phone)
+  await screen.getByText('获取验证码').click()
+  await screen.getByPlaceholder('请输入验证码').fill(SMS_CODE)
+  await screen.getByText('我已仔细阅读并同意').click()
+  await screen.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+}
+
 /** Taps until the page opens: a page that has just opened refuses another opening for a moment. */
 export async function openBy(page: Page, target: Locator, url: RegExp): Promise<void> {
   await openWith(page, () => target.click({ timeout: 2_000 }), url)

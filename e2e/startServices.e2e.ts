@@ -2,7 +2,7 @@
 // first page has painted: what is asked of the IM client or arrives before its code has come is
 // not lost.
 import type { Page, Route } from '@playwright/test'
-import { test, expect, seedStorage, SMS_CODE, type BackendApi } from './fixtures'
+import { test, expect, seedStorage, signInByPhone, type BackendApi } from './fixtures'
 import { bubbles, signedInPage, type } from './chatUsers'
 
 test.use({ device: { platform: 'android' } })
@@ -44,13 +44,7 @@ test('a message sent in a chat right after start, before the IM code has come, r
 test('a member socket frame and a push that arrive before the IM code has come are handled', async ({ page, api }) => {
   const release = await holdImCode(page)
   // a sign-in binds the device for pushes; the new start after it is the one the test looks at
-  await page.goto('/#/pages/login/index')
-  await page.getByPlaceholder('请输入手机号').fill('13800000001')
-  await page.getByText('获取验证码').click()
-  await page.getByPlaceholder('请输入验证码').fill(SMS_CODE)
-  await page.getByText('我已仔细阅读并同意').click()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await signInByPhone(page, '13800000001')
   // this device is bound for pushes once its sign-in has gone through
   const clientId = () => page.evaluate(() => JSON.parse(localStorage.getItem('__pushClientId') ?? 'null') as string | null)
   await expect
