@@ -32,6 +32,10 @@ test('the login page brings neither the welcome page nor the home tab', async ({
   expect(paths).not.toContain(WELCOME_LIST)
   expect(welcomeImages(paths)).toEqual([])
   expect([...chunksOf(paths, 'launchPage'), ...chunksOf(paths, 'homePage')]).toEqual([])
+  // index.html asks for the page's own files ahead of the start, each of them once
+  const loginFiles = chunksOf(paths, 'login')
+  expect(loginFiles.some((path) => path.endsWith('.css')) && loginFiles.some((path) => path.endsWith('.js'))).toBe(true)
+  expect(new Set(loginFiles).size).toBe(loginFiles.length)
 })
 
 test('a signed-in start opens the home tab without the welcome or login pages', async ({ page, api }) => {

@@ -32,10 +32,12 @@ function filesOf(bundle: OutputBundle, chunk: OutputChunk, loaded: ReadonlySet<s
   return [...files]
 }
 
+// the start loads chunks and their style sheets as crossorigin, so their hints must be too, or the
+// browser fetches them again
 function hintScript(files: Record<string, string[]>, routes: Record<string, string>, base: string): string {
   return `(function(){try{var page=(${hintedPage.toString()})(function(k){return localStorage.getItem(k)},location.hash,${JSON.stringify(routes)});` +
     `var files=${JSON.stringify(files)}[page]||[];for(var i=0;i<files.length;i++){var f=files[i],l=document.createElement('link');` +
-    `if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else if(/\\.js$/.test(f)){l.rel='modulepreload';l.crossOrigin=''}else{l.rel='preload';l.as='image';l.fetchPriority='high'}` +
+    `if(/\\.css$/.test(f)){l.rel='preload';l.as='style';l.crossOrigin=''}else if(/\\.js$/.test(f)){l.rel='modulepreload';l.crossOrigin=''}else{l.rel='preload';l.as='image';l.fetchPriority='high'}` +
     `l.href=f.charAt(0)==='/'?f:${JSON.stringify(base)}+f;document.head.appendChild(l)}}catch(e){}})()`
 }
 
