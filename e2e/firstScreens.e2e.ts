@@ -32,10 +32,6 @@ test('the login page brings neither the welcome page nor the home tab', async ({
   expect(paths).not.toContain(WELCOME_LIST)
   expect(welcomeImages(paths)).toEqual([])
   expect([...chunksOf(paths, 'launchPage'), ...chunksOf(paths, 'homePage')]).toEqual([])
-  // index.html asks for the page's own files ahead of the start, each of them once
-  const loginFiles = chunksOf(paths, 'login')
-  expect(loginFiles.some((path) => path.endsWith('.css')) && loginFiles.some((path) => path.endsWith('.js'))).toBe(true)
-  expect(new Set(loginFiles).size).toBe(loginFiles.length)
 })
 
 test('a signed-in start opens the home tab without the welcome or login pages', async ({ page, api }) => {
@@ -48,6 +44,10 @@ test('a signed-in start opens the home tab without the welcome or login pages', 
   expect(paths).not.toContain(WELCOME_LIST)
   expect(welcomeImages(paths)).toEqual([])
   expect([...chunksOf(paths, 'launchPage'), ...chunksOf(paths, 'login')]).toEqual([])
+  // index.html asks for the home tab's own files ahead of the start, each of them once
+  const homeFiles = chunksOf(paths, 'homePage')
+  expect(homeFiles.some((path) => path.endsWith('.css')) && homeFiles.some((path) => path.endsWith('.js'))).toBe(true)
+  expect(new Set(homeFiles).size).toBe(homeFiles.length)
 })
 
 test('a signed-in start asks for the city feed and the banned events once each', async ({ page, api }) => {

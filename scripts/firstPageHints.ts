@@ -1,4 +1,4 @@
-// The first page's scripts, style sheets and largest picture are asked for by index.html itself,
+// A first page's scripts, style sheets and largest picture are asked for by index.html itself,
 // beside the start chunk, rather than once the start chunk has run and chosen the page: a few
 // lines in the page read the same storage keys as the start's choice (or the page the address bar
 // names) and add a preload link for each of that page's files.
@@ -6,6 +6,13 @@ import type { IndexHtmlTransformContext, Plugin } from 'vite'
 import { hintedPage } from '../src/app/firstPageHint'
 import { FIRST_SCREEN_PICTURES } from '../src/config/firstScreenPictures'
 import { FIRST_PAGES } from './firstScreenChunks'
+
+/**
+ * The first pages whose files index.html asks for. The login page is not among them: its first paint
+ * waits on the start chunk's own run, which its files, asked for beside the start, only slow down
+ * (measured with `npm run bench:screens`).
+ */
+export const HINTED_PAGES: readonly string[] = ['launchPage', 'homePage', 'postingDetail']
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>
 type OutputChunk = Extract<OutputBundle[string], { type: 'chunk' }>
@@ -57,7 +64,7 @@ export function firstPageHints(): Plugin {
         const loaded = new Set([...html.matchAll(/(?:src|href)="\/?([^"]+)"/g)].map(([, file]) => file))
         const files: Record<string, string[]> = {}
         const routes: Record<string, string> = {}
-        for (const [page, pageFiles] of Object.entries(FIRST_PAGES)) {
+        for (const [page, pageFiles] of Object.entries(FIRST_PAGES).filter(([page]) => HINTED_PAGES.includes(page))) {
           const chunk = chunkNamed(bundle, page)
           if (!chunk) throw new Error(`the first page ${page} has no chunk of its own`)
           const route = routeOfFile(pageFiles[0])
