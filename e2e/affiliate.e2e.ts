@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test'
+import type { Page, Request, Route } from '@playwright/test'
 import { test, expect, onScreen, openBy, seedStorage, swipeLeft, type BackendApi } from './fixtures'
 
 const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
@@ -71,6 +71,23 @@ test('the classification lists every category with its sub-categories and opens 
   await expect(classes.locator('.tk-classes__name--on')).toHaveText('数码')
   await openBy(page, classes.locator('.tk-classes__sub', { hasText: '耳机' }), /page_tk\/list\/classList/)
   await expect(onScreen(page).locator('.tk-goods-card')).toHaveCount(2)
+})
+
+test('the classification opened before the sub-categories have come shows them once they come', async ({ page, api }) => {
+  await signIn(page, api)
+  // the sub-categories' answer is held until the classification is open
+  const held: Route[] = []
+  await page.route('**/app-api/ecom/proxy/handleRequest*', (route) =>
+    route.request().postDataJSON()?.operation === '/api/api_classify_sub.ashx' ? void held.push(route) : route.continue(),
+  )
+  await page.goto('/#/page_tk/index')
+  await expect(onScreen(page).getByRole('tab')).toHaveCount(7)
+  await openBy(page, onScreen(page).getByRole('button', { name: '分类' }), /page_tk\/classification/)
+  const classes = onScreen(page)
+  await expect(classes.locator('.tk-classes__name')).toHaveText(['女装', '美食', '美妆', '居家', '数码', '母婴'])
+  await expect.poll(() => held.length).toBe(1)
+  await held[0].continue()
+  await expect(classes.locator('.tk-classes__sub', { hasText: '耳机' })).toBeVisible()
 })
 
 test('the classification\'s highlight follows the right pane to its last category, and a tapped one stays once its scroll ends', async ({ page, api }) => {
