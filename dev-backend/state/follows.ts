@@ -41,6 +41,11 @@ export const FollowStatus = { None: 1, FollowsMe: 2, Mutual: 3, IFollow: 4 } as 
 
 const state = defineState(() => ({ follows: structuredClone(followsSeed) as Follow[] }))
 
+/** Whether one user follows another; nobody signed in follows anyone. */
+export function follows(followerId: number | undefined, followeeId: number): boolean {
+  return followerId !== undefined && followOf(followerId, followeeId) !== undefined
+}
+
 export function followOf(followerId: number, followeeId: number): Follow | undefined {
   return state.follows.find((entry) => entry.followerId === followerId && entry.followeeId === followeeId)
 }

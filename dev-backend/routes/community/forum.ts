@@ -1,4 +1,5 @@
 // Forum posts' lists, topics and the followed users' feed, and the fields a post is written with.
+import { follows } from '../../state/follows'
 import type { RouteModule } from '../../lib/routeModule'
 import forumSeed from '../../fixtures/forum.json' with { type: 'json' }
 import { optionalUser, requireUser } from '../../state/sessions'
@@ -11,7 +12,6 @@ import { community, ForumAuditStatus, shownTo, type ForumPostRecord, type ForumT
 import { countOf } from '../../state/comments'
 import { areaName, creatorInfo, inPlace, ipLocationOf, type Place } from '../../state/directory'
 import { readPostFiles } from './files'
-import { follows } from './follows'
 import { readAreaIds, readMention, readScope } from './postFields'
 import { visibleTo } from './visibility'
 

@@ -1,5 +1,6 @@
 // Help requests, free and paid: the fields they are written with, the lists, the neighbours who
 // offered help, the author's completion with thanks and each resident's statistics.
+import { follows } from '../../state/follows'
 import type { RouteModule } from '../../lib/routeModule'
 import { optionalUser, requireUser } from '../../state/sessions'
 import { requireUnrestrictedUser } from '../../state/restrictionGuard'
@@ -27,7 +28,6 @@ import { countOf } from '../../state/comments'
 import { areaName, creatorInfo, inPlace } from '../../state/directory'
 import { addNotice } from '../../state/messages'
 import { readPostFiles } from './files'
-import { follows } from './follows'
 import { readAreaIds, readScope } from './postFields'
 import { viewerAreaOf, visibleTo } from './visibility'
 

@@ -1,8 +1,8 @@
 // Who may see a post in a list, by its scope: 0 its areas only, 1 the author's followers, 2 only
 // the author, 3 everyone.
+import { follows } from '../../state/follows'
 import type { UserRecord } from '../../state/db'
 import { num, type Params } from '../../lib/input'
-import { follows } from './follows'
 
 export interface ScopedPost {
   scope: number
