@@ -6,7 +6,6 @@ import { getCurrentPages, navigateTo, pageCodeLoads, type RouteUrl } from '@/pla
 import { UserStatusCode } from '@/utils/codes/userStatus'
 import { getStoredRecord } from '@/utils/storage'
 import { toTableRoute } from '@/utils/tableRoute'
-import { userAuthOperateKey } from '@/utils/twSocket'
 
 /** The text after the first "?" up to the next "?" or the end. */
 function queryPart(launchArgs: string): string | undefined {
@@ -46,7 +45,7 @@ export function deepLinkRoute(launchArgs: string): RouteUrl | undefined {
 
 function deepLinkAllowed(): boolean {
   if (!getStoredRecord('selectHouse')) return false
-  const restriction = getStoredRecord(userAuthOperateKey)
+  const restriction = getStoredRecord('userAuthOperate')
   return Number(restriction?.userStatus) !== UserStatusCode.Banned
 }
 

@@ -3,7 +3,6 @@ import { getAnonymousUserStatus } from '@/apis/area'
 import { useUserStore } from '@/stores/user'
 import { UserStatusCode } from '@/utils/codes/userStatus'
 import { removeStorage, setStorage } from '@/utils/storage'
-import { userAuthOperateKey } from '@/utils/twSocket'
 
 const STORED_STATUSES: readonly number[] = [
   UserStatusCode.Muted,
@@ -17,7 +16,7 @@ export async function loadVisitorStatus(): Promise<void> {
   if (useUserStore().userInfo.userId) return
   const answer = await getAnonymousUserStatus().catch(() => undefined)
   const status = Number(answer?.userStatus)
-  if (answer && STORED_STATUSES.includes(status)) setStorage(userAuthOperateKey, answer)
+  if (answer && STORED_STATUSES.includes(status)) setStorage('userAuthOperate', answer)
   // 0, or no status at all, leaves whatever is stored
-  else if (status) removeStorage(userAuthOperateKey)
+  else if (status) removeStorage('userAuthOperate')
 }

@@ -6,7 +6,6 @@ import { isRestrictedStatus } from '@/utils/codes/userStatus'
 import type { UserAuthOperate } from '@/utils/memberFrames'
 import { popupBus } from '@/utils/popupBus'
 import { getStoredRecord } from '@/utils/storage'
-import { userAuthOperateKey } from '@/utils/twSocket'
 
 export interface UserAuthOperateAnswer {
   /** absent when no restriction is stored */
@@ -21,7 +20,7 @@ const LOGIN_LOCK_MS = 1000
 
 // read at every call, so that a frame of the member socket takes effect on the next tap
 function storedRestriction(): Partial<UserAuthOperate> {
-  return getStoredRecord(userAuthOperateKey) ?? {}
+  return getStoredRecord('userAuthOperate') ?? {}
 }
 
 function isBarred(eventKeys: unknown, key: string): boolean {

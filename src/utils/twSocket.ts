@@ -16,7 +16,6 @@ import {
   type UserAuthOperate,
 } from './memberFrames'
 
-export const userAuthOperateKey = 'userAuthOperate'
 export const HEARTBEAT_MS = 10000
 export const RECONNECT_DELAY_MS = 5000
 export const MAX_RECONNECTS = 10
@@ -107,8 +106,8 @@ export class MemberSocket {
       return
     }
     if (isAccountStatus(content)) {
-      if (RESTRICTED_STATUSES.has(Number(content.userStatus))) setStorage(userAuthOperateKey, content)
-      else removeStorage(userAuthOperateKey)
+      if (RESTRICTED_STATUSES.has(Number(content.userStatus))) setStorage('userAuthOperate', content)
+      else removeStorage('userAuthOperate')
       return
     }
     for (const [listener, type] of [...this._map]) {

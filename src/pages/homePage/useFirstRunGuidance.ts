@@ -42,7 +42,6 @@ import { guardedNavigateTo } from '@/utils/navigation'
 import { getStorage, getStoredList, getStoredRecord, setStorage } from '@/utils/storage'
 import type { FlagKey } from '@/utils/storageKeys'
 import { createTimers } from '@/utils/timers'
-import { userAuthOperateKey } from '@/utils/twSocket'
 
 export const TOURIST_TIP_DELAY_MS = 300
 export const FIRST_RUN_CHECK_DELAY_MS = 800
@@ -83,7 +82,7 @@ function hasLoginArea(): boolean {
 }
 
 function isTourist(): boolean {
-  return Number(getStoredRecord(userAuthOperateKey)?.userStatus) === UserStatusCode.Tourist
+  return Number(getStoredRecord('userAuthOperate')?.userStatus) === UserStatusCode.Tourist
 }
 
 function storedArea(): Partial<ResidentArea> | undefined {

@@ -10,7 +10,6 @@ import { useUserStore } from '@/stores/user'
 import { UserStatusCode } from '@/utils/codes/userStatus'
 import { isShareText, readFamilyInvite } from '@/domain/share/shareTexts'
 import { getStoredRecord } from '@/utils/storage'
-import { userAuthOperateKey } from '@/utils/twSocket'
 import { openSharedPage } from './sharedPage'
 
 export interface ClipboardCheckHandlers {
@@ -21,7 +20,7 @@ export interface ClipboardCheckHandlers {
 }
 
 function isBanned(): boolean {
-  return Number(getStoredRecord(userAuthOperateKey)?.userStatus) === UserStatusCode.Banned
+  return Number(getStoredRecord('userAuthOperate')?.userStatus) === UserStatusCode.Banned
 }
 
 async function readClipboard(): Promise<string> {
