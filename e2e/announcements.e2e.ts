@@ -16,9 +16,14 @@ async function fillAnnouncement(page: Page): Promise<void> {
   await page.goto('/#/page_announcement/publishNotice/index')
   await onScreen(page).getByPlaceholder('请填写公告标题').fill(TITLE)
   await onScreen(page).getByPlaceholder('请填写公告详情').fill('本周三上午9点至12点电梯停运检修，请走楼梯。')
+  const calendar = page.locator('.van-calendar')
   for (const field of ['公告开始时间', '公告结束时间']) {
     await onScreen(page).getByText(field).click()
-    await page.locator('.van-calendar__day:not(.van-calendar__day--disabled)').first().click()
+    // a tap while the calendar is still settling after it opens can go unheard: tap again until it closes
+    await expect(async () => {
+      await page.locator('.van-calendar__day:not(.van-calendar__day--disabled)').first().click({ timeout: 2_000 })
+      await expect(calendar).toBeHidden({ timeout: 2_000 })
+    }).toPass({ timeout: 15_000 })
   }
   await expect(onScreen(page).locator('.van-cell__value').first()).toHaveText(/^\d{4}\/\d{2}\/\d{2}$/)
 }
