@@ -6,7 +6,6 @@ import 'vant/es/toast/style'
 import './styles/theme.css'
 import '@/platform/touchEmulation'
 import { loadImClient } from '@/platform/im'
-import { firstPagePainted } from '@/platform/firstPaint'
 import App from './App.vue'
 import { routes } from './pages'
 import { handleAppHide } from './app/hide'
@@ -52,7 +51,7 @@ async function start(): Promise<void> {
 }
 
 // the one IM client exists from the start; its wire code comes once the first page is on screen
-void firstPagePainted().then(loadImClient)
+loadImClient()
 onAppShow(handleAppShow)
 onAppHide(handleAppHide)
 void start()

@@ -99,7 +99,7 @@ export const im: ImClient = {
   },
 }
 
-/** Starts loading the wire code; main calls it once the first page has painted. */
+/** Has the wire code come once the first page has painted, whether or not a call asks for it by then. */
 export function loadImClient(): void {
   loadedClient().catch((failure: unknown) => console.warn('the IM client could not be loaded', failure))
 }
