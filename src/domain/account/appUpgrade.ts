@@ -1,11 +1,8 @@
-// The app-upgrade check: the newest release against the installed version; a newer one is
+// The app-upgrade check's terms: the newest release against the installed version; a newer one is
 // offered on the checker's own popup page. An answer with code 0 means the installed version is
 // the newest.
-import { getLatestAppRelease, type AppRelease } from '@/apis/appRelease'
+import type { AppRelease } from '@/apis/appRelease'
 import { getSystemInfo } from '@/platform/device'
-import { navigateTo } from '@/platform/pageStack'
-import { failureText } from '@/utils/failure'
-import { toast } from '@/utils/message'
 import { compareVersions } from './appVersion'
 
 export const UPGRADE_OFFER_EVENT = 'upgradeOffer'
@@ -22,16 +19,7 @@ export function installedVersion(): string {
   return info.appWgtVersion || info.appVersion
 }
 
-export async function checkAppUpgrade(): Promise<UpgradeAnswer> {
-  let release: AppRelease
-  try {
-    release = await getLatestAppRelease()
-  } catch (failure) {
-    toast(failureText(failure))
-    return { code: UpgradeCode.Failed }
-  }
-  if (!release?.version || compareVersions(release.version, installedVersion()) <= 0) return { code: UpgradeCode.UpToDate }
-  const { eventChannel } = await navigateTo({ url: '/appUpgrade/upgradePopup/index' })
-  eventChannel.emit(UPGRADE_OFFER_EVENT, release)
-  return { code: UpgradeCode.Offered, release }
+/** Only a release newer than the installed version is offered. */
+export function offersUpgrade(release: AppRelease | null | undefined, installed: string): release is AppRelease {
+  return !!release?.version && compareVersions(release.version, installed) > 0
 }
