@@ -40,10 +40,16 @@ function only(root, target, allowed, message) {
   return { target, from: `${root}/**`, except: allowed, message }
 }
 
+/**
+ * An area's code files: its code tables and the pure rules over them, which import nothing, so
+ * that utils/, apis/ and the other areas may read them.
+ */
+const AREA_CODES = 'src/domain/*/codes/**'
+
 // what a layer may import: itself and the layers below it
 const config = ['src/config/**']
 const platform = ['src/platform/**', ...config, 'src/static/**', 'src/styles/**']
-const utilsAndApis = [...platform, 'src/utils/**', 'src/apis/**']
+const utilsAndApis = [...platform, 'src/utils/**', 'src/apis/**', AREA_CODES]
 const storesAndHooks = [...utilsAndApis, 'src/domain/**', 'src/stores/**', 'src/hooks/**']
 /** the layers every package shares */
 const shared = [...storesAndHooks, 'src/components/**']
@@ -70,10 +76,23 @@ export function layerZones({ tests = false } = {}) {
     // the page's own address is the default of the backend's
     zone('src/config/**', [...config, file('src/platform/origin.ts')], 'config/ holds settings and imports nothing of the app.'),
     zone('src/platform/**', platform, 'platform/ imports only platform/ and config/.'),
-    zone(['src/utils/**', 'src/apis/**'], utilsAndApis, 'utils/ and apis/ import each other, platform/ and config/: no domain, hooks, stores, components or pages.'),
-    ...domainAreas.map((area) =>
-      zone(`src/domain/${area}/**`, [...utilsAndApis, `src/domain/${area}/**`], 'A domain area imports its own folder, utils/, apis/, platform/ and config/: no other area, nothing above.'),
+    zone(
+      ['src/utils/**', 'src/apis/**'],
+      utilsAndApis,
+      "utils/ and apis/ import each other, platform/, config/ and the areas' codes/: no other domain code, hooks, stores, components or pages.",
     ),
+    ...domainAreas.map((area) =>
+      zone(
+        `src/domain/${area}/**`,
+        [...utilsAndApis, `src/domain/${area}/**`],
+        "A domain area imports its own folder, utils/, apis/, platform/, config/ and the other areas' codes/: nothing else of another area, nothing above.",
+      ),
+    ),
+    ...domainAreas.map((area) => {
+      const codes = `src/domain/${area}/codes/**`
+      // a code file's test reads the code files beside it
+      return only('src', codes, tests ? [codes] : [], "An area's codes/ import nothing, so that utils/, apis/ and the other areas may import them.")
+    }),
     zone(['src/stores/**', 'src/hooks/**'], storesAndHooks, 'stores/ and hooks/ import each other and the layers below: no components or pages.'),
     zone('src/components/**', shared, 'components/ imports components/ and the layers below: no pages.'),
     ...pagePackages.flatMap((name) => packageZones(name, allowTests)),

@@ -1,6 +1,6 @@
 // Residential areas, their houses, certification and browsing history.
 import type { CertificationRecord, City, PageRequest, PageResult, ResidentArea } from '@/apis/types'
-import type { UserAuthOperate } from '@/utils/memberFrames'
+import type { UserAuthOperate } from '@/domain/account/codes/memberFrames'
 import { request } from '@/utils/request'
 
 export interface Building {

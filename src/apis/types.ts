@@ -1,7 +1,7 @@
 // Records shared by several backend areas, named as the backend names their fields.
+import type { GroupStatusCode, GroupTypeCode } from '@/domain/chat/codes/group'
 import type { CertificationStatusCode } from '@/utils/codes/certification'
 import type { FollowSourceCode, FollowStatusCode } from '@/utils/codes/follow'
-import type { GroupStatusCode, GroupTypeCode } from '@/utils/codes/group'
 
 /** Every answer body of the backend. */
 export interface ApiResponse<T = unknown> {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getAnonymousUserStatus } from '@/apis/area'
+import type { UserAuthOperate } from '@/domain/account/codes/memberFrames'
 import { useUserStore } from '@/stores/user'
-import type { UserAuthOperate } from '@/utils/memberFrames'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
 import { loadVisitorStatus } from './visitorStatus'
 

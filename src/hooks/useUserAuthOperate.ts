@@ -1,9 +1,9 @@
 // The local gate before an action: the account restriction that the backend last reported bars
 // some actions by key; a barred action shows the restriction notice, or sends a tourist to sign in.
+import type { UserAuthOperate } from '@/domain/account/codes/memberFrames'
 import { useUserStore } from '@/stores/user'
 import type { EventKeyCode } from '@/utils/codes/eventKey'
 import { isRestrictedStatus } from '@/utils/codes/userStatus'
-import type { UserAuthOperate } from '@/utils/memberFrames'
 import { popupBus } from '@/utils/popupBus'
 import { getStoredRecord } from '@/utils/storage'
 

@@ -1,10 +1,11 @@
 // The channel through which any code raises the shared popups: each call becomes one "pagePopup"
 // event, which the popup layer of the page on screen shows; a toast that no layer hears yet waits
 // for the next one.
+import { certificationBarrier, familyCreationBarrier } from '@/domain/area/codes/certificationBarriers'
 import type { AuthOperateParams, ConfirmOptions, PagePopupPayload, ToastParams } from '@/platform/appEvents'
 import { eventBus } from '@/platform/eventBus'
-import { familyCreationBarrier, residentBarrier } from '@/utils/certificationGate'
 import type { CertificationPopupKind } from '@/utils/codes/certificationPopupKind'
+import { getStoredRecord } from '@/utils/storage'
 
 export { CertificationPopupKind } from '@/utils/codes/certificationPopupKind'
 export type {
@@ -63,7 +64,8 @@ function showAuthentication(options: AuthenticationOptions & { method: GateMetho
 function showAuthentication(options?: AuthenticationOptions): void
 function showAuthentication(options: AuthenticationOptions = {}): Promise<void> | void {
   const method = options.method || 'openPopup'
-  if (method === 'authen') return answer(residentBarrier())
+  // read at each call, so a certification that changed a moment ago counts
+  if (method === 'authen') return answer(certificationBarrier(getStoredRecord('authenticationInfo')?.status))
   if (method === 'createFamilyAuthen') return answer(familyCreationBarrier(options.type))
   send({ method: 'showAuthentication', params: { ...options, method } })
 }

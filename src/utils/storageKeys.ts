@@ -13,9 +13,9 @@ import type { StoreLocationSource } from '@/apis/records/storeLocation'
 import type { StoreRecord, TakeoutCartEntry } from '@/apis/records/takeout'
 import type { PostDraft } from '@/apis/records/topic'
 import type { CertificationRecord, City, LoginInfo, ResidentArea, SaveInfo, UserInfo } from '@/apis/types'
+import type { UserAuthOperate } from '@/domain/account/codes/memberFrames'
 import type { SystemInfo } from '@/platform/device'
 import type { Conversation, ImMessage } from '@/platform/im'
-import type { UserAuthOperate } from '@/utils/memberFrames'
 
 /** The idle item that an I-want chat offers as a card. */
 export interface IdleChatItem {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { TypedMemberMessage } from '@/domain/account/codes/memberFrames'
 import { connectSocket, type ConnectOptions, type SocketTask } from '@/platform/socket'
 import { writeValue } from '@/platform/storage'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
-import type { TypedMemberMessage } from './memberFrames'
 import { MemberSocket } from './twSocket'
 
 vi.mock('@/platform/socket', () => ({ connectSocket: vi.fn() }))

@@ -3,9 +3,6 @@
 // to their listeners.
 import { appSettings } from '@/config/appSettings'
 import { appConfig } from '@/config/appConfig'
-import { connectSocket, type SocketTask } from '@/platform/socket'
-import { removeStorage, setStorage } from '@/utils/storage'
-import { getToken } from '@/utils/token'
 import {
   ALL_MEMBER_MESSAGES,
   type InboundMemberFrame,
@@ -14,7 +11,10 @@ import {
   type OutgoingMemberMessage,
   type PingFrame,
   type UserAuthOperate,
-} from './memberFrames'
+} from '@/domain/account/codes/memberFrames'
+import { connectSocket, type SocketTask } from '@/platform/socket'
+import { removeStorage, setStorage } from '@/utils/storage'
+import { getToken } from '@/utils/token'
 
 export const HEARTBEAT_MS = 10000
 export const RECONNECT_DELAY_MS = 5000

@@ -2,8 +2,7 @@
 // order pages.
 import type { RouteUrl } from '@/platform/pageStack'
 import { buildRoute } from '@/utils/tableRoute'
-
-export const GrouponOrderStatusCode = { ToPay: 0, ToUse: 1, Done: 2, Closed: 3, Refunded: 4 } as const
+import { GrouponOrderStatusCode } from './codes/grouponOrderStatus'
 
 const STATUS_TEXTS: Record<number, string> = { 0: '待支付', 1: '待使用', 2: '交易完成', 3: '交易关闭', 4: '已退款' }
 

@@ -1,4 +1,5 @@
 // What the cashiers and the result pages do with a pay order's or a coupon order's state.
+import { GrouponOrderStatusCode } from '@/domain/groupon/codes/grouponOrderStatus'
 
 export const PayOrderStatusCode = {
   Waiting: 0,
@@ -30,14 +31,6 @@ export function payResultOf(order: { status?: number } | null | undefined): PayR
       return 'unreadable'
   }
 }
-
-export const GrouponOrderStatusCode = {
-  ToPay: 0,
-  ToUse: 1,
-  Done: 2,
-  Closed: 3,
-  Refunded: 4,
-} as const
 
 /** Only an order waiting for payment stays on the group cashier; any other goes to the result page. */
 export function grouponOrderPayable(status: number): boolean {

@@ -1,9 +1,9 @@
 // The store's own checks before an order: closed down, closed now, takeout paused, no delivery,
 // minimum price and delivery hours, each with the dialog that says so.
 import type { StoreRecord } from '@/apis/takeout'
+import { TakeoutDeliveryKind } from './codes/takeoutOrder'
 import { outsideDeliveryHours, insideBusinessHours } from './hours'
 import { fenOf, type Fen } from '@/utils/money'
-import { TakeoutDeliveryKind } from '@/utils/codes'
 import { modeWord } from './takeoutCart'
 
 export type ShopRefusal = 'closedDown' | 'closedNow' | 'takeoutPaused' | 'noDelivery' | 'belowMinimum' | 'outsideHours'

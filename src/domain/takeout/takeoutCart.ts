@@ -4,9 +4,9 @@ import { getStoredList, setStorage } from '@/utils/storage'
 import type { TakeoutCartEntry, TakeoutCartLine } from '@/apis/records/takeout'
 import type { GoodsProperty, GoodsSpecification, TakeoutGoods } from '@/apis/takeout'
 import type { RouteUrl } from '@/platform/pageStack'
-import { TakeoutDeliveryKind } from '@/utils/codes'
 import { buildRoute } from '@/utils/tableRoute'
 import { addFen, fenOf, lineFen, subtractFen, yuanText, type Fen } from '@/utils/money'
+import { TakeoutDeliveryKind } from './codes/takeoutOrder'
 export type { TakeoutCartEntry, TakeoutCartLine } from '@/apis/records/takeout'
 
 export const CART_STORE_LIMIT = 10

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { TakeoutGoods } from '@/apis/takeout'
 import type { TakeoutCartLine } from '@/apis/records/takeout'
 import { checkCart } from './cartChecks'
+import { TakeoutDeliveryKind } from './codes/takeoutOrder'
 import { buildPickupSlots, outsideDeliveryHours, slotTime } from './hours'
 import { countdownStep, orderCutText, orderButtons } from './orderCodes'
 import { payRefusal, shopRefusal, shopTip } from './shopChecks'
@@ -14,7 +15,6 @@ import {
   propertyPartOf,
   takeoutReturnUrl,
 } from './takeoutCart'
-import { TakeoutDeliveryKind } from '@/utils/codes'
 import { fenOf } from '@/utils/money'
 
 // store hours are the area's clock, China time, whatever zone the phone (here the test's) is in

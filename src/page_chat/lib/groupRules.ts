@@ -1,7 +1,7 @@
 // What a group's settings offer, by the group's kind and the user's standing in it.
 import type { GroupMember } from '@/apis/group'
 import type { GroupInfo } from '@/apis/types'
-import { GroupTypeCode } from '@/utils/codes'
+import { GroupTypeCode } from '@/domain/chat/codes/group'
 
 const KIND_LABELS: Partial<Record<number, string>> = {
   [GroupTypeCode.InterestCircle]: '圈子',

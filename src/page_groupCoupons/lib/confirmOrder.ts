@@ -2,10 +2,10 @@
 // the cashier's route with the order's return pages.
 import type { DeliveryAddress, TakeoutCheckoutInfo, TakeoutOrderCreateRequest } from '@/apis/takeout'
 import type { TakeoutCartLine } from '@/apis/records/takeout'
+import { orderTypeOfDelivery, TakeoutDeliveryKind } from '@/domain/takeout/codes/takeoutOrder'
 import { slotTime, type PickupSlot } from '@/domain/takeout/hours'
 import { cartTotalFen, propertyPartOf } from '@/domain/takeout/takeoutCart'
 import type { RouteUrl } from '@/platform/pageStack'
-import { orderTypeOfDelivery, TakeoutDeliveryKind } from '@/utils/codes'
 import { addFen, fenOf, type Fen } from '@/utils/money'
 import { buildRoute } from '@/utils/tableRoute'
 import type { TakeoutConfig } from './takeoutConfig'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTakeOutOrder, getCartProductByIds, getDistanceCalculation, getShopStatus, getTakeoutStore, type StoreRecord, type TakeoutGoods } from '@/apis/takeout'
 import type { TakeoutCartLine } from '@/apis/records/takeout'
-import { TakeoutDeliveryKind } from '@/utils/codes'
+import { TakeoutDeliveryKind } from '@/domain/takeout/codes/takeoutOrder'
 import { clearStorage, getStoredList, setStorage } from '@/utils/storage'
 import { startingAddress } from './confirmOrder'
 import { runCheckout, type CheckoutOutcome, type CheckoutState } from './takeoutCheckout'

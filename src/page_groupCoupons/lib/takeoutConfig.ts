@@ -2,7 +2,7 @@
 // the store page's menu view. Pages hand it on as one live record.
 import type { ShopTakeoutConfig, StoreRecord, TakeoutCheckoutInfo } from '@/apis/takeout'
 import type { TakeoutCartLine } from '@/apis/records/takeout'
-import { TakeoutDeliveryKind } from '@/utils/codes'
+import { TakeoutDeliveryKind } from '@/domain/takeout/codes/takeoutOrder'
 
 export interface TakeoutConfig {
   shopName: string

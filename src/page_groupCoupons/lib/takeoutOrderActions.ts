@@ -1,12 +1,12 @@
 // What the takeout order list and detail do with an order: pay it through the cashier after the
 // store's check, cancel it, confirm receipt, and order it again into the store's cart.
 import { changeTakeoutOrderStatus, getCartProductByIds, getTakeoutStore } from '@/apis/takeout'
+import { deliveryOfOrderType } from '@/domain/takeout/codes/takeoutOrder'
 import { TakeoutOrderActionCode } from '@/domain/takeout/orderCodes'
 import { payRefusal } from '@/domain/takeout/shopChecks'
 import { firstPicture, linesFromOrder, putCartEntry, takeoutReturnUrl } from '@/domain/takeout/takeoutCart'
 import { hideLoading } from '@/platform/device'
 import { navigateTo, redirectTo } from '@/platform/pageStack'
-import { deliveryOfOrderType } from '@/utils/codes'
 import { failureText } from '@/utils/failure'
 import { showLoadingMask, toast } from '@/utils/message'
 import { popupBus } from '@/utils/popupBus'

@@ -1,8 +1,9 @@
 // The idle publishing form: its start values, the price entry, the checks of each kind of form, the
 // body it sends and the form an edit starts from.
 import type { IdlePost, IdlePostBody } from '@/apis/idle'
-import { pickupMethods, rentMethods, transactionTypes, TransactionTypeCode, VisibilityScopeCode, VisibilityScopeName } from '@/utils/codes'
+import { pickupMethods, rentMethods, transactionTypes, TransactionTypeCode } from '@/domain/idle/codes/idlePost'
 import type { IdleFormKind, IdlePostForm } from '@/domain/idle/idleDraft'
+import { VisibilityScopeCode, VisibilityScopeName } from '@/utils/codes'
 import { cutAmountText, fenOfYuan, wholeFen, yuanOf, yuanText } from '@/utils/money'
 
 const IMAGE_LIMIT = 9

@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  certificationStatusLabel,
-  CertificationStatusLabelOnManagement,
-  followSourceLabel,
-  groupInputLockText,
-} from '@/utils/codes'
+import { certificationStatusLabel, CertificationStatusLabelOnManagement, followSourceLabel } from '@/utils/codes'
 
 describe('certificationStatusLabel', () => {
   it.each([
@@ -20,21 +15,6 @@ describe('certificationStatusLabel', () => {
 
   it('words a rejection as a failure on the management page', () => {
     expect(certificationStatusLabel({ status: 3 }, CertificationStatusLabelOnManagement)).toBe('审核失败')
-  })
-})
-
-describe('groupInputLockText', () => {
-  it.each([
-    [{}, undefined],
-    [{ status: 0, exitStatus: true }, '无法在已退出/已解散的群聊发送消息'],
-    [{ status: 1, type: 1 }, '圈子已关闭'],
-    [{ status: 2, type: 1 }, '圈子已关闭'],
-    [{ status: 2, type: 2 }, '家庭已解散'],
-    [{ status: 3, type: 4 }, '工单已关闭'],
-    [{ status: 4 }, '全员禁言'],
-    [{ status: 5 }, '您已被禁言'],
-  ])('%j shows %s', (group, text) => {
-    expect(groupInputLockText(group)).toBe(text)
   })
 })
 

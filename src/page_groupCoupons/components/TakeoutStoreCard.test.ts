@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { navigateTo } from '@/platform/pageStack'
 import { toast } from '@/utils/message'
-import NbStoreCard from './NbStoreCard.vue'
+import TakeoutStoreCard from './TakeoutStoreCard.vue'
 
 vi.mock('@/platform/pageStack', () => ({ navigateTo: vi.fn() }))
 vi.mock('@/utils/message', () => ({ toast: vi.fn() }))
@@ -13,7 +13,7 @@ afterEach(() => vi.clearAllMocks())
 const STALL = { id: 1, shopId: 7004, shopName: '阿婆糖水铺', frontPic: '', minDeliveryPrice: 15, deliveryPrice: 2, takeoutSwitch: 1, supportDelivery: 1 }
 
 async function tapCard() {
-  const wrapper = mount(NbStoreCard, { props: { item: STALL, type: 1 } })
+  const wrapper = mount(TakeoutStoreCard, { props: { item: STALL, type: 1 } })
   await wrapper.find('.store-card').trigger('click')
   await flushPromises()
 }
