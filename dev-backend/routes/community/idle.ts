@@ -33,9 +33,9 @@ export const MISSING_IDLE = '闲置不存在'
 export const COLLECT_OWN_GOODS = 1040004011
 /** my idle's "all" tab */
 const ANY_TRANSACTION = -1
-const Transaction = { Sell: 0, Rent: 1, Want: 2 } as const
-const RENT_METHODS = [0, 1, 2, 3]
-const PICKUP_METHODS = [0, 1]
+export const Transaction = { Sell: 0, Rent: 1, Want: 2 } as const
+export const RENT_METHODS = [0, 1, 2, 3]
+export const PICKUP_METHODS = [0, 1]
 const MIN_PRICE = 0.01
 const MAX_PRICE = 99999
 

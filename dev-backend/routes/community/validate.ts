@@ -21,7 +21,7 @@ const OnlyCertifiedResidents = 1040001005
 const AbnormalState = 1004014001
 const LIKE_POST = 3
 
-const PostType = { Announcement: 0, Help: 1, Idle: 2, Forum: 3, Activity: 4, StorePost: 5 } as const
+export const PostType = { Announcement: 0, Help: 1, Idle: 2, Forum: 3, Activity: 4, StorePost: 5 } as const
 
 /** The post's areas, its author and its scope (0: the area's residents only); absent for a post that is gone. */
 interface CheckedPost {

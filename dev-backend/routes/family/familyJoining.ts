@@ -21,8 +21,8 @@ import { addNotice } from '../../state/messages'
 import { adminFamily } from './familyManagement'
 
 /** FamilyApplyCheckCode */
-const ApplyCheck = { MayApply: 0, Member: 1, Applied: 2 } as const
-const FamilyMessage = { Invitation: 302, Application: 303 } as const
+export const ApplyCheck = { MayApply: 0, Member: 1, Applied: 2 } as const
+export const FamilyMessage = { Invitation: 302, Application: 303 } as const
 
 function requiredFamily(familyId: string) {
   const found = liveFamily(familyId)

@@ -17,8 +17,8 @@ import { MISSING_SHOP, shopStatus } from './shops'
 
 const MISSING_ORDER = '订单不存在'
 const TAKEOUT_NOTICE = 10
-const OrderType = { Delivery: 1, Pickup: 2 } as const
-const Action = { Close: 7, Cancel: 1, ConfirmReceipt: 2 } as const
+export const OrderType = { Delivery: 1, Pickup: 2 } as const
+export const Action = { Close: 7, Cancel: 1, ConfirmReceipt: 2 } as const
 /** the user's side; the store's side is not served here */
 const USER_ROLE = 1
 /** how long after accepting a store still lets the user cancel */

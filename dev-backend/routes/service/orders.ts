@@ -10,7 +10,7 @@ import { addNotice } from '../../state/messages'
 import { closePayOrder } from '../../state/pay'
 
 const MISSING_ORDER = '订单不存在'
-const CancelType = { Cancel: 1, ChangeServicer: 2 } as const
+export const CancelType = { Cancel: 1, ChangeServicer: 2 } as const
 /** matching, matched, serving, and a cancellation that the servicer still has to handle */
 const UNDERWAY: ReadonlySet<number> = new Set([2, 3, 4, 5, 8])
 /** the "其他" reason, whose text the user writes, as much as the reason form takes */
