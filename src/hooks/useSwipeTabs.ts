@@ -20,6 +20,8 @@ export interface SwipeTabsOptions {
   switchReloadMs: number
   /** what the page changes on a switch before its list loads again */
   onSwitched?: (switchStyle: number) => void
+  /** takes a tap on the switch in place of switching at once; the page calls `onSwitch` when it is ready */
+  onSwitchTap?: (switchStyle: number) => void
 }
 
 export function useSwipeTabs<L extends TabList>(options: SwipeTabsOptions) {
@@ -58,5 +60,15 @@ export function useSwipeTabs<L extends TabList>(options: SwipeTabsOptions) {
     timers.after(options.switchReloadMs, () => void currentList()?.reload())
   }
 
-  return { current, switchStyle, opaque, navHeight, lists, keepList, currentList, onTabChange, onSwitch }
+  /** the page's `SwipeTabs` takes its state and events from here: `<SwipeTabs v-bind="swipeTabs" :tabs="…">` */
+  const swipeTabs = computed(() => ({
+    active: current.value,
+    switchStyle: switchStyle.value,
+    offsetTop: navHeight.value,
+    'onUpdate:active': (index: number) => (current.value = index),
+    'onUpdate:switchStyle': options.onSwitchTap ?? onSwitch,
+    onSwiped: onTabChange,
+  }))
+
+  return { current, switchStyle, opaque, navHeight, lists, swipeTabs, keepList, currentList, onSwitch }
 }

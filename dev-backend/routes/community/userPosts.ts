@@ -1,6 +1,7 @@
 // What one member published and liked, as another member's visit to their home page lists and
 // counts it: only what that viewer may see, nothing for a viewer the member has blacklisted, and
 // neither posts nor likes that the member keeps private.
+import type { FastifyInstance } from 'fastify'
 import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
 import type { UserRecord } from '../../state/db'
@@ -71,53 +72,49 @@ function scopedCount<P extends { creator: number; scope: number; residentAreaId:
   return [...posts].filter((post) => picked(post) && visibleTo(post, [post.residentAreaId], visit.viewer.id, visit.viewerAreaId)).length
 }
 
+/** A page of posts, each as its view. */
+function pageOf<P>(posts: P[], params: Params, view: (post: P) => unknown) {
+  const answer = page(posts, params)
+  return { list: answer.list.map(view), total: answer.total }
+}
+
+/** A call about one member's posts, answered for the signed-in member's visit to them. */
+function registerVisitCall(api: FastifyInstance, path: string, answer: (visit: Visit, params: Params) => unknown): void {
+  api.get(path, async (req) => {
+    const params = requestValues(req)
+    return ok(answer(visitOf(params, requireUser(req)), params))
+  })
+}
+
 export const userPostRoutes: RouteModule = (api) => {
-  api.get('/community/forum-post/my/list', async (req) => {
-    const params = requestValues(req)
-    const visit = visitOf(params, requireUser(req))
-    const answer = page(createdForum(visit), params)
-    return ok({ list: answer.list.map((post) => forumPostView(post, visit.viewer)), total: answer.total })
-  })
+  registerVisitCall(api, '/community/forum-post/my/list', (visit, params) =>
+    pageOf(createdForum(visit), params, (post) => forumPostView(post, visit.viewer)),
+  )
+  registerVisitCall(api, '/community/forum-post/my/like', (visit, params) =>
+    pageOf(likedForum(visit), params, (post) => forumPostView(post, visit.viewer)),
+  )
+  registerVisitCall(api, '/community/activity-post/my/list', (visit, params) =>
+    pageOf(createdActivities(visit), params, (activity) => activityView(activity, visit.viewer)),
+  )
+  registerVisitCall(api, '/community/help-post/my/like', (visit, params) => listAnswer(likedHelpPosts(visit), params, visit.viewer))
 
-  api.get('/community/forum-post/my/like', async (req) => {
-    const params = requestValues(req)
-    const visit = visitOf(params, requireUser(req))
-    const answer = page(likedForum(visit), params)
-    return ok({ list: answer.list.map((post) => forumPostView(post, visit.viewer)), total: answer.total })
-  })
-
-  api.get('/community/activity-post/my/list', async (req) => {
-    const params = requestValues(req)
-    const visit = visitOf(params, requireUser(req))
-    const answer = page(createdActivities(visit), params)
-    return ok({ list: answer.list.map((activity) => activityView(activity, visit.viewer)), total: answer.total })
-  })
-
-  api.get('/community/help-post/my/like', async (req) => {
-    const params = requestValues(req)
-    const visit = visitOf(params, requireUser(req))
-    return ok(listAnswer(likedHelpPosts(visit), params, visit.viewer))
-  })
-
-  api.get('/community/common-post/number/create', async (req) => {
-    const visit = visitOf(requestValues(req), requireUser(req))
+  registerVisitCall(api, '/community/common-post/number/create', (visit) => {
     const own = (post: { creator: number }) => post.creator === visit.ownerId
-    return ok({
+    return {
       [HELP]: scopedCount(community.helpPosts.values(), visit, postsHidden(visit), own),
       [IDLE]: scopedCount(community.idlePosts.values(), visit, postsHidden(visit), (post) => own(post) && !post.disabled && shownTo(post, visit.viewer.id)),
       [FORUM]: createdForum(visit).length,
       [ACTIVITY]: createdActivities(visit).length,
-    })
+    }
   })
 
-  api.get('/community/common-post/number/like', async (req) => {
-    const visit = visitOf(requestValues(req), requireUser(req))
+  registerVisitCall(api, '/community/common-post/number/like', (visit) => {
     const liked = (post: { likedBy: number[] }) => post.likedBy.includes(visit.ownerId)
-    return ok({
+    return {
       [HELP]: likedHelpPosts(visit).length,
       [IDLE]: scopedCount(community.idlePosts.values(), visit, likesHidden(visit), (post) => liked(post) && !post.disabled),
       [FORUM]: likedForum(visit).length,
       [ACTIVITY]: 0,
-    })
+    }
   })
 }

@@ -64,3 +64,5 @@ export function useChatMenu(session: ChatSession, options: ChatMenuOptions) {
 
   return { shown, actions, box, open, close, act }
 }
+
+export type ChatMenu = ReturnType<typeof useChatMenu>
