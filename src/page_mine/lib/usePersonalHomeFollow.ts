@@ -1,4 +1,4 @@
-// The personal home page's follow, unfollow and message actions. They share one in-flight flag: a
+// The personal home page's follow, unfollow and message actions. They share one in-flight guard: a
 // tap while another of them runs does nothing.
 import type { OtherUserInfo, UserInfo } from '@/apis/types'
 import { useFollowToggle, type FollowOutcome } from '@/hooks/useFollowToggle'
@@ -7,6 +7,7 @@ import { EventKeyCode } from '@/utils/codes'
 import { FollowSourceCode } from '@/utils/codes/follow'
 import { toast } from '@/utils/message'
 import { guardedNavigateTo } from '@/utils/navigation'
+import { createSingleFlight } from '@/utils/singleFlight'
 import { buildRoute } from '@/utils/tableRoute'
 
 export interface FollowHost {
@@ -22,19 +23,11 @@ const NO_FOLLOW_THERE = '由于对方权限设置，您无法进行关注'
 export function usePersonalHomeFollow(host: FollowHost) {
   const { useUserAuthOperateFun } = useUserAuthOperate()
   const follows = useFollowToggle()
-  let busy = false
+  const flight = createSingleFlight()
 
-  /** Runs the action unless another runs; the record is read again after a change, once the flag is down. */
+  /** Runs the action unless another runs; the record is read again after a change, once the guard is down. */
   async function once(action: () => Promise<boolean>): Promise<void> {
-    if (busy) return
-    busy = true
-    let changed = false
-    try {
-      changed = await action()
-    } finally {
-      busy = false
-    }
-    if (changed) await host.reread()
+    if (await flight.run(action)) await host.reread()
   }
 
   /** The viewed user's blacklist, after the restriction; false stops the action. */
