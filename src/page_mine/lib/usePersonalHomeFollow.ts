@@ -1,6 +1,6 @@
 // The personal home page's follow, unfollow and message actions. They share one in-flight guard: a
 // tap while another of them runs does nothing.
-import type { OtherUserInfo, UserInfo } from '@/apis/types'
+import type { OtherUserInfo } from '@/apis/types'
 import { useFollowToggle, type FollowOutcome } from '@/hooks/useFollowToggle'
 import { useUserAuthOperate } from '@/hooks/useUserAuthOperate'
 import { EventKeyCode } from '@/utils/codes'
@@ -13,7 +13,8 @@ import { buildRoute } from '@/utils/tableRoute'
 export interface FollowHost {
   viewed: () => OtherUserInfo
   viewedId: () => string
-  viewer: () => UserInfo
+  /** the signed-in user, who follows */
+  viewer: () => { id: number | undefined; nickname: string }
   /** reads the viewed user's record again */
   reread: () => Promise<void>
 }
@@ -42,7 +43,7 @@ export function usePersonalHomeFollow(host: FollowHost) {
     return follows.toggle({
       user: { id: Number(host.viewedId()), nickname: host.viewed().nickname },
       following,
-      viewer: { id: Number(viewer.id ?? viewer.userId), nickname: viewer.nickname },
+      viewer: { id: Number(viewer.id), nickname: viewer.nickname },
       source: FollowSourceCode.PersonalPage,
       allowed: notBlacklisted,
     })
