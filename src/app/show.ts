@@ -1,7 +1,7 @@
 // The app comes to the foreground: a signed-in user's member socket comes back, and a link that
 // launched the app is looked at half a second later.
 import { reportBannedEvents } from '@/domain/area/bannedEventsReport'
-import { storedUser } from '@/utils/storedUser'
+import { storedUser, storedUserId } from '@/utils/storedUser'
 import { getToken } from '@/utils/token'
 import { memberSocket } from '@/utils/twSocket'
 import { openDeepLink } from './deepLink'
@@ -10,8 +10,7 @@ export const DEEP_LINK_DELAY_MS = 500
 
 /** Tells the backend the user is back; its answer is not used and a failure shows nothing. */
 export async function getBannedEventsFun(): Promise<void> {
-  const user = storedUser()
-  const userId = user?.userId || user?.id
+  const userId = storedUserId()
   if (!userId) return
   await reportBannedEvents(userId)
 }

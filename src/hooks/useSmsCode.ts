@@ -5,6 +5,7 @@ import { sendSmsCode, type SmsScene } from '@/apis/auth'
 import { createCountdown, secondsLeft } from '@/utils/countdown'
 import { failureText } from '@/utils/failure'
 import { showLoadingMask, toast } from '@/utils/message'
+import { createSingleFlight } from '@/utils/singleFlight'
 
 export const SMS_COUNTDOWN_SECONDS = 60
 export const SMS_LABEL_START = '获取验证码'
@@ -37,7 +38,7 @@ const signInRunningLabel = (left: number) => `验证码已发送 ${left}s`
 export function useSmsCode(phone: Ref<string>, { scene = SIGN_IN_SCENE, checkPhone = true, runningLabel = signInRunningLabel }: SmsCodeOptions = {}) {
   const label = ref(SMS_LABEL_START)
   const counting = ref(false)
-  let sending = false
+  const flight = createSingleFlight()
   const countdown = createCountdown((remainingMs) => {
     const left = secondsLeft(remainingMs)
     if (left > 0) {
@@ -56,23 +57,22 @@ export function useSmsCode(phone: Ref<string>, { scene = SIGN_IN_SCENE, checkPho
 
   /** A tap on the countdown label; while it counts down, a tap does nothing at all. */
   async function requestSmsCode(): Promise<void> {
-    if (counting.value || sending) return
-    const problem = checkPhone ? phoneProblem(phone.value) : undefined
-    if (problem) {
-      toast(problem)
-      return
-    }
-    sending = true
-    showLoadingMask('正在获取验证码')
-    try {
-      await sendSmsCode({ mobile: phone.value, scene })
-      toast('验证码发送成功')
-      startCountdown()
-    } catch (failure) {
-      toast(failureText(failure))
-    } finally {
-      sending = false
-    }
+    if (counting.value) return
+    await flight.run(async () => {
+      const problem = checkPhone ? phoneProblem(phone.value) : undefined
+      if (problem) {
+        toast(problem)
+        return
+      }
+      showLoadingMask('正在获取验证码')
+      try {
+        await sendSmsCode({ mobile: phone.value, scene })
+        toast('验证码发送成功')
+        startCountdown()
+      } catch (failure) {
+        toast(failureText(failure))
+      }
+    })
   }
 
   /** Back to a countdown that has not started, as a fresh control. */

@@ -14,7 +14,7 @@ import { disconnectIm } from '@/utils/imConnection'
 import { clearStorage, getStorage, getStoredRecord, removeStorage, setStorage } from '@/utils/storage'
 import { isLoginRefusal, withOwnRefusals } from '@/utils/request'
 import { LOGIN_PAGE } from '@/utils/signInPages'
-import { storedUser } from '@/utils/storedUser'
+import { storedUser, storedUserId } from '@/utils/storedUser'
 import { getToken, tokenKey } from '@/utils/token'
 import { memberSocket } from '@/utils/twSocket'
 
@@ -104,8 +104,7 @@ export const useUserStore = defineStore('user', () => {
    * it; a failed request leaves the stored user as it was and answers undefined.
    */
   async function mergeFreshUserInfo(): Promise<UserInfo | undefined> {
-    const stored = storedUser()
-    const userId = stored?.userId ?? stored?.id
+    const userId = storedUserId()
     if (userId === undefined) return undefined
     const record = await getUserInfoById({ qelUserId: userId }).catch(() => undefined)
     if (!record) return undefined

@@ -1,19 +1,33 @@
 // One run at a time: while one is under way, further taps do nothing. `holdMs` keeps the guard a
-// moment longer after the run, for work whose effect shows late (a payment app opening).
+// moment longer after the run, for work whose effect shows late (a payment app opening). `busy`
+// is there for a button or a mask that shows the run.
+import { readonly, ref } from 'vue'
 
 export function createSingleFlight() {
-  let busy = false
+  const busy = ref(false)
+  let finished = false
 
-  async function run(work: () => Promise<void>, holdMs = 0): Promise<void> {
-    if (busy) return
-    busy = true
+  /** The work's answer, or undefined when another run was under way and this one did nothing. */
+  async function run<T>(work: () => Promise<T>, holdMs = 0): Promise<T | undefined> {
+    if (busy.value) return undefined
+    busy.value = true
     try {
-      await work()
+      const answer = await work()
       if (holdMs > 0) await new Promise((resolve) => setTimeout(resolve, holdMs))
+      return answer
     } finally {
-      busy = false
+      busy.value = finished
     }
   }
 
-  return { run }
+  /**
+   * Keeps the guard shut for good, from within a run or after it: what it guards is done (a post
+   * saved, an order made) and the page is on its way out, so no tap may do it again.
+   */
+  function finish(): void {
+    finished = true
+    busy.value = true
+  }
+
+  return { run, finish, busy: readonly(busy) }
 }

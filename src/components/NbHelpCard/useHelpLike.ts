@@ -7,16 +7,18 @@ import { EventKeyCode, OperateTypeCode, PostTypeCode } from '@/utils/codes'
 import { failureText } from '@/utils/failure'
 import { toast } from '@/utils/message'
 import { selectedResidentAreaId } from '@/utils/selectedArea'
+import { createSingleFlight } from '@/utils/singleFlight'
 
 export type LikeOutcome = 'liked' | 'barred' | 'refused' | 'failed' | 'busy'
 
 export function useHelpLike() {
   const { useUserAuthOperateFun } = useUserAuthOperate()
   const { communityValidateFun } = useCommunityValidate()
-  let inFlight = false
+  // one like call at a time; the validation before it answers every tap
+  const flight = createSingleFlight()
 
   async function toggleLike(post: HelpPost, beforeValidation?: () => void): Promise<LikeOutcome> {
-    if (inFlight) return 'busy'
+    if (flight.busy.value) return 'busy'
     if (useUserAuthOperateFun(EventKeyCode.HELP_LIKE).isIncluded) return 'barred'
     const wasLiked = Boolean(post.like)
     beforeValidation?.()
@@ -25,15 +27,16 @@ export function useHelpLike() {
     } catch {
       return 'refused'
     }
-    if (inFlight) return 'busy'
-    inFlight = true
+    const outcome = await flight.run(() => sendLike(post, wasLiked))
+    return outcome ?? 'busy'
+  }
+
+  async function sendLike(post: HelpPost, wasLiked: boolean): Promise<LikeOutcome> {
     try {
       await likeHelpPost({ id: post.id, residentAreaId: selectedResidentAreaId(), like: !wasLiked })
     } catch (failure) {
       toast(wasLiked ? '取消点赞失败' : failureText(failure))
       return 'failed'
-    } finally {
-      inFlight = false
     }
     post.like = !wasLiked
     post.likeCount = Math.max(0, Number(post.likeCount ?? 0) + (wasLiked ? -1 : 1))

@@ -1,22 +1,20 @@
 // Sharing a certified house into a family's group: the card's payload, built from the sharer's
 // record of the area, and its sending.
 import { getMemberAuthByResidentAreaAndUserId } from '@/apis/area'
-import type { UserInfo } from '@/apis/types'
 import { appConfig } from '@/config/appConfig'
+import { useUserStore } from '@/stores/user'
 import { createCustomMessageApi } from '@/utils/imClient'
 import { toast } from '@/utils/message'
 import type { JoinAuthPayload } from '@/domain/share/sharePayloads'
 
-/** The sharer's record of the area, with what the card adds; undefined when there is none. */
-export async function loadJoinAuthPayload(
-  user: UserInfo,
-  residentAreaId: number,
-  familyId = '',
-): Promise<JoinAuthPayload | undefined> {
-  const userId = Number(user.userId ?? user.id)
+/** The signed-in sharer's record of the area, with what the card adds; undefined when there is none. */
+export async function loadJoinAuthPayload(residentAreaId: number, familyId = ''): Promise<JoinAuthPayload | undefined> {
+  const userStore = useUserStore()
+  const userId = Number(userStore.userId)
   const record = await getMemberAuthByResidentAreaAndUserId({ userId, qelUserId: userId, residentAreaId })
   if (!record) return undefined
-  return { ...record, sourceName: 'shareJoinAuth', avatar: user.avatar, userNickname: user.nickname, familyId }
+  const { avatar, nickname } = userStore.userInfo
+  return { ...record, sourceName: 'shareJoinAuth', avatar, userNickname: nickname, familyId }
 }
 
 /**

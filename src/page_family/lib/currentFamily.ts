@@ -13,10 +13,8 @@ export function familyNumber(groupId: string): string {
   return groupId.slice(groupId.lastIndexOf('_') + 1)
 }
 
-/** The signed-in user's `userId`, else its `id`. */
 export function signedInUserId(): number | undefined {
-  const { userId, id } = useUserStore().userInfo
-  return userId ?? id
+  return useUserStore().userId
 }
 
 /** Ids as numbers or texts of the same digits count as the same user. */

@@ -30,6 +30,7 @@ import { failureText } from '@/utils/failure'
 import { showLoadingMask, toast } from '@/utils/message'
 import { popupBus } from '@/utils/popupBus'
 import { selectedResidentAreaId } from '@/utils/selectedArea'
+import { createSingleFlight } from '@/utils/singleFlight'
 import type { OrderDataPayload, TakeoutConfig } from './takeoutConfig'
 
 export interface CartHost {
@@ -60,7 +61,7 @@ export function useTakeoutCart(host: CartHost) {
   const cartOpen = ref(false)
   const variant = ref<SpecDraft | null>(null)
   let saveTimer: ReturnType<typeof setTimeout> | undefined
-  let checkingOut = false
+  const checkingOut = createSingleFlight()
 
   const shopId = () => host.takeoutConfig().shopTakeoutConfig.shopId
   const deliveryType = () => host.takeoutConfig().deliveryType
@@ -212,44 +213,44 @@ export function useTakeoutCart(host: CartHost) {
     return true
   }
 
-  async function checkout(): Promise<void> {
-    if (checkingOut || !passesGate(EventKeyCode.COMMUNITY_MARKET_PLACE_ORDER)) return
-    checkingOut = true
-    try {
-      showLoadingMask('加载中...')
-      if (!(await revalidateCart())) return
+  function checkout(): Promise<void> {
+    return checkingOut.run(async () => {
+      if (!passesGate(EventKeyCode.COMMUNITY_MARKET_PLACE_ORDER)) return
       try {
-        await host.updateShopInfo()
-      } catch {
-        return
-      }
-      if (refuseByShop()) return
-      const config = host.takeoutConfig()
-      let orderData
-      try {
-        orderData = await validateCartForCheckout({
-          headShopId: config.shopTakeoutConfig.headShopId,
-          shopId: config.shopTakeoutConfig.shopId,
-          orderType: orderTypeOfDelivery(config.deliveryType),
-          products: cartList.value,
-          residentAreaId: selectedResidentAreaId(),
-        })
-      } catch (failure) {
-        hideLoading()
-        toast(failureText(failure))
-        return
-      }
-      const payload: OrderDataPayload = { orderData, cartList: cartList.value, storesInfo: host.storesDetails(), takeoutConfig: config, saveCart }
-      try {
-        const { eventChannel } = await navigateTo({ url: '/page_groupCoupons/surroundingStores/takeout/takeoutConfirmOrder' })
-        eventChannel.emit('orderData', payload)
+        showLoadingMask('加载中...')
+        if (!(await revalidateCart())) return
+        try {
+          await host.updateShopInfo()
+        } catch {
+          return
+        }
+        if (refuseByShop()) return
+        const config = host.takeoutConfig()
+        let orderData
+        try {
+          orderData = await validateCartForCheckout({
+            headShopId: config.shopTakeoutConfig.headShopId,
+            shopId: config.shopTakeoutConfig.shopId,
+            orderType: orderTypeOfDelivery(config.deliveryType),
+            products: cartList.value,
+            residentAreaId: selectedResidentAreaId(),
+          })
+        } catch (failure) {
+          hideLoading()
+          toast(failureText(failure))
+          return
+        }
+        const payload: OrderDataPayload = { orderData, cartList: cartList.value, storesInfo: host.storesDetails(), takeoutConfig: config, saveCart }
+        try {
+          const { eventChannel } = await navigateTo({ url: '/page_groupCoupons/surroundingStores/takeout/takeoutConfirmOrder' })
+          eventChannel.emit('orderData', payload)
+        } finally {
+          hideLoading()
+        }
       } finally {
         hideLoading()
       }
-    } finally {
-      hideLoading()
-      checkingOut = false
-    }
+    })
   }
 
   function toggleCart(): void {

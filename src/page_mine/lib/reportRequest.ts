@@ -1,7 +1,6 @@
 // What the report page sends: the reporter, the reported thing as its opener named it, the chosen
 // type, the description and the uploaded screenshots.
 import type { ReportFile, ReportRequest } from '@/apis/report'
-import type { UserInfo } from '@/apis/types'
 import type { UploadedFile } from '@/components/NbUploadVideoOrImages/uploadList'
 import { ReportResourceCode } from '@/utils/codes/content'
 import { parseJsonObject } from '@/utils/lists'
@@ -29,6 +28,12 @@ function sentFile(entry: UploadedFile): ReportFile {
   return { ...entry, url: entry.url, name: entry.fileName || entry.name, size: entry.fileSize ?? entry.size, status: 'success' }
 }
 
+/** The signed-in user, who reports. */
+export interface Reporter {
+  id: number | undefined
+  nickname: string
+}
+
 export interface ReportForm {
   reportType: number
   reportReason: string
@@ -39,9 +44,9 @@ export interface ReportForm {
  * The reported user is always the one the opener named from the reported record itself: a record
  * handed over in storage may belong to another page's item by now.
  */
-export function reportRequest(info: ReportInfo, reporter: UserInfo, form: ReportForm): ReportRequest {
+export function reportRequest(info: ReportInfo, reporter: Reporter, form: ReportForm): ReportRequest {
   return {
-    qelUserId: reporter.id ?? reporter.userId,
+    qelUserId: reporter.id,
     qelUserName: reporter.nickname,
     residentAreaId: info.residentAreaId ?? '',
     reportQelUserId: info.reportQelUserId,

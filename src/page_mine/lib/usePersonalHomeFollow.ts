@@ -1,18 +1,20 @@
-// The personal home page's follow, unfollow and message actions. They share one in-flight flag: a
+// The personal home page's follow, unfollow and message actions. They share one in-flight guard: a
 // tap while another of them runs does nothing.
-import type { OtherUserInfo, UserInfo } from '@/apis/types'
+import type { OtherUserInfo } from '@/apis/types'
 import { useFollowToggle, type FollowOutcome } from '@/hooks/useFollowToggle'
 import { useUserAuthOperate } from '@/hooks/useUserAuthOperate'
 import { EventKeyCode } from '@/utils/codes'
 import { FollowSourceCode } from '@/utils/codes/follow'
 import { toast } from '@/utils/message'
 import { guardedNavigateTo } from '@/utils/navigation'
+import { createSingleFlight } from '@/utils/singleFlight'
 import { buildRoute } from '@/utils/tableRoute'
 
 export interface FollowHost {
   viewed: () => OtherUserInfo
   viewedId: () => string
-  viewer: () => UserInfo
+  /** the signed-in user, who follows */
+  viewer: () => { id: number | undefined; nickname: string }
   /** reads the viewed user's record again */
   reread: () => Promise<void>
 }
@@ -22,19 +24,11 @@ const NO_FOLLOW_THERE = '由于对方权限设置，您无法进行关注'
 export function usePersonalHomeFollow(host: FollowHost) {
   const { useUserAuthOperateFun } = useUserAuthOperate()
   const follows = useFollowToggle()
-  let busy = false
+  const flight = createSingleFlight()
 
-  /** Runs the action unless another runs; the record is read again after a change, once the flag is down. */
+  /** Runs the action unless another runs; the record is read again after a change, once the guard is down. */
   async function once(action: () => Promise<boolean>): Promise<void> {
-    if (busy) return
-    busy = true
-    let changed = false
-    try {
-      changed = await action()
-    } finally {
-      busy = false
-    }
-    if (changed) await host.reread()
+    if (await flight.run(action)) await host.reread()
   }
 
   /** The viewed user's blacklist, after the restriction; false stops the action. */
@@ -49,7 +43,7 @@ export function usePersonalHomeFollow(host: FollowHost) {
     return follows.toggle({
       user: { id: Number(host.viewedId()), nickname: host.viewed().nickname },
       following,
-      viewer: { id: Number(viewer.id ?? viewer.userId), nickname: viewer.nickname },
+      viewer: { id: Number(viewer.id), nickname: viewer.nickname },
       source: FollowSourceCode.PersonalPage,
       allowed: notBlacklisted,
     })

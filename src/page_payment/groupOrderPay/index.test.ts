@@ -44,7 +44,7 @@ async function open(answer: GrouponOrder): Promise<void> {
 
 const topPage = () => getCurrentPages().at(-1)?.fullPath
 const pay = async () => {
-  await wrapper.find('.group-pay__submit').trigger('click')
+  await wrapper.find('.cashier__submit').trigger('click')
   await flushPromises()
 }
 const choose = async (label: string) => {

@@ -49,7 +49,7 @@ async function open(url: string, answer: PayOrder): Promise<void> {
 
 const topPage = () => decodeURIComponent(getCurrentPages().at(-1)?.fullPath ?? '')
 const pay = async () => {
-  await wrapper.find('.service-pay__submit').trigger('click')
+  await wrapper.find('.cashier__submit').trigger('click')
   await flushPromises()
 }
 const choose = (label: string) => wrapper.findAll('.pay-channels__entry').find((entry) => entry.text() === label)!.trigger('click')
@@ -79,7 +79,7 @@ describe('the service cashier', () => {
   it('offers nothing to pay while the pay order cannot be read, and reads it again on 重新加载', async () => {
     vi.mocked(getPayOrderDetail).mockRejectedValueOnce(new Error('支付单不存在'))
     await open('/page_payment/serviceOrderPay/index?payOrderId=9002&orderTradeId=8501', waiting({ price: 1250 }))
-    expect(wrapper.find('.service-pay__submit').exists()).toBe(false)
+    expect(wrapper.find('.cashier__submit').exists()).toBe(false)
     expect(wrapper.text()).toContain('加载失败')
     await bodyButton('重新加载').click()
     await flushPromises()

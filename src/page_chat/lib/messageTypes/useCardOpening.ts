@@ -4,6 +4,7 @@ import { useCommunityValidate } from '@/hooks/useCommunityValidate'
 import type { RouteUrl } from '@/platform/pageStack'
 import { OperateTypeCode, type PostTypeCode } from '@/utils/codes'
 import { guardedNavigateTo } from '@/utils/navigation'
+import { createSingleFlight } from '@/utils/singleFlight'
 import { removeStorage, setStorage } from '@/utils/storage'
 
 interface CheckedOpening {
@@ -16,7 +17,7 @@ interface CheckedOpening {
 export function useCardOpening() {
   const { communityValidateFun } = useCommunityValidate()
   // a second tap while the first is being checked changes nothing
-  let checking = false
+  const checking = createSingleFlight()
 
   async function openChecked(
     postType: PostTypeCode,
@@ -24,17 +25,17 @@ export function useCardOpening() {
     url: RouteUrl,
     { clearFirst = false, handOver = true }: CheckedOpening = {},
   ): Promise<void> {
-    if (checking) return
-    checking = true
-    try {
+    const passed = await checking.run(async () => {
       if (clearFirst) removeStorage('personData')
-      await communityValidateFun(postType, OperateTypeCode.Open, payload)
-    } catch {
-      // the validation call has shown the refusal
-      return
-    } finally {
-      checking = false
-    }
+      try {
+        await communityValidateFun(postType, OperateTypeCode.Open, payload)
+        return true
+      } catch {
+        // the validation call has shown the refusal
+        return false
+      }
+    })
+    if (!passed) return
     if (handOver) setStorage('personData', payload)
     await guardedNavigateTo(url)
   }
