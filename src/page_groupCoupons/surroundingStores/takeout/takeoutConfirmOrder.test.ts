@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import type { StoreRecord } from '@/apis/takeout'
-import type { TakeoutCartLine } from '@/apis/records/takeout'
+import { cartLine, takeoutGoods } from '@/domain/takeout/takeoutTestKit'
 import { HttpFailure, httpRequest, type HttpRequest } from '@/platform/http'
 import PageStackView from '@/platform/PageStackView.vue'
 import { getCurrentPages, installRoutes, navigateTo, reLaunch, stack, type RouteDefinition, type RouteUrl } from '@/platform/pageStack'
@@ -19,22 +19,9 @@ const route = (path: string, loader: RouteDefinition['loader']): RouteDefinition
 
 const takeout = { shopId: 7, headShopId: 1, takeoutSwitch: 1, supportDelivery: 1, minDeliveryPrice: 0, packPrice: 1, deliveryPrice: 3.5, takeoutStart: [0, 0], takeoutEnd: [23, 59] }
 const store: StoreRecord = { id: 7, name: '好味小馆', status: 1, businessStart: '00:00', businessEnd: '23:59', shopTakeoutConfigRespVO: takeout }
-const line: TakeoutCartLine = {
-  productId: 1,
-  classifyId: 1,
-  shopId: 7,
-  specificationId: 10,
-  attributeName: '大份',
-  originalPrice: 15,
-  specificationPrice: 12.35,
-  discount: 0.82,
-  takeoutGoodName: '牛肉面',
-  picture: '',
-  realLimitation: 999999,
-  totalNumber: 2,
-  quantity: 2,
-}
-const goods = { id: 1, shopId: 7, classifyId: 1, takeoutGoodName: '牛肉面', putaway: true, realLimitation: -1, goodsSpecificationSaveReqVOList: [{ id: 10, specificationName: '大份', specificationPrice: 12.35, originalPrice: 15 }], goodsPropertySaveReqList: [] }
+const noodles = { takeoutGoodName: '牛肉面' }
+const line = cartLine(1, { ...noodles, specificationPrice: 12.35, discount: 0.82, totalNumber: 2, quantity: 2 })
+const goods = takeoutGoods(1, { ...noodles, goodsSpecificationSaveReqVOList: [{ id: 10, specificationName: '大份', specificationPrice: 12.35, originalPrice: 15 }] })
 
 /** dev-backend's answers to the checkout's calls, by path */
 const answers: Record<string, unknown> = {
