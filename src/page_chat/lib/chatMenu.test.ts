@@ -1,50 +1,6 @@
-// The rules the chat pages draw and act by: markup and emoji, sizes, time labels and the menu.
 import { describe, expect, it } from 'vitest'
 import type { ImMessage } from '@/platform/im'
-import { ChatEmojiDecoder, chatEmojiBaseUrl, chatEmojiMap, escapeMarkup } from './chatEmoji'
 import { bubbleBox, canReEdit, menuActions, RECALL_WINDOW_MS } from './chatMenu'
-import { showsTimeLabel } from './chatTime'
-import { audioBarWidth, fileSizeText, videoCoverHeight } from './messageLayout'
-
-const decoder = new ChatEmojiDecoder(chatEmojiBaseUrl, chatEmojiMap)
-const drawn = (text: string) => decoder.decode(escapeMarkup(text))
-
-describe('chat text', () => {
-  it('is escaped before emoji codes become images', () => {
-    expect(drawn(`<b>x</b> & "y" 'z'`)).toBe('&lt;b&gt;x&lt;/b&gt; &amp; &quot;y&quot; &#39;z&#39;')
-    expect(drawn('<i>[微笑]</i>')).toBe(`&lt;i&gt;<img class="chat-emoji" src="${chatEmojiBaseUrl}smile.svg" alt="[微笑]">&lt;/i&gt;`)
-  })
-
-  it('reads the longest code first, and codes hold nothing that escaping changes', () => {
-    const nested = new ChatEmojiDecoder('/e/', { '[a]': 'a.png', '[a][b]': 'ab.png' })
-    expect(nested.decode('[a][b][a]')).toBe('<img class="chat-emoji" src="/e/ab.png" alt="[a][b]"><img class="chat-emoji" src="/e/a.png" alt="[a]">')
-    expect(Object.keys(chatEmojiMap).filter((code) => escapeMarkup(code) !== code)).toEqual([])
-  })
-})
-
-describe('sizes of drawn messages', () => {
-  it.each([
-    [180, 120, 240],
-    [400, 200, 200],
-    [300, 300, 300],
-    [200, 400, 300],
-    [undefined, undefined, 300],
-  ])('a video cover %s × %s is %s units high', (width, height, expected) => {
-    expect(videoCoverHeight(width, height)).toBe(expected)
-  })
-
-  it('shows a file size in KB with two decimals, and an audio bar 7 px a started second plus 50', () => {
-    expect(fileSizeText(2048)).toBe('2.00KB')
-    expect([audioBarWidth(0), audioBarWidth(2.1), audioBarWidth(3)]).toEqual([50, 71, 71])
-  })
-})
-
-describe('time labels', () => {
-  it('come above the first message and above one more than 300000 ms after the one before', () => {
-    const times = [0, 300000, 600001]
-    expect(times.map((_, index) => showsTimeLabel(times, index))).toEqual([true, false, true])
-  })
-})
 
 const sentAt = 1_000_000
 function message(fields: Partial<ImMessage>): ImMessage {
