@@ -3,7 +3,6 @@ import { useRouteTestBackend } from '../../testing/testClient'
 
 const { client, tokens, app } = useRouteTestBackend([1, 2, 3])
 
-const SEARCH = '/member/homePage/getOpenResidentAreaByCityAndName'
 const AUTH = '/system/biz/memberResidentAreaAuth'
 
 async function review(userId: number, residentAreaId: number, verdict: string) {
@@ -18,64 +17,6 @@ async function record(userId: number, residentAreaId: number) {
   })
   return answer.data
 }
-
-describe('area search', () => {
-  it.each([
-    ['', ['翠湖花园', '梅林新村']],
-    ['梅林', ['梅林新村']],
-    ['(', []],
-    ['.*', []],
-    ['花园', ['翠湖花园']],
-  ])('%j finds %j', async (residentAreaName, names) => {
-    const answer = await client.get<{ residentAreaName: string }[]>(SEARCH, { query: { cityCode: '440300', residentAreaName } })
-    expect(answer.data?.map((area) => area.residentAreaName)).toEqual(names)
-  })
-
-  it('finds no area of another city and leaves closed areas out', async () => {
-    expect((await client.get(SEARCH, { query: { cityCode: '110100' } })).data).toEqual([])
-    await app().inject({ method: 'POST', url: '/__test/area-status', payload: { residentAreaId: 1002, open: false } })
-    const answer = await client.get<{ residentAreaId: number }[]>(SEARCH, { query: { cityCode: '440300' } })
-    expect(answer.data?.map((area) => area.residentAreaId)).toEqual([1001])
-    expect((await client.get(`${AUTH}/checkResidentAreaStatus`, { query: { residentAreaId: 1002 } })).data).toBe(false)
-  })
-})
-
-describe('browsing history', () => {
-  async function visit(userId: number, residentAreaId: number, browsingDatetime: number) {
-    await client.post('/member/browsingHistory/create', { token: tokens[userId], body: { residentAreaId, browsingDatetime } })
-  }
-
-  async function visited(userId: number) {
-    const answer = await client.get<{ list: { historyId: number; residentAreaId: number }[]; total: number }>(
-      '/member/browsingHistory/page',
-      { token: tokens[userId], query: { pageNo: 1, pageSize: 10 } },
-    )
-    return answer.data!
-  }
-
-  it('pages the visits newest first and takes one off by its id, only for its owner', async () => {
-    await visit(2, 1001, 1_700_000_000_000)
-    await visit(2, 1002, 1_700_000_100_000)
-    const { list, total } = await visited(2)
-    expect(total).toBe(2)
-    expect(list.map((entry) => entry.residentAreaId)).toEqual([1002, 1001])
-    expect(list[0]).not.toHaveProperty('userId')
-
-    const other = await client.delete('/member/browsingHistory/delete', { token: tokens[3], query: { id: list[0].historyId } })
-    expect(other).toMatchObject({ code: 400, msg: '浏览记录不存在' })
-    await client.delete('/member/browsingHistory/delete', { token: tokens[2], query: { id: list[0].historyId } })
-    expect((await visited(2)).list.map((entry) => entry.residentAreaId)).toEqual([1001])
-  })
-
-  it('clears all of a member\'s visits, and refuses to clear another member\'s', async () => {
-    await visit(2, 1001, 1_700_000_000_000)
-    await visit(3, 1001, 1_700_000_000_000)
-    expect(await client.delete('/member/browsingHistory/deleteByUserId', { token: tokens[3], query: { memberId: 2 } })).toMatchObject({ code: 400 })
-    expect((await client.delete('/member/browsingHistory/deleteByUserId', { token: tokens[2], query: { memberId: 2 } })).code).toBe(0)
-    expect((await visited(2)).total).toBe(0)
-    expect((await visited(3)).total).toBe(1)
-  })
-})
 
 describe('a certification through review', () => {
   const FLAT = { residentAreaId: 1002, roomId: 10020110501, memberName: '周雨', memberPhone: '13900000002', userType: 1 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useRouteTestBackend } from '../../testing/testClient'
 
-const { client } = useRouteTestBackend()
+const { client, tokens } = useRouteTestBackend([2, 3])
 
 const READ = '/system/biz/memberResidentAreaAuth/updateMemberAuthReadById'
 const LOOKUP = '/system/biz/memberResidentAreaAuth/getMemberAuthByResidentAreaAndUserId'
@@ -24,5 +24,27 @@ describe('marking a certification notice as seen', () => {
 
   it('asks for a sign-in', async () => {
     expect((await client.put(READ, { query: { memberAuthId: 2 } })).code).toBe(401)
+  })
+})
+
+describe('marking the circle offer as made', () => {
+  const mark = (userId: number, memberAuthId: number) =>
+    client.put('/system/biz/memberResidentAreaAuth/updateMemberAuthHobbiesById', { token: tokens[userId], query: { memberAuthId } })
+  const certification = async (userId: number, residentAreaId: number) =>
+    (
+      await client.get<{ joinHobbies: boolean }>('/system/biz/memberResidentAreaAuth/getMemberAuthByResidentAreaAndUserId', {
+        token: tokens[userId],
+        query: { userId, residentAreaId },
+      })
+    ).data
+
+  it("sets the certification's joinHobbies", async () => {
+    expect((await mark(3, 2)).code).toBe(0)
+    expect(await certification(3, 1002)).toMatchObject({ joinHobbies: true })
+  })
+
+  it("refuses another user's certification", async () => {
+    expect(await mark(2, 2)).toMatchObject({ code: 400, msg: '认证信息不存在' })
+    expect(await certification(3, 1002)).toMatchObject({ joinHobbies: false })
   })
 })
