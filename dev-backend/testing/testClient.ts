@@ -98,3 +98,14 @@ export function useRouteTestBackend(signIn: readonly number[] = []): RouteTestBa
   }
   return { client, tokens, app: appOf, call }
 }
+
+/** What the stand-in checkout pages send when one of their buttons is pressed. */
+export async function settleInCheckout(app: FastifyInstance, token: string, id: number, outcome: string, kind = 'mini-program') {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/mini-program/api/settle',
+    headers: { authorization: `Bearer ${token}` },
+    payload: { id, outcome, kind },
+  })
+  return response.json<{ code: number; msg: string; data: { status: number } }>()
+}

@@ -1,8 +1,8 @@
 // A pay order takes a payment only while the order it pays waits for it, whichever road the
 // payment comes by; an order that closes closes its pay order, and a failed payment can be tried again.
 import { describe, expect, it } from 'vitest'
-import { NOT_ALLOWED_NOW } from '../../lib/records'
-import { useRouteTestBackend } from '../../testing/testClient'
+import { NOT_ALLOWED_NOW } from '../lib/records'
+import { settleInCheckout, useRouteTestBackend } from '../testing/testClient'
 
 const { client, tokens, app } = useRouteTestBackend([1])
 
@@ -29,16 +29,7 @@ async function testCall(path: string, body: Record<string, unknown>): Promise<vo
   expect(response.json<{ code: number }>().code).toBe(0)
 }
 
-/** What the stand-in checkout pages send when one of their buttons is pressed. */
-async function checkout(id: number, outcome: 'pay' | 'fail', kind: 'mini-program' | 'alipay-h5') {
-  const response = await app().inject({
-    method: 'POST',
-    url: '/mini-program/api/settle',
-    headers: { authorization: `Bearer ${tokens[1]}` },
-    payload: { id, outcome, kind },
-  })
-  return response.json<{ code: number; msg: string }>()
-}
+const checkout = (id: number, outcome: 'pay' | 'fail', kind: 'mini-program' | 'alipay-h5') => settleInCheckout(app(), tokens[1], id, outcome, kind)
 
 const submit = (id: number, channelCode: string) =>
   client.post('/pay/order/submit', { token: tokens[1], body: { id, channelCode, returnUrl: 'http://127.0.0.1:5173/' } })

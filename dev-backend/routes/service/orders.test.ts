@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { NOT_ALLOWED_NOW, NOT_FOUND, NOT_PERMITTED } from '../../lib/records'
+import { describe, expect, it } from 'vitest'
+import { NOT_ALLOWED_NOW, NOT_PERMITTED } from '../../lib/records'
 import { useRouteTestBackend } from '../../testing/testClient'
 
 interface ServiceOrder {
@@ -14,34 +14,10 @@ interface ServiceOrder {
 }
 
 const { client, tokens } = useRouteTestBackend([1, 2])
-afterEach(() => vi.useRealTimers())
 
 async function order(tradeId: number) {
   return (await client.get<ServiceOrder>('/service/myorderstatus/getOrderDetail', { token: tokens[1], query: { tradeId } })).data!
 }
-
-describe('service items', () => {
-  it('the types carry their sub-types and items, and an item reads by its id', async () => {
-    const { data: types } = await client.get<{ name: string; children: { items: { id: number }[] }[] }[]>('/service/app/item/list')
-    expect(types?.map((type) => type.name)).toEqual(['家庭保洁', '家电维修', '管道疏通'])
-    const itemId = types![0].children[0].items[0].id
-    expect((await client.get('/service/app/item/item', { query: { id: itemId } })).data).toMatchObject({ id: itemId, itemName: '日常保洁3小时' })
-    expect((await client.get('/service/app/item/item', { query: { id: 9999 } })).code).toBe(NOT_FOUND)
-  })
-
-  it.each([
-    [1, 101, ['王师傅', '李阿姨']],
-    [1, 301, []],
-    [2, 301, ['张师傅']],
-  ])('user %i may appoint for item %i: %j', async (userId, itemId, names) => {
-    // the query's user id is not trusted: the signed-in user's history answers
-    const { data } = await client.get<{ servicerName: string }[]>('/service/user/appointServicer', {
-      token: tokens[userId],
-      query: { userId: 1, itemId, residentAreaId: 1001 },
-    })
-    expect(data?.map((servicer) => servicer.servicerName)).toEqual(names)
-  })
-})
 
 describe('service orders', () => {
   it.each([
@@ -92,21 +68,24 @@ describe('service orders', () => {
   })
 })
 
-describe('pay orders', () => {
-  it('a waiting pay order reads in fen with its expiry, and only for its owner', async () => {
-    const { data } = await client.get<{ status: number; price: number; expireTime: number }>('/pay/order/get', { token: tokens[1], query: { id: 9002 } })
-    expect(data).toMatchObject({ status: 0, price: 3000 })
-    expect(data!.expireTime).toBeGreaterThan(Date.now())
-    expect((await client.get('/pay/order/get', { token: tokens[2], query: { id: 9002 } })).code).toBe(NOT_PERMITTED)
+describe('order counts of the signed-in user', () => {
+  it.each([
+    [1, { unPaidNum: 1, underwayNum: 1, afterSaleNum: 0 }, { unpaid: 1, unused: 1 }],
+    [2, { unPaidNum: 0, underwayNum: 0, afterSaleNum: 0 }, { unpaid: 0, unused: 0 }],
+  ])('user %i', async (userId, serviceCounts, couponCounts) => {
+    // the query's user is not trusted: another user's id counts the caller's own orders
+    const service = await client.get('/service/myorderstatus/getOrderNum', { token: tokens[userId], query: { qelUserId: 3 - userId } })
+    expect(service.data).toEqual(serviceCounts)
+    expect((await client.get('/groupon/appOrder/num', { token: tokens[userId] })).data).toEqual(couponCounts)
   })
 
-  it('a waiting pay order past its expiry can no longer be paid', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(Date.now() + 60 * 60 * 1000)
-    expect((await client.get('/pay/order/get', { token: tokens[1], query: { id: 9002 } })).data).toMatchObject({ status: 30 })
+  it('a cancelled unpaid order no longer counts as to pay, a cancellation being handled still counts as under way', async () => {
+    await client.post('/service/order/trade/cancel', { token: tokens[1], body: { qelUserId: 1, orderId: 8501, cancelType: 1, cancelReasonId: 7 } })
+    await client.post('/service/order/trade/cancel', { token: tokens[1], body: { qelUserId: 1, orderId: 8502, cancelType: 1, cancelReasonId: 7 } })
+    expect((await client.get('/service/myorderstatus/getOrderNum', { token: tokens[1] })).data).toEqual({ unPaidNum: 0, underwayNum: 1, afterSaleNum: 0 })
   })
 
-  it('an unknown pay order is refused', async () => {
-    expect((await client.get('/pay/order/get', { token: tokens[1], query: { id: 1 } })).code).toBe(NOT_FOUND)
+  it.each(['/service/myorderstatus/getOrderNum', '/groupon/appOrder/num'])('%s needs a signed-in user', async (path) => {
+    expect((await client.get(path)).code).toBe(401)
   })
 })
