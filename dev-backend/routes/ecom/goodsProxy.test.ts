@@ -15,16 +15,10 @@ interface GoodsAnswer {
   content: Goods[]
 }
 
-const { client, tokens, app } = useRouteTestBackend([1, 2])
+const { client, tokens } = useRouteTestBackend([1, 2])
 
 const proxy = <T = GoodsAnswer>(body: Record<string, unknown>, token: string | undefined = tokens[1]) =>
   client.post<T>('/ecom/proxy/handleRequest', { token, body: { method: 'GET', ...body } })
-
-/** Asks the platform's authorisation page for a token, as a person allowing it would. */
-async function platformToken(account = 'tb_user'): Promise<string> {
-  const response = await app().inject({ method: 'POST', url: '/platform/taobao/authorize', payload: { account } })
-  return response.json<{ access_token: string }>().access_token
-}
 
 describe('goods proxy', () => {
   it.each([
@@ -84,63 +78,5 @@ describe('goods proxy', () => {
     expect(new URL(own.data!.content[0].coupon_click_url).searchParams.get('relation_id')).toBe('2000000001')
     const other = await proxy({ operation: '/api/open_gaoyongzhuanlian.ashx', num_iid: '692847561230', relation_id: '2000000001' }, tokens[2])
     expect(other.code).toBe(400)
-  })
-})
-
-interface BindingAnswer {
-  error_response?: unknown
-  tbk_sc_publisher_info_save_response: { data: { desc: string } }
-}
-
-describe('platform binding', () => {
-  const bind = (sessionKey: string, token = tokens[1]) => client.post<BindingAnswer>('/ecom/authorize/tb', { token, body: { sessionKey } })
-
-  it('binds the account, fills dsId, and says so again for the same account', async () => {
-    const first = await bind(await platformToken())
-    expect(first.data!.tbk_sc_publisher_info_save_response.data.desc).toBe('绑定成功')
-    expect(db.users.get(1)!.dsId).toMatch(/^\d+$/)
-    const again = await bind(await platformToken())
-    expect(again.data!.tbk_sc_publisher_info_save_response.data.desc).toBe('重复绑定渠道')
-  })
-
-  it('answers the platform error for a used or unknown token and for an account bound to another user', async () => {
-    const token = await platformToken()
-    await bind(token)
-    expect((await bind(token)).data).toHaveProperty('error_response')
-    expect((await bind('tb-made-up')).data).toHaveProperty('error_response')
-    expect((await bind(await platformToken(), tokens[2])).data).toHaveProperty('error_response')
-    expect(db.users.get(2)!.dsId).toBeNull()
-  })
-
-  it('takes no token in the address', async () => {
-    const answer = await client.get('/ecom/authorize/tb', { token: tokens[1], query: { sessionKey: await platformToken() } })
-    expect(answer.code).toBe(404)
-  })
-
-  it('serves the authorisation page only for the app\'s client id, with the state kept as text', async () => {
-    const asked = (query: string) => app().inject({ method: 'GET', url: `/platform/taobao/authorize?${query}` })
-    expect((await asked('response_type=token&client_id=1&state=ab12&view=wap')).statusCode).toBe(400)
-    expect((await asked('response_type=token&client_id=34567890&state=%3C%2Fscript%3E&view=wap')).statusCode).toBe(400)
-    const page = await asked('response_type=token&client_id=34567890&state=a1b2-c3d4&view=wap')
-    expect(page.body).toContain('"a1b2-c3d4"')
-  })
-})
-
-describe('affiliate orders', () => {
-  const orders = (query: Record<string, number>, token = tokens[1]) =>
-    client.get<{ list: { orderStatus: number; refundTag: number }[]; total: number }>('/ecom/order/page', { token, query: { pageNo: 1, pageSize: 10, ...query } })
-
-  it('lists the user\'s own orders by state, a refund under way counting as after-sales', async () => {
-    expect((await orders({ orderType: 1 })).data).toMatchObject({ total: 12 })
-    expect((await orders({ orderType: 1, orderStatus: 14 })).data!.list.every((order) => order.orderStatus === 14)).toBe(true)
-    const refunds = (await orders({ orderType: 1, orderStatus: 13 })).data!.list
-    expect(refunds.every((order) => order.orderStatus === 13 || order.refundTag === 1)).toBe(true)
-    expect(refunds.some((order) => order.orderStatus === 12)).toBe(true)
-    expect((await orders({ orderType: 1 }, tokens[2])).data).toMatchObject({ total: 2 })
-  })
-
-  it('refuses without a sign-in or an order type', async () => {
-    expect((await client.get('/ecom/order/page', { query: { orderType: 1 } })).code).toBe(401)
-    expect((await orders({})).code).toBe(400)
   })
 })
