@@ -1,11 +1,16 @@
 // For component tests of pages and of what sits in a page: the route record of a test page, a page
-// context for a component, and mountPage, which shows a page as the page stack would.
+// context for a component, mountPage, which shows a page as the page stack would, and the state a
+// resident's device starts a test with.
 import { mount, shallowMount, type MountingOptions, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
+import type { ResidentArea, UserInfo } from '@/apis/types'
 import { EventChannel } from '@/platform/eventChannel'
 import type { PageLoader } from '@/platform/pageCode'
 import PageStackView from '@/platform/PageStackView.vue'
 import { installRoutes, PAGE_CONTEXT, PageContext, parseUrl, reLaunch, type PageQuery, type RouteDefinition, type RouteUrl } from '@/platform/pageStack'
+import { useUserStore } from '@/stores/user'
+import { clearStorage, setStorage } from '@/utils/storage'
 
 let nextKey = 1
 
@@ -74,4 +79,15 @@ export async function mountPage(setting: AlonePage | OnTheStack): Promise<VueWra
   const wrapper = shallow ? shallowMount(page, mounting) : mount(page, mounting)
   if (!eventsBeforeMount) fire()
   return wrapper
+}
+
+/** User 7, 林晓, as sign-in stores a resident. */
+export const RESIDENT: UserInfo = { id: 7, userId: 7, nickname: '林晓', avatar: '' }
+
+/** Empty storage and a fresh user store, then the area the resident chose and, when given, the signed-in user. */
+export function startAsResident(area: Partial<ResidentArea>, user?: UserInfo): void {
+  clearStorage()
+  setActivePinia(createPinia())
+  setStorage('selectHouse', area)
+  if (user) useUserStore().setUserInfo(user)
 }

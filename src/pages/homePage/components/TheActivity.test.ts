@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { getActivityPostPage, type ActivityPost } from '@/apis/activity'
 import { validateCommonPostOperate } from '@/apis/common'
+import { startAsResident } from '@/app/pageTestKit'
 import { guardedNavigateTo } from '@/utils/navigation'
-import { clearStorage, getStorage, setStorage } from '@/utils/storage'
+import { getStorage } from '@/utils/storage'
 import TheActivity from './TheActivity.vue'
 
 vi.mock('@/apis/activity', () => ({ getActivityPostPage: vi.fn() }))
@@ -32,9 +32,7 @@ enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   vi.resetAllMocks()
-  clearStorage()
-  setStorage('selectHouse', { residentAreaId: 1002, residentAreaName: '梅林新村' })
-  setActivePinia(createPinia())
+  startAsResident({ residentAreaId: 1002, residentAreaName: '梅林新村' })
 })
 
 describe('TheActivity', () => {

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { getNoticePostPage } from '@/apis/announcement'
+import { startAsResident } from '@/app/pageTestKit'
 import NbRichText from '@/components/NbRichText/NbRichText.vue'
 import { guardedNavigateTo } from '@/utils/navigation'
-import { clearStorage, setStorage } from '@/utils/storage'
 import TheNotice from './TheNotice.vue'
 
 vi.mock('@/apis/announcement', () => ({ getNoticePostPage: vi.fn() }))
@@ -18,9 +17,7 @@ enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   vi.resetAllMocks()
-  clearStorage()
-  setStorage('selectHouse', { residentAreaId: 1002, residentAreaName: '梅林新村' })
-  setActivePinia(createPinia())
+  startAsResident({ residentAreaId: 1002, residentAreaName: '梅林新村' })
 })
 
 describe('TheNotice', () => {
