@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { getGrouponOrderDetail, type GrouponOrder } from '@/apis/groupon'
 import { mountPage, testRoute } from '@/app/pageTestKit'
+import { appConfig } from '@/config/appConfig'
 import { submitPayOrderByQuery } from '@/apis/pay'
 import { launchPayMiniProgram } from '@/domain/payment/launchPayMiniProgram'
 import { toast } from '@/utils/message'
@@ -18,11 +19,9 @@ vi.mock('@/domain/payment/launchPayMiniProgram', async (original) => ({
   ...(await original<typeof import('@/domain/payment/launchPayMiniProgram')>()),
   launchPayMiniProgram: vi.fn(async () => undefined),
 }))
+
 // a test build of the mini program, which adds Alipay H5 and the simulated payment
-vi.mock('@/config/appConfig', async (original) => {
-  const real = await original<typeof import('@/config/appConfig')>()
-  return { ...real, appConfig: { ...real.appConfig, wxMiniType: 2 } }
-})
+Object.assign(appConfig, { wxMiniType: 2 })
 
 const Stub = defineComponent({ render: () => h('div', 'stub') })
 const order = (fields: Partial<GrouponOrder> = {}): GrouponOrder => ({ id: 8101, status: 0, payOrderId: 9101, createTime: Date.now(), amount: 158, ticketId: 7101, ...fields })

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { getPayOrderDetail, submitPayOrder, type PayOrder } from '@/apis/pay'
 import { mountPage } from '@/app/pageTestKit'
+import { appConfig } from '@/config/appConfig'
 import { launchPayMiniProgram } from '@/domain/payment/launchPayMiniProgram'
 import { openUrl } from '@/platform/device'
 import { getCurrentPages, stack, type RouteDefinition } from '@/platform/pageStack'
@@ -17,11 +18,9 @@ vi.mock('@/domain/payment/launchPayMiniProgram', async (original) => ({
   ...(await original<typeof import('@/domain/payment/launchPayMiniProgram')>()),
   launchPayMiniProgram: vi.fn(async () => undefined),
 }))
+
 // a test build of the mini program, which adds Alipay H5 and the simulated payment
-vi.mock('@/config/appConfig', async (original) => {
-  const real = await original<typeof import('@/config/appConfig')>()
-  return { ...real, appConfig: { ...real.appConfig, wxMiniType: 1 } }
-})
+Object.assign(appConfig, { wxMiniType: 1 })
 
 const Stub = defineComponent({ render: () => h('div', 'stub') })
 const waiting = (fields: Partial<PayOrder> = {}): PayOrder => ({ id: 9002, status: 0, price: 3000, expireTime: Date.now() + 15 * 60_000, ...fields })

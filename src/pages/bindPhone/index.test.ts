@@ -17,8 +17,6 @@ vi.mock('@/platform/pageStack', async (original) => ({
   ...(await original<typeof import('@/platform/pageStack')>()),
   reLaunch: vi.fn(),
 }))
-vi.mock('@/platform/push', () => ({ getPushClientId: vi.fn(() => Promise.reject()), pushCloud: {} }))
-vi.mock('@/utils/imClient', () => ({ disconnectIm: vi.fn() }))
 vi.mock('@/utils/twSocket', () => ({ memberSocket: { connect: vi.fn() } }))
 vi.mock('@/utils/popupBus', async (original) => {
   const actual = await original<typeof import('@/utils/popupBus')>()

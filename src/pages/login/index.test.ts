@@ -26,8 +26,6 @@ vi.mock('@/platform/pageStack', async (original) => ({
   navigateTo: vi.fn(),
   navigateBack: vi.fn(),
 }))
-vi.mock('@/platform/push', () => ({ getPushClientId: vi.fn(() => Promise.reject()), pushCloud: {} }))
-vi.mock('@/utils/imClient', () => ({ disconnectIm: vi.fn() }))
 vi.mock('@/utils/twSocket', () => ({ memberSocket: { connect: vi.fn() } }))
 vi.mock('@/utils/popupBus', async (original) => {
   const actual = await original<typeof import('@/utils/popupBus')>()
