@@ -1,14 +1,11 @@
-import { test, expect, seedStorage } from './fixtures'
+import { test, expect, expectOpened, routeWarnings, seedStorage } from './fixtures'
 
 const BANNED_FROM = new Date('2025-03-01T09:00:00+08:00').getTime()
 const BANNED_UNTIL = new Date('2025-03-05T18:30:00+08:00').getTime()
 const CUSTOMER_SERVICE_ROUTE = '/page_chat/qelChat/index'
 
 test('a banned user sees the ban with its period and can turn to the customer-service chat', async ({ page, api, consoleErrors }) => {
-  const warnings: string[] = []
-  page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text())
-  })
+  const warnings = routeWarnings(page)
   const { data: session } = await api.post<{ accessToken: string }>('/__test/session', { userId: 2 })
   await seedStorage(page, {
     token: session.accessToken,
@@ -24,8 +21,6 @@ test('a banned user sees the ban with its period and can turn to the customer-se
 
   await page.getByText('联系在线客服').click()
   // until the chat page exists the page stack refuses it and says so; either way it was asked for
-  await expect
-    .poll(() => page.url().includes(`#${CUSTOMER_SERVICE_ROUTE}`) || warnings.some((text) => text.includes(CUSTOMER_SERVICE_ROUTE)))
-    .toBe(true)
+  await expectOpened(page, warnings, CUSTOMER_SERVICE_ROUTE)
   expect(consoleErrors).toEqual([])
 })

@@ -1,54 +1,9 @@
 // Group coupons from the search to the refund, a cancelled order, the nearby stores and a store
 // about to open, through dev-backend; payment through its stand-in of the WeChat mini program.
-import type { BrowserContext, Page } from '@playwright/test'
-import { test, expect, expectToast, openBy, seedStorage, AREA_TIME, type BackendApi } from './fixtures'
+import { test, expect, expectOpened, expectToast, openBy, payInMiniProgram, signInLinXiao, AREA_TIME } from './fixtures'
 
-const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', cityName: '深圳市' }
-
-async function signedIn(page: Page, api: BackendApi): Promise<{ token: string; warnings: string[] }> {
-  const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId: 1 })
-  await seedStorage(page, {
-    token: data.accessToken,
-    userInfo: { id: 1, userId: 1, nickname: '林晓', avatar: '', userNo: 'VY0000001', loginResidentArea: 1001 },
-    selectHouse: AREA,
-    isLaunch: true,
-  })
-  const warnings: string[] = []
-  page.on('console', (message) => {
-    if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text())
-  })
-  page.on('pageerror', (error) => warnings.push(error.message))
-  return { token: data.accessToken, warnings }
-}
-
-/** The store page is another area's: until it exists the page stack refuses it and says so. */
-async function expectOpened(page: Page, warnings: string[], route: string): Promise<void> {
-  await expect
-    .poll(() => decodeURIComponent(page.url()).includes(`#${route}`) || warnings.some((text) => decodeURIComponent(text).includes(route)))
-    .toBe(true)
-}
-
-async function setTabVisible(page: Page, visible: boolean): Promise<void> {
-  await page.evaluate((state) => {
-    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
-    document.dispatchEvent(new Event('visibilitychange'))
-  }, visible ? 'visible' : 'hidden')
-}
-
-async function payInMiniProgram(page: Page, context: BrowserContext): Promise<void> {
-  const opened = context.waitForEvent('page')
-  await page.getByRole('button', { name: '确认支付' }).click()
-  const miniProgram = await opened
-  await setTabVisible(page, false)
-  await miniProgram.waitForLoadState()
-  await miniProgram.getByRole('button', { name: '支付', exact: true }).click()
-  await miniProgram.waitForEvent('close')
-  await page.bringToFront()
-  await setTabVisible(page, true)
-}
-
-test('a coupon found by search is ordered, paid, shown by its check code and refunded', async ({ page, context, api }) => {
-  await signedIn(page, api)
+test('a coupon found by search is ordered, paid, shown by its check code and refunded', async ({ page, api }) => {
+  await signInLinXiao(page, api)
   await page.goto('/#/page_groupCoupons/groupCoupons/search/index')
   await expect(page.getByText('暂无搜索历史')).toBeVisible()
   const box = page.getByRole('searchbox', { name: '搜索你想要的商品' })
@@ -67,7 +22,7 @@ test('a coupon found by search is ordered, paid, shown by its check code and ref
   await page.getByRole('button', { name: '提交订单' }).click()
 
   await expect(page.locator('.group-pay__amount')).toHaveText('￥ 39.9')
-  await payInMiniProgram(page, context)
+  await payInMiniProgram(page)
   await expect(page.getByText('支付成功')).toBeVisible()
   await page.getByRole('button', { name: '完成' }).click()
 
@@ -91,7 +46,7 @@ test('a coupon found by search is ordered, paid, shown by its check code and ref
 })
 
 test('an unpaid order is cancelled with a reason, which it then shows', async ({ page, api }) => {
-  await signedIn(page, api)
+  await signInLinXiao(page, api)
   await page.goto('/#/page_groupCoupons/myorder/index?index=1')
   await expect(page.locator('.order-entry')).toHaveCount(1)
   await page.locator('.order-entry__name').click()
@@ -112,7 +67,7 @@ test('an unpaid order is cancelled with a reason, which it then shows', async ({
 })
 
 test('a store about to open counts a resident\'s expectation once a day', async ({ page, api }) => {
-  await signedIn(page, api)
+  await signInLinXiao(page, api)
   await page.goto('/#/page_groupCoupons/surroundingStores/prelaunchStoresDetails?id=7301')
   await expect(page.getByText('48人次期待店铺入驻，人次越高，店铺入驻越快哟')).toBeVisible()
   await page.getByRole('button', { name: '期待入驻' }).click()
@@ -128,7 +83,7 @@ test('a store about to open counts a resident\'s expectation once a day', async 
 })
 
 test('the nearby stores filter by category and sort order and open the store page', async ({ page, api }) => {
-  const { warnings } = await signedIn(page, api)
+  const { warnings } = await signInLinXiao(page, api)
   const asked: URL[] = []
   page.on('request', (request) => {
     if (request.url().includes('/groupon/appShop/page')) asked.push(new URL(request.url()))
@@ -160,7 +115,7 @@ test('the nearby stores filter by category and sort order and open the store pag
 test('a store card shows its hours while the store is open by the area\'s clock', AREA_TIME, async ({ page, api }) => {
   // 22:30 in the area: the hotpot (10:30-23:00) is open and the café (08:00-21:00) has closed
   await page.clock.setFixedTime(new Date('2027-01-01T22:30:00+08:00'))
-  await signedIn(page, api)
+  await signInLinXiao(page, api)
   await page.goto('/#/page_groupCoupons/surroundingStores/index')
   await page.getByRole('tab', { name: '配送' }).click()
   await expect(page.locator('.store-card:visible', { hasText: '潮汕牛肉火锅（翠湖店）' })).toContainText('营业时间 10:30-23:00')
@@ -169,7 +124,7 @@ test('a store card shows its hours while the store is open by the area\'s clock'
 })
 
 test('a store post takes a comment and a reply in its own section, and a like', async ({ page, api }) => {
-  await signedIn(page, api)
+  await signInLinXiao(page, api)
   await page.goto('/#/page_groupCoupons/surroundingStores/trendsDetails?id=7201&shopId=7001&type=2')
   await expect(page.locator('.trends__title')).toHaveText('新店开业，全场八八折')
   await expect(page.locator('.trends__store-name')).toHaveText('潮汕牛肉火锅（翠湖店）')

@@ -139,6 +139,71 @@ export async function seedStorage(page: Page, values: Record<string, unknown>): 
   }, values)
 }
 
+/** User 1 as sign-in stores him, and the area he lives in, 翠湖花园. */
+export const LIN_XIAO = { id: 1, userId: 1, nickname: '林晓', avatar: '', userNo: 'VY0000001', loginResidentArea: 1001 }
+export const CUIHU_GARDEN = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', cityName: '深圳市' }
+
+/**
+ * Signs user 1 in before the app loads, with 翠湖花园 selected and the welcome pages seen; answers the
+ * token and the page stack's warnings, which name the routes it refuses.
+ */
+export async function signInLinXiao(page: Page, api: BackendApi): Promise<{ token: string; warnings: string[] }> {
+  const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId: LIN_XIAO.id })
+  await seedStorage(page, { token: data.accessToken, userInfo: LIN_XIAO, selectHouse: CUIHU_GARDEN, isLaunch: true })
+  return { token: data.accessToken, warnings: routeWarnings(page) }
+}
+
+/** The warnings the page logs from now on: the page stack names in one each route it refuses to open. */
+export function routeWarnings(page: Page): string[] {
+  const warnings: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text())
+  })
+  return warnings
+}
+
+/** The route was asked for: it is in the address, or the page stack said why it refused it. */
+export async function expectOpened(page: Page, warnings: readonly string[], route: string): Promise<void> {
+  await expect
+    .poll(() => decodeURIComponent(page.url()).includes(`#${route}`) || warnings.some((text) => decodeURIComponent(text).includes(route)))
+    .toBe(true)
+}
+
+/**
+ * Headless Chromium does not tell a tab that another one covers it, so the tests tell the app's
+ * tab as a browser with windows does: hidden while the mini program's tab is in front.
+ */
+export async function setTabVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((state) => {
+    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, visible ? 'visible' : 'hidden')
+}
+
+/** Taps the cashier's pay button and answers the tab that dev-backend's stand-in of the payment mini program opens in. */
+export async function openMiniProgram(page: Page, payButton = page.getByRole('button', { name: '确认支付' })): Promise<Page> {
+  const opened = page.context().waitForEvent('page')
+  await payButton.click()
+  const miniProgram = await opened
+  await setTabVisible(page, false)
+  await miniProgram.waitForLoadState()
+  return miniProgram
+}
+
+/** Waits until the mini program's tab has closed, and brings the app's tab to the front again. */
+export async function backFromMiniProgram(page: Page, miniProgram: Page): Promise<void> {
+  await miniProgram.waitForEvent('close')
+  await page.bringToFront()
+  await setTabVisible(page, true)
+}
+
+/** Pays at the cashier on screen through the stand-in mini program, and comes back to the app. */
+export async function payInMiniProgram(page: Page, payButton?: Locator): Promise<void> {
+  const miniProgram = await openMiniProgram(page, payButton)
+  await miniProgram.getByRole('button', { name: '支付', exact: true }).click()
+  await backFromMiniProgram(page, miniProgram)
+}
+
 /** Signs the user in, certified in the given area, which is also the selected one; answers the token. */
 export async function signInCertified(
   page: Page,

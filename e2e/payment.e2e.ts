@@ -1,74 +1,27 @@
 // The cashiers and their result pages, paying through dev-backend's stand-in of the WeChat mini
 // program in a second tab, as a person would.
-import type { BrowserContext, Page } from '@playwright/test'
-import { test, expect, seedStorage, type BackendApi } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, backFromMiniProgram, expectOpened, openMiniProgram, setTabVisible, signInLinXiao } from './fixtures'
 
-const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', cityName: '深圳市' }
 const SERVICE_CASHIER = '/#/page_payment/serviceOrderPay/index?payOrderId=9002&orderTradeId=8501'
 const SERVICE_DETAILS = '/page_service/order/orderDetails/index?tradeId=8501'
 
-/** Signs user 1 in before the app loads; answers the token and the warnings of refused pages. */
-async function signedIn(page: Page, api: BackendApi): Promise<{ token: string; warnings: string[] }> {
-  const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId: 1 })
-  await seedStorage(page, {
-    token: data.accessToken,
-    userInfo: { id: 1, userId: 1, nickname: '林晓', avatar: '', userNo: 'VY0000001', loginResidentArea: 1001 },
-    selectHouse: AREA,
-    isLaunch: true,
-  })
-  const warnings: string[] = []
-  page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text())
-  })
-  return { token: data.accessToken, warnings }
-}
-
-/** The route was asked for: it is in the address, or the page stack said why it refused it. */
-async function expectOpened(page: Page, warnings: string[], route: string): Promise<void> {
-  await expect
-    .poll(() => decodeURIComponent(page.url()).includes(`#${route}`) || warnings.some((text) => decodeURIComponent(text).includes(route)))
-    .toBe(true)
-}
-
-/**
- * Headless Chromium does not tell a tab that another one covers it, so the tests tell the app's
- * tab as a browser with windows does: hidden while the mini program's tab is in front.
- */
-async function setTabVisible(page: Page, visible: boolean): Promise<void> {
-  await page.evaluate((state) => {
-    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
-    document.dispatchEvent(new Event('visibilitychange'))
-  }, visible ? 'visible' : 'hidden')
-}
-
-/** Taps the pay button and answers the tab the mini program opens in. */
-async function launchMiniProgram(page: Page, context: BrowserContext): Promise<Page> {
-  const opened = context.waitForEvent('page')
-  await page.getByRole('button', { name: '确认支付' }).click()
-  const miniProgram = await opened
-  await setTabVisible(page, false)
-  await miniProgram.waitForLoadState()
-  return miniProgram
-}
-
-/** Pays in the mini program's tab, which closes, and comes back to the app's tab. */
+/** Pays in the mini program's tab, which says so before it closes, and comes back to the app's tab. */
 async function payAndReturn(page: Page, miniProgram: Page): Promise<void> {
   await miniProgram.getByRole('button', { name: '支付', exact: true }).click()
   await expect(miniProgram.getByText('支付成功，请返回Veyra')).toBeVisible()
-  await miniProgram.waitForEvent('close')
-  await page.bringToFront()
-  await setTabVisible(page, true)
+  await backFromMiniProgram(page, miniProgram)
 }
 
-test('a service deposit is paid in the mini program, and on return the result leads back to the order', async ({ page, context, api }) => {
-  const { warnings } = await signedIn(page, api)
+test('a service deposit is paid in the mini program, and on return the result leads back to the order', async ({ page, api }) => {
+  const { warnings } = await signInLinXiao(page, api)
   await page.goto(SERVICE_CASHIER)
   await expect(page.getByText('收银台')).toBeVisible()
   await expect(page.locator('.service-pay__amount')).toHaveText('￥30')
   await expect(page.locator('.service-pay__countdown')).toHaveText(/^交易剩余时间 \u00a0\d{2}:\d{2}$/)
   await expect(page.locator('.pay-channels__entry')).toHaveText(['微信支付'])
 
-  const miniProgram = await launchMiniProgram(page, context)
+  const miniProgram = await openMiniProgram(page)
   expect(new URL(miniProgram.url()).pathname).toMatch(/^\/mini-program\/[\w-]+\/release\/page_service\/order\/payment$/)
   expect(new URL(miniProgram.url()).searchParams.toString()).toBe('payOrderId=9002&isFromApp=true&isFromWx=&showTime=true')
   await expect(miniProgram.locator('#amount')).toHaveText('¥30.00')
@@ -83,16 +36,14 @@ test('a service deposit is paid in the mini program, and on return the result le
 })
 
 test('a failed payment in the mini program leaves the cashier payable, and a second try pays the deposit', async ({ page, context, api }) => {
-  await signedIn(page, api)
+  await signInLinXiao(page, api)
   await page.goto(SERVICE_CASHIER)
   await expect(page.locator('.service-pay__amount')).toHaveText('￥30')
 
-  const failing = await launchMiniProgram(page, context)
+  const failing = await openMiniProgram(page)
   await failing.getByRole('button', { name: '支付失败' }).click()
   await expect(failing.getByText('支付未完成，请返回Veyra')).toBeVisible()
-  await failing.waitForEvent('close')
-  await page.bringToFront()
-  await setTabVisible(page, true)
+  await backFromMiniProgram(page, failing)
   await expect(page.locator('.service-pay__amount')).toHaveText('￥30')
 
   // the pay button holds a moment after a launch: tap until the second tab opens
@@ -110,14 +61,14 @@ test('a failed payment in the mini program leaves the cashier payable, and a sec
   await expect(page.locator('.pay-result__amount')).toHaveText('￥30')
 })
 
-test('a coupon order is paid in the mini program, and on return the result leads to the order', async ({ page, context, api }) => {
-  const { token, warnings } = await signedIn(page, api)
+test('a coupon order is paid in the mini program, and on return the result leads to the order', async ({ page, api }) => {
+  const { token, warnings } = await signInLinXiao(page, api)
   const { data: order } = await api.post<{ id: number }>('/app-api/groupon/appOrder/commit?ticketId=7101&num=1', {}, token)
   await page.goto(`/#/page_payment/groupOrderPay/index?id=${order.id}`)
   await expect(page.locator('.group-pay__amount')).toHaveText('￥ 158')
   await expect(page.locator('.group-pay__countdown')).toHaveText(/^交易剩余时间 (29:5\d|30:00)$/)
 
-  const miniProgram = await launchMiniProgram(page, context)
+  const miniProgram = await openMiniProgram(page)
   expect(new URL(miniProgram.url()).searchParams.toString()).toMatch(/^payOrderId=\d+&isFromApp=true$/)
   await payAndReturn(page, miniProgram)
 
@@ -129,7 +80,7 @@ test('a coupon order is paid in the mini program, and on return the result leads
 })
 
 test('a coupon order whose 30 minutes run out on the cashier offers to order again', async ({ page, api }) => {
-  const { token, warnings } = await signedIn(page, api)
+  const { token, warnings } = await signInLinXiao(page, api)
   const { data: order } = await api.post<{ id: number }>('/app-api/groupon/appOrder/commit?ticketId=7101&num=1', {}, token)
   await page.clock.install({ time: Date.now() })
   await page.goto(`/#/page_payment/groupOrderPay/index?id=${order.id}`)
@@ -142,7 +93,7 @@ test('a coupon order whose 30 minutes run out on the cashier offers to order aga
 })
 
 test('the result page of a pay order still waiting says so and reads it again on request', async ({ page, api }) => {
-  const { token } = await signedIn(page, api)
+  const { token } = await signInLinXiao(page, api)
   await page.goto('/#/page_payment/serviceOrderPay/success?payOrtherInfo=%7B%7D&tradeId=8501&radioValue=WX_MINI&price=30&payOrderId=9002')
   await expect(page.getByText('等待支付')).toBeVisible()
   await expect(page.getByText('支付成功')).toHaveCount(0)
@@ -155,14 +106,14 @@ test('the result page of a pay order still waiting says so and reads it again on
 })
 
 test('a pay order already paid when the cashier shows gives way to the result page', async ({ page, api }) => {
-  await signedIn(page, api)
+  await signInLinXiao(page, api)
   await page.goto('/#/page_payment/serviceOrderPay/index?payOrderId=9003&orderTradeId=8502')
   await expect(page.getByText('支付成功')).toBeVisible()
   await expect(page).toHaveURL(/serviceOrderPay\/success\?payOrtherInfo=/)
 })
 
 test('a pay order that expires on the cashier leaves for its order 2 seconds after the countdown ends', async ({ page, api }) => {
-  const { warnings } = await signedIn(page, api)
+  const { warnings } = await signInLinXiao(page, api)
   const { data: expiring } = await api.post<{ id: number; expireTime: number }>('/__test/pay-order', { userId: 1, price: 1250, expireInMs: 60_000 })
   // the page's clock stands half a second after the order was made, however long the page takes to load
   await page.clock.install({ time: expiring.expireTime - 60_000 })
@@ -184,7 +135,7 @@ test.describe('a cashier opened from a scanned servicer code', () => {
   test.use({ device: { scanResult: '/page_payment/serviceOrderPay/index?payOrderId=9002&workOrderId=WO202605310002&orderTradeId=8501' } })
 
   test('the back key opens the leave dialog, and "放弃" leaves for the order', async ({ page, api }) => {
-    const { token, warnings } = await signedIn(page, api)
+    const { token, warnings } = await signInLinXiao(page, api)
     await api.post('/__test/service-order/state', { tradeId: 8502, status: 5 })
     await api.post('/__test/service-order/added-amount', { tradeId: 8502, amount: 12.5, remark: '更换进水管' })
     await api.get('/app-api/service/order/change/createConfirmPayOrder?workOrderNo=WO202605310002', token)
@@ -206,7 +157,7 @@ test.describe('a cashier opened from a scanned servicer code', () => {
 })
 
 test('a double tap on the pay button launches the mini program once', async ({ page, context, api }) => {
-  await signedIn(page, api)
+  await signInLinXiao(page, api)
   await page.goto(SERVICE_CASHIER)
   await expect(page.locator('.service-pay__amount')).toHaveText('￥30')
   const opened: Page[] = []
@@ -221,7 +172,7 @@ test.describe('without WeChat', () => {
   test.use({ device: { miniProgramLaunch: 'fail' } })
 
   test('the pay button says that WeChat is missing', async ({ page, api }) => {
-    await signedIn(page, api)
+    await signInLinXiao(page, api)
     await page.goto(SERVICE_CASHIER)
     await expect(page.locator('.service-pay__amount')).toHaveText('￥30')
     await page.getByRole('button', { name: '确认支付' }).click()

@@ -1,35 +1,10 @@
 import QRCode from 'qrcode'
-import type { Page } from '@playwright/test'
-import { test, expect, seedStorage, type BackendApi } from './fixtures'
+import { test, expect, expectOpened, signInLinXiao } from './fixtures'
 
-const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', cityName: '深圳市' }
 const FAMILY_INVITATION = '/page_family/home_manage_share_join/index?familyId=family_1&qelUserId=2'
 
-/** Signs user 1 in before the app loads; console warnings are collected for refused pages. */
-async function signedIn(page: Page, api: BackendApi): Promise<string[]> {
-  const { data: session } = await api.post<{ accessToken: string }>('/__test/session', { userId: 1 })
-  await seedStorage(page, {
-    token: session.accessToken,
-    userInfo: { id: 1, userId: 1, nickname: '林晓', avatar: '', userNo: 'VY0000001', loginResidentArea: 1001 },
-    selectHouse: AREA,
-    isLaunch: true,
-  })
-  const warnings: string[] = []
-  page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text())
-  })
-  return warnings
-}
-
-/** The route was asked for: it is in the address, or the page stack said why it refused it. */
-async function expectOpened(page: Page, warnings: string[], route: string): Promise<void> {
-  await expect
-    .poll(() => decodeURIComponent(page.url()).includes(`#${route}`) || warnings.some((text) => decodeURIComponent(text).includes(route)))
-    .toBe(true)
-}
-
 test('the service tab: a type shows its catalogue, and an item opens its detail page', async ({ page, api }) => {
-  const warnings = await signedIn(page, api)
+  const { warnings } = await signInLinXiao(page, api)
   await page.goto('/#/pages/index/index?orderType=service')
   await expect(page.locator('.cell-map__area-name')).toHaveText('翠湖花园')
   await expect(page.locator('.mall-menu__entry')).toHaveText(['日常保洁', '专项清洁'])
@@ -45,7 +20,7 @@ test('the service tab: a type shows its catalogue, and an item opens its detail 
 
 test.describe('the mine tab', () => {
   test('shows the profile, the counts and the order badges', async ({ page, api, consoleErrors }) => {
-    await signedIn(page, api)
+    await signInLinXiao(page, api)
     await page.goto('/#/pages/index/index?orderType=mine')
     await expect(page.locator('.mine-profile__nickname')).toHaveText('林晓')
     await expect(page.locator('.mine-profile__count')).toHaveText(['1关注', '2粉丝', '52热度'])
@@ -58,7 +33,7 @@ test.describe('the mine tab', () => {
   test.describe('a scripted scan of a family invitation', () => {
     test.use({ device: { scanResult: FAMILY_INVITATION } })
     test('opens the invitation', async ({ page, api }) => {
-      const warnings = await signedIn(page, api)
+      const { warnings } = await signInLinXiao(page, api)
       await page.goto('/#/pages/index/index?orderType=mine')
       await page.locator('[aria-label="扫一扫"]').click()
       await expectOpened(page, warnings, FAMILY_INVITATION)
@@ -68,7 +43,7 @@ test.describe('the mine tab', () => {
   test.describe('a scripted scan of a price change the backend refuses', () => {
     test.use({ device: { scanResult: '/page_service/reformPrice/index?workOrderNo=WO-404' } })
     test('replaces the tab container by the scan result with the reason', async ({ page, api }) => {
-      const warnings = await signedIn(page, api)
+      const { warnings } = await signInLinXiao(page, api)
       await page.goto('/#/pages/index/index?orderType=mine')
       await page.locator('[aria-label="扫一扫"]').click()
       await expectOpened(page, warnings, '/page_service/scanCodeResult/index?msg=工单不存在')
@@ -78,7 +53,7 @@ test.describe('the mine tab', () => {
   test.describe('a cancelled scan with the camera refused', () => {
     test.use({ device: { scanCancel: true, permissions: { camera: 'denied' } } })
     test('explains the camera while the system asks, then leads to the permission settings', async ({ page, api }) => {
-      const warnings = await signedIn(page, api)
+      const { warnings } = await signInLinXiao(page, api)
       await page.goto('/#/pages/index/index?orderType=mine')
       await page.locator('[aria-label="扫一扫"]').click()
       await expect(page.getByText('申请访问您的相机，拍摄二维码，用于扫一扫功能')).toBeVisible()
@@ -91,7 +66,7 @@ test.describe('the mine tab', () => {
   })
 
   test('a person gives a picture of a QR code, which opens its route', async ({ page, api }) => {
-    const warnings = await signedIn(page, api)
+    const { warnings } = await signInLinXiao(page, api)
     await page.goto('/#/pages/index/index?orderType=mine')
     await page.locator('[aria-label="扫一扫"]').click()
     await expect(page.getByText('扫一扫', { exact: true })).toBeVisible()
@@ -102,7 +77,7 @@ test.describe('the mine tab', () => {
   })
 
   test('a person types a text that names no route: nothing opens', async ({ page, api }) => {
-    const warnings = await signedIn(page, api)
+    const { warnings } = await signInLinXiao(page, api)
     await page.goto('/#/pages/index/index?orderType=mine')
     await page.locator('[aria-label="扫一扫"]').click()
     await page.getByPlaceholder('输入或粘贴二维码中的内容').fill('https://example.com/page_family/home_manage_share_join/index?familyId=family_1')

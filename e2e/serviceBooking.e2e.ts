@@ -1,7 +1,7 @@
 // Booking a home service from its detail page: the door time, remark, appointed servicer, area and
 // photo, then paying the deposit through the stand-in of the payment mini program.
-import type { BrowserContext, Page } from '@playwright/test'
-import { test, expect, onScreen, openBy, AREA_TIME, type BackendApi } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, expectOpened, onScreen, openBy, payInMiniProgram, routeWarnings, AREA_TIME, type BackendApi } from './fixtures'
 import { signInResident } from './residentSession'
 
 const DETAILS_ROUTE = '/page_service/order/orderDetails/index?tradeId='
@@ -12,19 +12,6 @@ test.use({ device: { permissions: { album: 'granted', camera: 'granted' } } })
 interface OrderRow {
   id: number
   itemName: string
-}
-
-/** Records the routes the app asked for: the address, and any the page stack refused with a warning. */
-function openedRoutes(page: Page): () => string[] {
-  const warnings: string[] = []
-  page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(decodeURIComponent(message.text()))
-  })
-  return () => [decodeURIComponent(page.url()), ...warnings]
-}
-
-async function expectOpened(routes: () => string[], route: string): Promise<void> {
-  await expect.poll(() => routes().some((entry) => entry.includes(route))).toBe(true)
 }
 
 async function myOrders(api: BackendApi, token: string): Promise<OrderRow[]> {
@@ -43,28 +30,9 @@ async function chooseDoorTime(page: Page, slot: string): Promise<void> {
   await expect(onScreen(page).locator('.van-cell', { hasText: '预约时间' })).toContainText(`后天 ${slot}`)
 }
 
-async function setTabVisible(page: Page, visible: boolean): Promise<void> {
-  await page.evaluate((state) => {
-    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
-    document.dispatchEvent(new Event('visibilitychange'))
-  }, visible ? 'visible' : 'hidden')
-}
-
-async function payInMiniProgram(page: Page, context: BrowserContext): Promise<void> {
-  const opened = context.waitForEvent('page')
-  await onScreen(page).getByRole('button', { name: '确认支付' }).click()
-  const miniProgram = await opened
-  await setTabVisible(page, false)
-  await miniProgram.waitForLoadState()
-  await miniProgram.getByRole('button', { name: '支付', exact: true }).click()
-  await miniProgram.waitForEvent('close')
-  await page.bringToFront()
-  await setTabVisible(page, true)
-}
-
-test('an item is booked with a door time, remark, servicer, area and photo, and its deposit paid through the cashier', AREA_TIME, async ({ page, context, api }) => {
+test('an item is booked with a door time, remark, servicer, area and photo, and its deposit paid through the cashier', AREA_TIME, async ({ page, api }) => {
   const token = await signInResident(page, api)
-  const routes = openedRoutes(page)
+  const warnings = routeWarnings(page)
   await page.goto(`/?page=${encodeURIComponent('/page_service/serviceDetailPage/index?itemId=101')}`)
   const detail = onScreen(page)
   await expect(detail.locator('.service-detail__price-line')).toHaveText(/预付款￥\s*30/)
@@ -110,10 +78,10 @@ test('an item is booked with a door time, remark, servicer, area and photo, and 
   expect(order).toMatchObject({ status: 1, residentAreaName: '梅林新村', address: '7栋2单元502', remark: '请带鞋套 & 轻声敲门?', serviceItemName: '日常保洁3小时' })
   expect(String(order.orderImgUrls)).not.toBe('')
 
-  await payInMiniProgram(page, context)
+  await payInMiniProgram(page, onScreen(page).getByRole('button', { name: '确认支付' }))
   await expect(onScreen(page).getByText('支付成功')).toBeVisible()
   await onScreen(page).getByRole('button', { name: '查看订单' }).click()
-  await expectOpened(routes, `${DETAILS_ROUTE}${booked.id}`)
+  await expectOpened(page, warnings, `${DETAILS_ROUTE}${booked.id}`)
   await expect(onScreen(page).getByText('7栋2单元502')).toBeVisible()
   await expect(onScreen(page).getByText(/ 上午08:30-11:30$/)).toBeVisible()
   const { data: paid } = await api.get<{ status: number }>(`/app-api/service/myorderstatus/getOrderDetail?tradeId=${booked.id}`, token)
@@ -122,7 +90,7 @@ test('an item is booked with a door time, remark, servicer, area and photo, and 
 
 test('an item without a deposit lands on the new order\'s details, and a double tap books once', AREA_TIME, async ({ page, api }) => {
   const token = await signInResident(page, api)
-  const routes = openedRoutes(page)
+  const warnings = routeWarnings(page)
   const before = (await myOrders(api, token)).length
   await page.goto(`/?page=${encodeURIComponent('/page_service/order/orderConfirm/index?itemId=303&depositPrice=0')}`)
   const form = onScreen(page)
@@ -131,7 +99,7 @@ test('an item without a deposit lands on the new order\'s details, and a double 
   await form.getByPlaceholder('请输入详情地址').fill('3栋1单元1203')
   await chooseDoorTime(page, '00:00-23:59')
   await form.getByRole('button', { name: '提交订单' }).dblclick()
-  await expectOpened(routes, DETAILS_ROUTE)
+  await expectOpened(page, warnings, DETAILS_ROUTE)
   await expect(onScreen(page).getByText('管道上门检测')).toBeVisible()
   const orders = await myOrders(api, token)
   expect(orders).toHaveLength(before + 1)

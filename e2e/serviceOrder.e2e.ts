@@ -1,25 +1,11 @@
 // The service order details with their actions, the price change and the scan result, driven
 // through dev-backend, whose test calls move an order as its servicer would.
-import type { Page } from '@playwright/test'
-import { test, expect, onScreen, seedStorage, type BackendApi } from './fixtures'
+import { test, expect, backFromMiniProgram, onScreen, openMiniProgram, signInLinXiao, type BackendApi } from './fixtures'
 
-const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', cityCode: '440300', cityName: '深圳市' }
 const UNPAID = 8501
 const MATCHED = 8502
 const COMPLETED = 8503
 const WORK_ORDER = 'WO202605310002'
-
-async function signedIn(page: Page, api: BackendApi): Promise<void> {
-  const { data: session } = await api.post<{ accessToken: string }>('/__test/session', { userId: 1 })
-  await seedStorage(page, {
-    token: session.accessToken,
-    userInfo: { id: 1, userId: 1, nickname: '林晓', avatar: '', userNo: 'VY0000001', loginResidentArea: 1001 },
-    selectHouse: AREA,
-    isLaunch: true,
-  })
-}
-
-
 
 const details = (tradeId: number) => `/#/page_service/order/orderDetails/index?tradeId=${tradeId}&goToType=serviceList`
 
@@ -29,7 +15,7 @@ async function order(api: BackendApi, tradeId: number) {
 }
 
 test('an order moved through its states shows each state’s texts and actions', async ({ page, api }) => {
-  await signedIn(page, api)
+  await signInLinXiao(page, api)
   await page.goto(details(MATCHED))
   const screen = onScreen(page)
   await expect(screen.locator('.order-state__title')).toHaveText('服务者匹配成功，待上门')
@@ -55,7 +41,7 @@ test('an order moved through its states shows each state’s texts and actions',
 })
 
 test('contacting the servicer online opens the order’s group chat', async ({ page, api }) => {
-  await signedIn(page, api)
+  await signInLinXiao(page, api)
   await page.goto(details(MATCHED))
   await onScreen(page).locator('.provider__action').filter({ hasText: '联系服务者' }).click()
   await expect(page.locator('.van-action-sheet__item')).toHaveText(['电话联系', '在线联系'])
@@ -66,7 +52,7 @@ test('contacting the servicer online opens the order’s group chat', async ({ p
 
 test('an unpaid order counts down its trade time and offers the deposit', async ({ page, api }) => {
   await page.clock.install({ time: Date.now() })
-  await signedIn(page, api)
+  await signInLinXiao(page, api)
   await page.goto(details(UNPAID))
   const screen = onScreen(page)
   await expect(screen.locator('.order-state__title')).toHaveText('待支付')
@@ -80,7 +66,7 @@ test('an unpaid order counts down its trade time and offers the deposit', async 
 })
 
 test('cancelling with a reason: "其他" needs a text, and the order waits for its servicer', async ({ page, api }) => {
-  await signedIn(page, api)
+  await signInLinXiao(page, api)
   await page.goto(details(MATCHED))
   const screen = onScreen(page)
   await screen.locator('.provider__action').filter({ hasText: '取消订单' }).click()
@@ -102,7 +88,7 @@ test('cancelling with a reason: "其他" needs a text, and the order waits for i
 })
 
 test('changing the servicer sends the order back to matching', async ({ page, api }) => {
-  await signedIn(page, api)
+  await signInLinXiao(page, api)
   await page.goto(details(MATCHED))
   await onScreen(page).locator('.provider__action').filter({ hasText: '取消订单' }).click()
   await page.locator('.nb-popup-modal').getByRole('button', { name: '更换服务者' }).click()
@@ -112,7 +98,7 @@ test('changing the servicer sends the order back to matching', async ({ page, ap
 
 test('cancelling after the servicer arrived is refused with the reason', async ({ page, api }) => {
   await api.post('/__test/service-order/state', { tradeId: MATCHED, status: 5 })
-  await signedIn(page, api)
+  await signInLinXiao(page, api)
   await page.goto(details(MATCHED))
   await onScreen(page).locator('.provider__action').filter({ hasText: '取消订单' }).click()
   await page.locator('.nb-popup-modal').getByRole('button', { name: '取消订单' }).click()
@@ -122,21 +108,10 @@ test('cancelling after the servicer arrived is refused with the reason', async (
   expect((await order(api, MATCHED)).status).toBe(5)
 })
 
-/**
- * Headless Chromium does not tell a tab that another one covers it, so the test tells the app's
- * tab as a browser with windows does: hidden while the mini program's tab is in front.
- */
-async function setTabVisible(page: Page, visible: boolean): Promise<void> {
-  await page.evaluate((state) => {
-    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
-    document.dispatchEvent(new Event('visibilitychange'))
-  }, visible ? 'visible' : 'hidden')
-}
-
-test('an added amount is confirmed, paid through the cashier, and the details show it paid', async ({ page, context, api }) => {
+test('an added amount is confirmed, paid through the cashier, and the details show it paid', async ({ page, api }) => {
   await api.post('/__test/service-order/state', { tradeId: MATCHED, status: 5 })
   await api.post('/__test/service-order/added-amount', { tradeId: MATCHED, amount: 80, remark: '更换排水泵及进水管' })
-  await signedIn(page, api)
+  await signInLinXiao(page, api)
   await page.goto(details(MATCHED))
   await expect(onScreen(page).getByText('￥80(待确认)')).toBeVisible()
   await onScreen(page).getByRole('button', { name: '确认新增金额' }).click()
@@ -151,15 +126,10 @@ test('an added amount is confirmed, paid through the cashier, and the details sh
   const { workPayOrderId } = await order(api, MATCHED)
   expect(decodeURIComponent(page.url())).toContain(`/page_payment/serviceOrderPay/index?payOrderId=${workPayOrderId}&orderTradeId=${MATCHED}&isFromWx=true`)
 
-  const opened = context.waitForEvent('page')
-  await onScreen(page).getByRole('button', { name: '确认支付' }).click()
-  const miniProgram = await opened
-  await setTabVisible(page, false)
+  const miniProgram = await openMiniProgram(page, onScreen(page).getByRole('button', { name: '确认支付' }))
   expect(new URL(miniProgram.url()).searchParams.get('isFromWx')).toBe('true')
   await miniProgram.getByRole('button', { name: '支付', exact: true }).click()
-  await miniProgram.waitForEvent('close')
-  await page.bringToFront()
-  await setTabVisible(page, true)
+  await backFromMiniProgram(page, miniProgram)
 
   await onScreen(page).getByRole('button', { name: '查看订单' }).click()
   const paid = onScreen(page)
@@ -174,7 +144,7 @@ test.describe('a scanned price-change code', () => {
   test('opens the price change of its work order', async ({ page, api }) => {
     await api.post('/__test/service-order/state', { tradeId: MATCHED, status: 5 })
     await api.post('/__test/service-order/added-amount', { tradeId: MATCHED, amount: 45.5, remark: '加装角阀' })
-    await signedIn(page, api)
+    await signInLinXiao(page, api)
     await page.goto('/#/pages/index/index?orderType=mine')
     await page.locator('[aria-label="扫一扫"]').click()
     await expect(onScreen(page).locator('.reform-price__due')).toHaveText('待支付金额 ￥ 45.5')
@@ -185,7 +155,7 @@ test.describe('a scanned code of a closed order', () => {
   test.use({ device: { scanResult: `/page_service/reformPrice/index?workOrderNo=${WORK_ORDER}` } })
   test('shows the refusal, and 我知道了 leads to the mine tab', async ({ page, api }) => {
     await api.post('/__test/service-order/state', { tradeId: MATCHED, status: 10 })
-    await signedIn(page, api)
+    await signInLinXiao(page, api)
     await page.goto('/#/pages/index/index?orderType=mine')
     await page.locator('[aria-label="扫一扫"]').click()
     await expect(onScreen(page).locator('.scan-result__message')).toHaveText('该订单已关闭')
@@ -195,7 +165,7 @@ test.describe('a scanned code of a closed order', () => {
 })
 
 test('a completed order shows its door times, added work, photos and the after-sales entry', async ({ page, api }) => {
-  await signedIn(page, api)
+  await signInLinXiao(page, api)
   await page.goto(details(COMPLETED))
   const screen = onScreen(page)
   await expect(screen.locator('.order-state__title')).toHaveText('服务完成')
@@ -211,7 +181,7 @@ test('a completed order shows its door times, added work, photos and the after-s
 })
 
 test('a service-order notice opens its order, and the back arrow returns to the notices', async ({ page, api }) => {
-  await signedIn(page, api)
+  await signInLinXiao(page, api)
   await page.goto('/#/page_message/orderNotice/orderNotice')
   await onScreen(page).locator('.notice-card').filter({ hasText: '已接单' }).click()
   await expect(onScreen(page).locator('.order-state__title')).toHaveText('服务者匹配成功，待上门')

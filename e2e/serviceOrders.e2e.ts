@@ -1,22 +1,12 @@
 // Finding service items and my service orders by keyword, evaluating a completed order and
 // applying for its after-sales.
-import type { Page } from '@playwright/test'
-import { test, expect, expectToast, onScreen, openBy } from './fixtures'
+import { test, expect, expectOpened, expectToast, onScreen, openBy, routeWarnings } from './fixtures'
 import { signInResident } from './residentSession'
 
 const DETAILS_ROUTE = '/page_service/order/orderDetails/index?tradeId=8511'
 const PHOTO = 'dist/static/images/demo/service/washer-cover.jpg'
 
 test.use({ device: { permissions: { album: 'granted', camera: 'granted' } } })
-
-/** Records the routes the app asked for: the address, and any the page stack refused with a warning. */
-function openedRoutes(page: Page): () => string[] {
-  const warnings: string[] = []
-  page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(decodeURIComponent(message.text()))
-  })
-  return () => [decodeURIComponent(page.url()), ...warnings]
-}
 
 test('items are found by a keyword without its blanks, which the history keeps until cleared', async ({ page, api }) => {
   await signInResident(page, api)
@@ -66,7 +56,7 @@ test('my orders open on the tab asked for, and a keyword searches all of them fr
 
 test('a completed order is evaluated once with two ratings, a text and a photo', async ({ page, api }) => {
   const token = await signInResident(page, api)
-  const routes = openedRoutes(page)
+  const warnings = routeWarnings(page)
   await page.goto(`/?page=${encodeURIComponent('/page_service/order/index?val=3')}`)
   await openBy(page, onScreen(page).locator('.van-swipe-item').nth(3).getByRole('button', { name: '去评价' }).first(), /serviceEvaluation/)
   const form = onScreen(page)
@@ -87,7 +77,7 @@ test('a completed order is evaluated once with two ratings, a text and a photo',
   await expect(form.locator('.upload-tile__mask')).toHaveCount(0)
   await form.getByRole('button', { name: '发布' }).dblclick()
   await expectToast(page, '评价成功')
-  await expect.poll(() => routes().some((entry) => entry.includes(DETAILS_ROUTE))).toBe(true)
+  await expectOpened(page, warnings, DETAILS_ROUTE)
 
   const { data } = await api.get<Record<string, unknown>>('/app-api/service/myorderstatus/getOrderDetail?tradeId=8511', token)
   expect(data).toMatchObject({ evaluated: 1, serviceQuality: 5, serviceAttitude: 4, appraiseContent: '师傅很专业，半小时修好了' })
@@ -96,7 +86,7 @@ test('a completed order is evaluated once with two ratings, a text and a photo',
 
 test('after-sales refunds the amount paid, whatever the query says, and needs a text for "其他"', async ({ page, api }) => {
   const token = await signInResident(page, api)
-  const routes = openedRoutes(page)
+  const warnings = routeWarnings(page)
   await page.goto(`/?page=${encodeURIComponent('/page_service/afterSales/index?tradeId=8511&totalAmount=999')}`)
   const form = onScreen(page)
   await expect(form.locator('.after-sales__name')).toHaveText('洗衣机维修')
@@ -110,7 +100,7 @@ test('after-sales refunds the amount paid, whatever the query says, and needs a 
   await form.getByRole('button', { name: '申请售后' }).click()
   await expectToast(page, '申请成功，服务者处理中')
   await expect(form.getByRole('button', { name: '申请售后' })).toBeDisabled()
-  await expect.poll(() => routes().some((entry) => entry.includes(DETAILS_ROUTE))).toBe(true)
+  await expectOpened(page, warnings, DETAILS_ROUTE)
   const { data } = await api.get<Record<string, unknown>>('/app-api/service/myorderstatus/getOrderDetail?tradeId=8511', token)
   expect(data).toMatchObject({ status: 9, reason: '服务不满意', afterSalesApplicationNumber: 1 })
 })

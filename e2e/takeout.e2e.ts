@@ -1,7 +1,7 @@
 // Takeout through dev-backend: the store's menu into the cart, the confirm page for delivery and for
 // pick-up, and the orders afterwards.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, expectToast, AREA_TIME, type BackendApi } from './fixtures'
+import { test, expect, expectToast, payInMiniProgram, AREA_TIME, type BackendApi } from './fixtures'
 import { signInResident, USER } from './residentSession'
 
 const STORE = '/page_groupCoupons/surroundingStores/storesDetails?id=7001&tab=takeout'
@@ -19,14 +19,6 @@ const shown = (page: Page) => page.locator('.page-host:visible')
 const card = (page: Page, name: string) => shown(page).locator('.takeout-card', { hasText: name })
 const plus = (page: Page, name: string) => card(page, name).getByRole('button', { name: `增加${name}` })
 
-/** The app's tab hides while the mini program's tab is in front, as the phone's app would. */
-async function setTabVisible(page: Page, visible: boolean): Promise<void> {
-  await page.evaluate((state) => {
-    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
-    document.dispatchEvent(new Event('visibilitychange'))
-  }, visible ? 'visible' : 'hidden')
-}
-
 /** What a tap in the middle of the element would reach: the element itself, or a popup's overlay over it. */
 const tapReaches = (element: Locator) =>
   element.evaluate((box) => {
@@ -43,7 +35,7 @@ async function ordersOf(api: BackendApi, token: string): Promise<OrderRow[]> {
 test.describe('takeout', () => {
   test.use({ device: { platform: 'android', location: { latitude: 22.5333, longitude: 113.9302 } } })
 
-  test('a cart across two sections with a variant goes to delivery at a new address picked on the map', async ({ page, context, api, consoleErrors }) => {
+  test('a cart across two sections with a variant goes to delivery at a new address picked on the map', async ({ page, api, consoleErrors }) => {
     const token = await signInResident(page, api, RESIDENT)
     await page.goto(`/#${STORE}`)
 
@@ -99,14 +91,7 @@ test.describe('takeout', () => {
     })
     await expect(page.locator('.service-pay__amount')).toHaveText('￥87')
 
-    const opened = context.waitForEvent('page')
-    await page.getByRole('button', { name: '确认支付' }).click()
-    const miniProgram = await opened
-    await setTabVisible(page, false)
-    await miniProgram.getByRole('button', { name: '支付', exact: true }).click()
-    await miniProgram.waitForEvent('close')
-    await page.bringToFront()
-    await setTabVisible(page, true)
+    await payInMiniProgram(page)
     await expect(page.getByText('支付成功')).toBeVisible()
     await page.getByRole('button', { name: '查看订单' }).click()
 

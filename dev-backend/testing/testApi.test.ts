@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { buildDevBackend } from '../server'
+import { useRouteTestBackend, type Page } from './testClient'
 
 // one route of each module that registers test routes
 const TEST_ROUTES = [
@@ -32,5 +33,19 @@ describe('the test API', () => {
 
   it('is present with DEV_TEST_API=1', async () => {
     expect(await statusesWith('1')).toEqual(TEST_ROUTES.map(() => 200))
+  })
+})
+
+describe('the reset', () => {
+  const { call, app } = useRouteTestBackend()
+
+  it('reset puts the seed back', async () => {
+    await call('put', '/community/forum-post/like', { as: 1, query: { id: '2002', like: 'true' } })
+    await call('delete', '/community/forum-comment/delete', { as: 2, query: { id: '3001' } })
+    await app().inject({ method: 'POST', url: '/__test/reset' })
+    const post = await call<{ like: boolean; likeCount: number }>('get', '/community/forum-post/detail', { as: 1, query: { id: '2002' } })
+    expect(post.data).toMatchObject({ like: false, likeCount: 23 })
+    const comments = await call<Page<{ id: number }>>('get', '/community/forum-comment/page', { query: { postId: '2001' } })
+    expect(comments.data.list.map((comment) => comment.id)).toContain(3001)
   })
 })

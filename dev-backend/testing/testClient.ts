@@ -51,11 +51,25 @@ function clientOf(appOf: () => FastifyInstance) {
   }
 }
 
+/** An answer whose data the test reads as given, null or not. */
+export interface Answer<T> {
+  code: number
+  msg: string
+  data: T
+}
+
+export interface Page<T> {
+  list: T[]
+  total: number
+}
+
 export interface RouteTestBackend {
   client: TestClient
   /** the fixture users' tokens, issued anew before each test */
   tokens: Record<number, string>
   app: () => FastifyInstance
+  /** Calls as the given fixture user, signed in at the first call of each test that names them, or without a token. */
+  call<T = unknown>(method: Lowercase<Method>, url: string, options?: Omit<CallOptions, 'token'> & { as?: number }): Promise<Answer<T>>
 }
 
 /** One backend for the test file, reseeded before each test, with the given fixture users signed in. */
@@ -73,7 +87,25 @@ export function useRouteTestBackend(signIn: readonly number[] = []): RouteTestBa
   afterAll(() => appOf().close())
   beforeEach(async () => {
     reset()
+    for (const userId of Object.keys(tokens)) delete tokens[Number(userId)]
     for (const userId of signIn) tokens[userId] = await client.signIn(userId)
   })
-  return { client, tokens, app: appOf }
+  async function call<T>(method: Lowercase<Method>, url: string, options: Omit<CallOptions, 'token'> & { as?: number } = {}) {
+    const { as: userId, ...rest } = options
+    if (userId !== undefined) tokens[userId] ??= await client.signIn(userId)
+    const answer = await client[method]<T>(url, { ...rest, token: userId === undefined ? undefined : tokens[userId] })
+    return answer as Answer<T>
+  }
+  return { client, tokens, app: appOf, call }
+}
+
+/** What the stand-in checkout pages send when one of their buttons is pressed. */
+export async function settleInCheckout(app: FastifyInstance, token: string, id: number, outcome: string, kind = 'mini-program') {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/mini-program/api/settle',
+    headers: { authorization: `Bearer ${token}` },
+    payload: { id, outcome, kind },
+  })
+  return response.json<{ code: number; msg: string; data: { status: number } }>()
 }

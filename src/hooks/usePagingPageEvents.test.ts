@@ -1,17 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, shallowRef } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { EventChannel } from '@/platform/eventChannel'
-import { PAGE_CONTEXT, PageContext } from '@/platform/pageStack'
+import { createPageContext, inPage } from '@/app/pageTestKit'
 import { usePagingPageEvents, type PageScrolledList } from './usePagingPageEvents'
 
 enableAutoUnmount(afterEach)
 
 function pageWith(list: PageScrolledList | undefined) {
-  const route = { path: 'page_mine/personalhome/index', title: '', kitTitleBar: false, native: false, options: {} }
-  const context = new PageContext(1, route, {}, `/${route.path}`, new EventChannel())
+  const context = createPageContext('page_mine/personalhome/index')
   const held = shallowRef(list)
-  mount(defineComponent({ setup: () => (usePagingPageEvents(held), () => h('div')) }), { global: { provide: { [PAGE_CONTEXT]: context } } })
+  mount(defineComponent({ setup: () => (usePagingPageEvents(held), () => h('div')) }), inPage(context))
   return context
 }
 

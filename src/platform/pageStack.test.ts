@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { defineComponent, h, ref, nextTick } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { testRoute } from '@/app/pageTestKit'
 import PageStackView from './PageStackView.vue'
 import {
   getCurrentPages,
@@ -76,24 +77,13 @@ const ChannelPage = defineComponent({
   },
 })
 
-function route(path: string, component?: ReturnType<typeof defineComponent>): RouteDefinition {
-  return {
-    path,
-    title: '',
-    kitTitleBar: false,
-    native: false,
-    options: {},
-    loader: component ? async () => ({ default: component }) : undefined,
-  }
-}
-
 // the stack is tried on a table of its own, whose routes the app's route type does not know
 const tableUrl = (url: string) => url as RouteUrl
 
 /** A page whose code fails to load until it has arrived. */
 const flaky = { arrived: false }
 const flakyRoute: RouteDefinition = {
-  ...route('pages/flaky/index'),
+  ...testRoute('pages/flaky/index'),
   loader: async () => {
     if (!flaky.arrived) throw new TypeError('Failed to fetch dynamically imported module')
     return { default: recordingPage('flaky') }
@@ -105,14 +95,14 @@ let wrapper: VueWrapper
 beforeEach(async () => {
   events.length = 0
   installRoutes([
-    route('pages/a/index', recordingPage('a')),
-    route('pages/b/index', recordingPage('b')),
-    route('pages/late/index', PageWithLateChild),
-    route('pages/channel/index', ChannelPage),
-    route('pages/unbuilt/index'),
+    testRoute('pages/a/index', recordingPage('a')),
+    testRoute('pages/b/index', recordingPage('b')),
+    testRoute('pages/late/index', PageWithLateChild),
+    testRoute('pages/channel/index', ChannelPage),
+    testRoute('pages/unbuilt/index'),
     flakyRoute,
-    route('pages/guarded/index', GuardedPage),
-    { ...route('pages/popup/index', recordingPage('popup')), options: { transparentBackground: true } },
+    testRoute('pages/guarded/index', GuardedPage),
+    { ...testRoute('pages/popup/index', recordingPage('popup')), options: { transparentBackground: true } },
   ])
   flaky.arrived = false
   wrapper = mount(PageStackView, { attachTo: document.body })

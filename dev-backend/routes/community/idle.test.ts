@@ -1,15 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { NOT_PERMITTED } from '../../lib/records'
-import { useRouteTestBackend } from '../../testing/testClient'
+import { useRouteTestBackend, type Page } from '../../testing/testClient'
 import { uploadedPicture } from '../../testing/multipart'
 import { COLLECT_OWN_GOODS } from './idle'
 
-const { client, tokens, app } = useRouteTestBackend([1, 2])
+const { call, client, tokens, app } = useRouteTestBackend([1, 2])
 
-interface Page<T> {
-  list: T[]
-  total: number
-}
 interface IdleRow {
   id: number
   transactionType: number
@@ -96,5 +92,19 @@ describe('collecting and counting', () => {
     await client.put('/community/goods-post/disable', { token: tokens[1], query: { id: 4004, disable: true } })
     const { data } = await client.get('/community/goods-post/my/statistics', { token: tokens[1] })
     expect(data).toEqual({ goodsSum: 1, saleCount: 1, rentCount: 0, wantCount: 0 })
+  })
+})
+
+describe('the market', () => {
+  it.each([
+    [undefined, [4001, 4002, 4003, 4004, 4005]],
+    ['0', [4001, 4002]],
+    ['1', [4003, 4004]],
+    ['2', [4005]],
+  ])('the idle page of area 1001 with transaction type %s', async (transactionType, ids) => {
+    const query: Record<string, string> = { pageNo: '1', pageSize: '20', residentAreaId: '1001' }
+    if (transactionType) query.transactionType = transactionType
+    const { data } = await call<Page<{ id: number }>>('get', '/community/goods-post/page', { query })
+    expect(data.list.map((post) => post.id).sort()).toEqual(ids)
   })
 })

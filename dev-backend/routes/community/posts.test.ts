@@ -8,7 +8,7 @@ import { uploadedPicture } from '../../testing/multipart'
 const OWNER = 1
 const OTHER = 2
 
-const { client, tokens, app } = useRouteTestBackend([OWNER, OTHER])
+const { call, client, tokens, app } = useRouteTestBackend([OWNER, OTHER])
 const picture = { fileUrl: '', fileType: 1 }
 beforeEach(async () => {
   picture.fileUrl = await uploadedPicture(app(), tokens[OWNER])
@@ -92,5 +92,45 @@ describe('what every kind of post answers alike', () => {
   it.each(['forum', 'goods'] as const)('each opening of a %s post counts one view', async (kind) => {
     const first = (await detail(kind, kinds[kind].id)).data?.viewCount ?? 0
     expect((await detail(kind, kinds[kind].id)).data?.viewCount).toBe(first + 1)
+  })
+
+  it.each([
+    ['/community/goods-post/delete', 4001, 2],
+    ['/community/forum-post/delete', 2001, 2],
+    ['/community/goods-post/disable', 4001, 2],
+  ])('%s of another user\'s post is refused', async (url, id, userId) => {
+    const method = url.endsWith('disable') ? 'put' : 'delete'
+    expect(await call(method, url, { as: userId, query: { id: String(id), disable: 'true' } })).toMatchObject({ code: NOT_PERMITTED, msg: '无权操作' })
+  })
+
+  it.each([
+    ['/community/goods-post/detail', '999999'],
+    ['/community/help-post/detail', '999999'],
+    ['/community/activity-post/detail', '999999'],
+  ])('%s of a deleted post answers nothing', async (url, id) => {
+    expect(await call('get', url, { query: { id } })).toMatchObject({ code: 0, data: null })
+  })
+})
+
+describe('the review of forum posts', () => {
+  const areaFeed = (token: string) =>
+    client.get<{ list: { id: number }[] }>('/community/forum-post/page', {
+      token,
+      query: { pageNo: 1, pageSize: 50, residentAreaId: 1001, onlyResidentArea: true },
+    })
+  const body = { title: '新来的邻居', content: '你好', residentAreaId: '1001', forumCategoryId: 2, postFiles: [picture] }
+
+  it('a new post reaches the feed of others once the review passes it, and an edit goes back to review', async () => {
+    const { data: id } = await client.post<number>('/community/forum-post/create', { token: tokens[OWNER], body })
+    const ids = async (token: string) => (await areaFeed(token)).data?.list.map((post) => post.id) ?? []
+    expect(await ids(tokens[OWNER])).toContain(id)
+    expect(await ids(tokens[OTHER])).not.toContain(id)
+
+    const review = await app().inject({ method: 'POST', url: '/__test/forum-review', payload: { postId: id, verdict: 'approve' } })
+    expect(review.json()).toMatchObject({ code: 0 })
+    expect(await ids(tokens[OTHER])).toContain(id)
+
+    await client.put('/community/forum-post/update', { token: tokens[OWNER], body: { ...body, id, title: '改过' } })
+    expect(await ids(tokens[OTHER])).not.toContain(id)
   })
 })

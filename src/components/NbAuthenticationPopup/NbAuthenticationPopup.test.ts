@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import NbAuthenticationPopup from './NbAuthenticationPopup.vue'
-import { createPageContext, inPage } from '@/components/NbPagePopup/popupTestKit'
+import { createPageContext, inPage } from '@/app/pageTestKit'
 import { guardedNavigateTo } from '@/utils/navigation'
 import { clearStorage, setStorage } from '@/utils/storage'
 

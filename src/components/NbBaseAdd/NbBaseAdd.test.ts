@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { getFollowPageByTop } from '@/apis/member'
-import { createPageContext, inPage } from '@/components/NbPagePopup/popupTestKit'
+import { createPageContext, inPage } from '@/app/pageTestKit'
 import NbBaseAdd from './NbBaseAdd.vue'
 
 vi.mock('@/apis/member', () => ({ getFollowPageByTop: vi.fn() }))

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import NbBasePraise from './NbBasePraise.vue'
 import { validateCommonPostOperate } from '@/apis/common'
 import { likeByType } from '@/apis/likes'
+import { RESIDENT, startAsResident } from '@/app/pageTestKit'
 import { getCurrentPages } from '@/platform/pageStack'
 import { useUserStore } from '@/stores/user'
 import { popupBus } from '@/utils/popupBus'
-import { clearStorage, setStorage } from '@/utils/storage'
+import { setStorage } from '@/utils/storage'
 
 vi.mock('@/apis/common', () => ({ validateCommonPostOperate: vi.fn() }))
 vi.mock('@/apis/likes', () => ({ likeByType: vi.fn() }))
@@ -23,10 +23,7 @@ const post = { id: 2001, like: false, likeCount: 0, creatorInfo: { id: 9 } }
 enableAutoUnmount(afterEach)
 
 beforeEach(() => {
-  clearStorage()
-  setActivePinia(createPinia())
-  setStorage('selectHouse', { residentAreaId: 1001 })
-  setStorage('userInfo', { id: 7, userId: 7, nickname: '林晓', avatar: '' })
+  startAsResident({ residentAreaId: 1001 }, RESIDENT)
   validate.mockReset().mockResolvedValue(true)
   like.mockReset().mockResolvedValue(true)
   vi.spyOn(popupBus, 'showToast').mockImplementation(() => undefined)

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPageContext, inPage } from '@/components/NbPagePopup/popupTestKit'
+import { createPageContext, inPage } from '@/app/pageTestKit'
 import { openedMapLinks } from '@/platform/mapApps'
 import { DEVICE_PROFILE_KEY, writeValue } from '@/platform/storage'
 import { toast } from '@/utils/message'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import NbPagePopup from './NbPagePopup.vue'
-import { createPageContext, inPage } from './popupTestKit'
+import { createPageContext, inPage } from '@/app/pageTestKit'
 import type { PagePopupPayload } from '@/platform/appEvents'
 import { eventBus } from '@/platform/eventBus'
 import type { PageContext } from '@/platform/pageStack'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createPageContext, inPage } from '@/components/NbPagePopup/popupTestKit'
+import { createPageContext, inPage } from '@/app/pageTestKit'
 import { hideLoading, setClipboardData, showLoading } from '@/platform/device'
 import { useUserStore } from '@/stores/user'
 import { guardedNavigateTo } from '@/utils/navigation'

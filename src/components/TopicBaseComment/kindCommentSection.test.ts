@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { validateCommonPostOperate } from '@/apis/common'
+import { RESIDENT, startAsResident } from '@/app/pageTestKit'
 import { parseUrl } from '@/platform/pageStack'
 import { guardedNavigateTo } from '@/utils/navigation'
 import { popupBus } from '@/utils/popupBus'
 import { request } from '@/utils/request'
-import { clearStorage, setStorage } from '@/utils/storage'
 import { kindCommentSection } from './kindCommentSection'
 
 vi.mock('@/apis/common', () => ({ validateCommonPostOperate: vi.fn() }))
@@ -47,10 +46,7 @@ const toasts: string[] = []
 enableAutoUnmount(afterEach)
 
 beforeEach(() => {
-  clearStorage()
-  setActivePinia(createPinia())
-  setStorage('selectHouse', { residentAreaId: 1001 })
-  setStorage('userInfo', { id: 7, userId: 7, nickname: '林晓', avatar: '' })
+  startAsResident({ residentAreaId: 1001 }, RESIDENT)
   toasts.length = 0
   vi.spyOn(popupBus, 'showToast').mockImplementation(({ title }) => void toasts.push(String(title)))
   vi.mocked(validateCommonPostOperate).mockReset().mockResolvedValue(true)

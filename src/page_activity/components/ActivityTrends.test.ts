@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getForumPostPage, type ForumPost } from '@/apis/topic'
-import { createPageContext } from '@/components/NbPagePopup/popupTestKit'
+import { createPageContext } from '@/app/pageTestKit'
 import { PAGE_CONTEXT, type PageContext } from '@/platform/pageStack'
 import ActivityTrends from './ActivityTrends.vue'
 

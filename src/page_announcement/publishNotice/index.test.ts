@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createNoticePost, getNoticePostDetail, updateNoticePost, type NoticePostForm } from '@/apis/announcement'
-import PageStackView from '@/platform/PageStackView.vue'
-import { installRoutes, reLaunch } from '@/platform/pageStack'
+import { mountPage, testRoute } from '@/app/pageTestKit'
 import { getStoredRecord, setStorage } from '@/utils/storage'
 
 vi.mock('@/apis/announcement', () => ({ createNoticePost: vi.fn(), updateNoticePost: vi.fn(), getNoticePostDetail: vi.fn() }))
@@ -24,10 +23,7 @@ const draft: NoticePostForm = {
 let wrapper: VueWrapper
 
 async function open(url: '/page_announcement/publishNotice/index' | `/page_announcement/publishNotice/index?id=${number}`) {
-  const route = { path: 'page_announcement/publishNotice/index', title: '', kitTitleBar: false, native: false, options: {}, loader: () => import('./index.vue') }
-  installRoutes([route])
-  wrapper = mount(PageStackView, { attachTo: document.body })
-  await reLaunch({ url })
+  wrapper = await mountPage({ routes: [testRoute('page_announcement/publishNotice/index', () => import('./index.vue'))], url })
   await flushPromises()
 }
 

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getOpenResidentAreaByCityAndName } from '@/apis/area'
 import type { ResidentArea } from '@/apis/types'
-import PageStackView from '@/platform/PageStackView.vue'
-import { installRoutes, reLaunch } from '@/platform/pageStack'
+import { mountPage, testRoute } from '@/app/pageTestKit'
 import { toast } from '@/utils/message'
 import { clearStorage, setStorage } from '@/utils/storage'
 
@@ -25,10 +24,7 @@ beforeEach(async () => {
   setStorage('selectCity', { code: '440300', areaName: '深圳市' })
   setStorage('cityList', [{ code: '440300', areaName: '深圳市' }])
   search.mockResolvedValue([CUIHU, MEILIN])
-  const route = { path: 'page_authentication/community/index', title: '', kitTitleBar: false, native: false, options: {}, loader: () => import('./index.vue') }
-  installRoutes([route])
-  wrapper = mount(PageStackView, { attachTo: document.body })
-  await reLaunch({ url: '/page_authentication/community/index' })
+  wrapper = await mountPage({ routes: [testRoute('page_authentication/community/index', () => import('./index.vue'))], url: '/page_authentication/community/index' })
   await vi.waitUntil(() => wrapper.findAll('.community-page__entry').length === 2)
 })
 

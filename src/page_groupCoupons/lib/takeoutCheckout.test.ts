@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTakeOutOrder, getCartProductByIds, getDistanceCalculation, getShopStatus, getTakeoutStore, type StoreRecord, type TakeoutGoods } from '@/apis/takeout'
-import type { TakeoutCartLine } from '@/apis/records/takeout'
+import { cartLine, takeoutGoods } from '@/domain/takeout/takeoutTestKit'
 import { TakeoutDeliveryKind } from '@/domain/takeout/codes/takeoutOrder'
 import { clearStorage, getStoredList, setStorage } from '@/utils/storage'
 import { startingAddress } from './confirmOrder'
@@ -20,33 +20,10 @@ const takeout = { shopId: 7, headShopId: 1, takeoutSwitch: 1, supportDelivery: 1
 const store: StoreRecord = { id: 7, name: '好味小馆', status: 1, businessStart: '00:00', businessEnd: '23:59', shopTakeoutConfigRespVO: takeout }
 const lastSlot = { text: '23:59', minutes: 23 * 60 + 59 }
 
-const goods = (fields: Partial<TakeoutGoods> = {}): TakeoutGoods => ({
-  id: 1,
-  shopId: 7,
-  classifyId: 1,
-  takeoutGoodName: '牛肉面',
-  putaway: true,
-  realLimitation: -1,
-  goodsSpecificationSaveReqVOList: [{ id: 10, specificationName: '大份', specificationPrice: 12.35, originalPrice: 15 }],
-  goodsPropertySaveReqList: [],
-  ...fields,
-})
-
-const line = (): TakeoutCartLine => ({
-  productId: 1,
-  classifyId: 1,
-  shopId: 7,
-  specificationId: 10,
-  attributeName: '大份',
-  originalPrice: 15,
-  specificationPrice: 12.35,
-  discount: 0.82,
-  takeoutGoodName: '牛肉面',
-  picture: '',
-  realLimitation: 999999,
-  totalNumber: 2,
-  quantity: 2,
-})
+const noodles = { takeoutGoodName: '牛肉面' }
+const goods = (fields: Partial<TakeoutGoods> = {}) =>
+  takeoutGoods(1, { ...noodles, goodsSpecificationSaveReqVOList: [{ id: 10, specificationName: '大份', specificationPrice: 12.35, originalPrice: 15 }], ...fields })
+const line = () => cartLine(1, { ...noodles, specificationPrice: 12.35, discount: 0.82, totalNumber: 2, quantity: 2 })
 
 function checkoutState(deliveryType: TakeoutDeliveryKind = TakeoutDeliveryKind.PeiSong): CheckoutState {
   return {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { TakeoutGoods } from '@/apis/takeout'
 import type { TakeoutCartLine } from '@/apis/records/takeout'
+import { cartLine, takeoutGoods } from '@/domain/takeout/takeoutTestKit'
 import { popupBus } from '@/utils/popupBus'
 import { clearStorage, getStoredList, setStorage } from '@/utils/storage'
 import { newTakeoutConfig } from './takeoutConfig'
@@ -14,34 +15,7 @@ vi.mock('@/apis/takeout', () => ({
 
 const { useTakeoutCart } = await import('./useTakeoutCart')
 
-const goods = (id: number, fields: Partial<TakeoutGoods> = {}): TakeoutGoods => ({
-  id,
-  shopId: 7,
-  classifyId: 1,
-  takeoutGoodName: `goods ${id}`,
-  putaway: true,
-  realLimitation: -1,
-  goodsSpecificationSaveReqVOList: [{ id: 10, specificationName: '大份', specificationPrice: 12.5, originalPrice: 15 }],
-  goodsPropertySaveReqList: [],
-  ...fields,
-})
-
-const line = (productId: number, fields: Partial<TakeoutCartLine> = {}): TakeoutCartLine => ({
-  productId,
-  classifyId: 1,
-  shopId: 7,
-  specificationId: 10,
-  attributeName: '大份',
-  originalPrice: 15,
-  specificationPrice: 12.5,
-  discount: 0.83,
-  takeoutGoodName: `goods ${productId}`,
-  picture: '',
-  realLimitation: 999999,
-  totalNumber: 2,
-  quantity: 2,
-  ...fields,
-})
+const line = (productId: number, fields: Partial<TakeoutCartLine> = {}) => cartLine(productId, { totalNumber: 2, quantity: 2, ...fields })
 
 function cartFor() {
   const config = { ...newTakeoutConfig(), shopTakeoutConfig: { takeoutSwitch: 1, shopId: 7, minDeliveryPrice: 0 } }
@@ -69,7 +43,7 @@ beforeEach(() => {
 describe('the cart bar checking its stored lines', () => {
   it('takes withdrawn goods out, tells the user, sets their count and saves, without setting all counts', async () => {
     setStorage('takeoutCartList', [{ shopId: 7, list: [line(1), line(2)] }])
-    serverGoods = [goods(1, { putaway: false }), goods(2)]
+    serverGoods = [takeoutGoods(1, { putaway: false }), takeoutGoods(2)]
     const toast = vi.spyOn(popupBus, 'showToast')
     const { host, cart } = cartFor()
     await cart.loadCart()
@@ -82,7 +56,7 @@ describe('the cart bar checking its stored lines', () => {
 
   it('takes a new price into the stored lines, asks once, and passes on the next check', async () => {
     setStorage('takeoutCartList', [{ shopId: 7, list: [line(1, { specificationPrice: 10 })] }])
-    serverGoods = [goods(1)]
+    serverGoods = [takeoutGoods(1)]
     const confirm = vi.spyOn(popupBus, 'showConfirm')
     const { host, cart } = cartFor()
     await cart.loadCart()
@@ -100,8 +74,8 @@ describe('the cart bar checking its stored lines', () => {
     setStorage('userInfo', { id: 1, userId: 1 } as never)
     const { cart } = cartFor()
     await cart.loadCart()
-    cart.addTakeoutNumber(goods(3))
-    cart.addTakeoutNumber({ ...goods(3), quantity: 1 })
+    cart.addTakeoutNumber(takeoutGoods(3))
+    cart.addTakeoutNumber({ ...takeoutGoods(3), quantity: 1 })
     expect(storedLines()).toBeUndefined()
     vi.runAllTimers()
     expect(storedLines()?.map((entry) => [entry.quantity, entry.totalNumber])).toEqual([[2, 2]])

@@ -1,18 +1,16 @@
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
 // A store's post against dev-backend, opened from the comment count of a store's post list.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { startDevBackend, type DevBackend } from '../../../dev-backend/server'
 import { liveTestCalls } from '../../../dev-backend/testing/liveTestCalls'
+import { mountPage } from '@/app/pageTestKit'
 import NbBaseAdd from '@/components/NbBaseAdd/NbBaseAdd.vue'
 import { appConfig } from '@/config/appConfig'
-import { EventChannel } from '@/platform/eventChannel'
-import { PAGE_CONTEXT, PageContext, type PageQuery } from '@/platform/pageStack'
+import type { PageQuery } from '@/platform/pageStack'
 import { clearStorage, setStorage } from '@/utils/storage'
 import TrendsDetailsPage from './trendsDetails.vue'
-
-const ROUTE = { path: 'page_groupCoupons/surroundingStores/trendsDetails', title: '', kitTitleBar: false, native: false, options: {} }
 
 let backend: DevBackend
 let wrapper: VueWrapper | undefined
@@ -33,11 +31,8 @@ beforeEach(async () => {
 })
 afterEach(() => wrapper?.unmount())
 
-function open(query: PageQuery): VueWrapper {
-  const context = new PageContext(1, ROUTE, query, `/${ROUTE.path}`, new EventChannel())
-  wrapper = mount(TrendsDetailsPage, { global: { provide: { [PAGE_CONTEXT]: context } } })
-  context.fire('load', query)
-  context.fire('show')
+async function open(query: PageQuery): Promise<VueWrapper> {
+  wrapper = await mountPage({ page: TrendsDetailsPage, url: '/page_groupCoupons/surroundingStores/trendsDetails', query })
   return wrapper
 }
 
@@ -45,7 +40,7 @@ const inputOpen = (page: VueWrapper) => (page.findComponent(NbBaseAdd).vm as unk
 
 describe('a store post opened to comment', () => {
   it('opens the comment input on the post once the page has loaded', async () => {
-    const page = open({ id: '7201', shopId: '7001', type: '1', comment: '1' })
+    const page = await open({ id: '7201', shopId: '7001', type: '1', comment: '1' })
     await vi.waitFor(async () => {
       await flushPromises()
       expect(inputOpen(page)).toBe(true)
@@ -54,7 +49,7 @@ describe('a store post opened to comment', () => {
   })
 
   it('leaves the input closed when opened to read', async () => {
-    const page = open({ id: '7201', shopId: '7001', type: '1' })
+    const page = await open({ id: '7201', shopId: '7001', type: '1' })
     await vi.waitFor(async () => {
       await flushPromises()
       expect(page.find('.comment-entry__text').exists()).toBe(true)

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { getGrouponOrderDetail, type GrouponOrder } from '@/apis/groupon'
+import { mountPage, testRoute } from '@/app/pageTestKit'
+import { appConfig } from '@/config/appConfig'
 import { submitPayOrderByQuery } from '@/apis/pay'
 import { launchPayMiniProgram } from '@/domain/payment/launchPayMiniProgram'
 import { toast } from '@/utils/message'
-import PageStackView from '@/platform/PageStackView.vue'
-import { getCurrentPages, installRoutes, reLaunch, stack, type RouteDefinition, type RouteUrl } from '@/platform/pageStack'
+import { getCurrentPages, stack } from '@/platform/pageStack'
 
 // happy-dom draws no canvas
 vi.mock('qrcode', () => ({ default: { toDataURL: vi.fn(async () => 'data:image/png;base64,iVBORw0KGgo=') } }))
@@ -18,27 +19,23 @@ vi.mock('@/domain/payment/launchPayMiniProgram', async (original) => ({
   ...(await original<typeof import('@/domain/payment/launchPayMiniProgram')>()),
   launchPayMiniProgram: vi.fn(async () => undefined),
 }))
+
 // a test build of the mini program, which adds Alipay H5 and the simulated payment
-vi.mock('@/config/appConfig', async (original) => {
-  const real = await original<typeof import('@/config/appConfig')>()
-  return { ...real, appConfig: { ...real.appConfig, wxMiniType: 2 } }
-})
+Object.assign(appConfig, { wxMiniType: 2 })
 
 const Stub = defineComponent({ render: () => h('div', 'stub') })
-const route = (path: string, loader: RouteDefinition['loader']): RouteDefinition => ({ path, title: '', kitTitleBar: false, native: false, options: {}, loader })
 const order = (fields: Partial<GrouponOrder> = {}): GrouponOrder => ({ id: 8101, status: 0, payOrderId: 9101, createTime: Date.now(), amount: 158, ticketId: 7101, ...fields })
 
 let wrapper: VueWrapper
 
 async function open(answer: GrouponOrder): Promise<void> {
   vi.mocked(getGrouponOrderDetail).mockResolvedValue(answer)
-  installRoutes([
-    route('page_payment/groupOrderPay/index', () => import('./index.vue')),
-    route('page_payment/groupOrderPay/success', async () => ({ default: Stub })),
-    route('page_groupCoupons/groupCoupons/goodinfo/index', async () => ({ default: Stub })),
-  ])
-  wrapper = mount(PageStackView, { attachTo: document.body })
-  await reLaunch({ url: '/page_payment/groupOrderPay/index?id=8101' as RouteUrl })
+  const routes = [
+    testRoute('page_payment/groupOrderPay/index', () => import('./index.vue')),
+    testRoute('page_payment/groupOrderPay/success', Stub),
+    testRoute('page_groupCoupons/groupCoupons/goodinfo/index', Stub),
+  ]
+  wrapper = await mountPage({ routes, url: '/page_payment/groupOrderPay/index?id=8101' })
   await flushPromises()
 }
 

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { getPayOrderDetail, submitPayOrder, type PayOrder } from '@/apis/pay'
+import { mountPage } from '@/app/pageTestKit'
+import { appConfig } from '@/config/appConfig'
 import { launchPayMiniProgram } from '@/domain/payment/launchPayMiniProgram'
 import { openUrl } from '@/platform/device'
-import PageStackView from '@/platform/PageStackView.vue'
-import { getCurrentPages, installRoutes, reLaunch, stack, type RouteDefinition, type RouteUrl } from '@/platform/pageStack'
+import { getCurrentPages, stack, type RouteDefinition } from '@/platform/pageStack'
 import { routes } from '@/pages'
 import { toast } from '@/utils/message'
 
@@ -17,11 +18,9 @@ vi.mock('@/domain/payment/launchPayMiniProgram', async (original) => ({
   ...(await original<typeof import('@/domain/payment/launchPayMiniProgram')>()),
   launchPayMiniProgram: vi.fn(async () => undefined),
 }))
+
 // a test build of the mini program, which adds Alipay H5 and the simulated payment
-vi.mock('@/config/appConfig', async (original) => {
-  const real = await original<typeof import('@/config/appConfig')>()
-  return { ...real, appConfig: { ...real.appConfig, wxMiniType: 1 } }
-})
+Object.assign(appConfig, { wxMiniType: 1 })
 
 const Stub = defineComponent({ render: () => h('div', 'stub') })
 const waiting = (fields: Partial<PayOrder> = {}): PayOrder => ({ id: 9002, status: 0, price: 3000, expireTime: Date.now() + 15 * 60_000, ...fields })
@@ -36,14 +35,11 @@ let wrapper: VueWrapper
 /** Every route of the table opens a stub, but the cashier itself. */
 async function open(url: string, answer: PayOrder): Promise<void> {
   vi.mocked(getPayOrderDetail).mockResolvedValue(answer)
-  installRoutes(
-    routes.map((entry): RouteDefinition => ({
-      ...entry,
-      loader: entry.path === 'page_payment/serviceOrderPay/index' ? () => import('./index.vue') : async () => ({ default: Stub }),
-    })),
-  )
-  wrapper = mount(PageStackView, { attachTo: document.body })
-  await reLaunch({ url: url as RouteUrl })
+  const stubbed = routes.map((entry): RouteDefinition => ({
+    ...entry,
+    loader: entry.path === 'page_payment/serviceOrderPay/index' ? () => import('./index.vue') : async () => ({ default: Stub }),
+  }))
+  wrapper = await mountPage({ routes: stubbed, url })
   await flushPromises()
 }
 

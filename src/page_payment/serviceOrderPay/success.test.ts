@@ -1,18 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getPayOrderDetail } from '@/apis/pay'
-import PageStackView from '@/platform/PageStackView.vue'
-import { installRoutes, reLaunch, stack, type RouteUrl } from '@/platform/pageStack'
+import { mountPage, testRoute } from '@/app/pageTestKit'
+import { stack } from '@/platform/pageStack'
 
 vi.mock('@/apis/pay', () => ({ getPayOrderDetail: vi.fn() }))
 
 let wrapper: VueWrapper
 
 async function open(query: string): Promise<void> {
-  installRoutes([{ path: 'page_payment/serviceOrderPay/success', title: '', kitTitleBar: false, native: false, options: {}, loader: () => import('./success.vue') }])
-  wrapper = mount(PageStackView, { attachTo: document.body })
-  await reLaunch({ url: `/page_payment/serviceOrderPay/success?${query}` as RouteUrl })
+  wrapper = await mountPage({ routes: [testRoute('page_payment/serviceOrderPay/success', () => import('./success.vue'))], url: `/page_payment/serviceOrderPay/success?${query}` })
   await flushPromises()
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getServiceOrderPage, searchServiceOrders, type ServiceOrderRow } from '@/apis/serviceBooking'
-import { createPageContext, inPage } from '@/components/NbPagePopup/popupTestKit'
+import { createPageContext, inPage } from '@/app/pageTestKit'
 import ServiceOrderList from './ServiceOrderList.vue'
 
 vi.mock('@/apis/serviceBooking', () => ({ getServiceOrderPage: vi.fn(), searchServiceOrders: vi.fn() }))

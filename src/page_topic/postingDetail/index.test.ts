@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getCommonPostInfoCount } from '@/apis/common'
 import { getCommentPageByType } from '@/apis/comment'
 import { getUserInfoById } from '@/apis/member'
 import { getForumPostDetail, type ForumPost } from '@/apis/topic'
-import PageStackView from '@/platform/PageStackView.vue'
-import { installRoutes, navigateTo, reLaunch } from '@/platform/pageStack'
+import { mountPage, testRoute } from '@/app/pageTestKit'
+import { navigateTo, reLaunch } from '@/platform/pageStack'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
 
 vi.mock('@/apis/common', async (original) => ({ ...(await original<typeof import('@/apis/common')>()), getCommonPostInfoCount: vi.fn() }))
@@ -30,11 +30,7 @@ beforeEach(async () => {
   vi.mocked(getCommonPostInfoCount).mockResolvedValue({ viewCount: 0, likeCount: 0, commentCount: 1, replyCount: 0, shareCount: 0 })
   vi.mocked(getUserInfoById).mockResolvedValue({ nickname: '林晓', avatar: '' })
   vi.mocked(getCommentPageByType).mockImplementation(async (_kind, _pageNo, _size, postId) => ({ list: [comment(Number(postId) * 10, `评论于${postId}`)], total: 1 }))
-  const route = { path: 'page_topic/postingDetail/index', title: '', kitTitleBar: false, native: false, options: {}, loader: () => import('./index.vue') }
-  installRoutes([route])
-  wrapper = mount(PageStackView, {
-    attachTo: document.body,
-  })
+  wrapper = await mountPage({ routes: [testRoute('page_topic/postingDetail/index', () => import('./index.vue'))] })
 })
 
 afterEach(() => wrapper.unmount())

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getForumPostDetail, saveForumPost, type ForumPost } from '@/apis/topic'
-import PageStackView from '@/platform/PageStackView.vue'
-import { installRoutes, reLaunch } from '@/platform/pageStack'
+import { mountPage, testRoute } from '@/app/pageTestKit'
 import { createCustomMessageApi } from '@/utils/imClient'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
 import type { PostDraft } from '@/domain/forum/postDraft'
@@ -56,10 +55,7 @@ const saved = {
 let wrapper: VueWrapper
 
 async function openForm(query = ''): Promise<void> {
-  const route = { path: 'page_topic/publishTopic/index', title: '', kitTitleBar: false, native: false, options: {}, loader: () => import('./index.vue') }
-  installRoutes([route])
-  wrapper = mount(PageStackView, { attachTo: document.body })
-  await reLaunch({ url: `/page_topic/publishTopic/index${query}` as '/page_topic/publishTopic/index' })
+  wrapper = await mountPage({ routes: [testRoute('page_topic/publishTopic/index', () => import('./index.vue'))], url: `/page_topic/publishTopic/index${query}` })
   await vi.waitUntil(() => wrapper.find('.publish-topic__row').exists())
 }
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import BanPage from './index.vue'
 import { getBannedEvents } from '@/apis/area'
 import type { UserInfo } from '@/apis/types'
-import { createPageContext, inPage } from '@/components/NbPagePopup/popupTestKit'
+import { mountPage } from '@/app/pageTestKit'
 import { im, type ImConnectionStatus } from '@/platform/im'
 import { connectIm, subscribeGroups } from '@/utils/imClient'
 import { guardedNavigateTo } from '@/utils/navigation'
@@ -37,9 +37,7 @@ function storeUser(fields: Partial<UserInfo>): void {
 }
 
 async function openPage() {
-  const context = createPageContext('pages/banPage/index')
-  const page = mount(BanPage, inPage(context))
-  context.fire('load', {})
+  const page = await mountPage({ page: BanPage, url: '/pages/banPage/index', events: ['load'] })
   await flushPromises()
   return page
 }

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { checkSocialLogin, socialLogin, validateSmsCode } from '@/apis/auth'
 import { getUserInfoById } from '@/apis/member'
 import { routes } from '@/pages'
-import { EventChannel } from '@/platform/eventChannel'
-import { installRoutes, PAGE_CONTEXT, PageContext, reLaunch } from '@/platform/pageStack'
+import { mountPage } from '@/app/pageTestKit'
+import { installRoutes, reLaunch } from '@/platform/pageStack'
 import { popupBus } from '@/utils/popupBus'
 import { clearStorage, getStorage } from '@/utils/storage'
 import BindPhonePage from './index.vue'
@@ -17,25 +17,19 @@ vi.mock('@/platform/pageStack', async (original) => ({
   ...(await original<typeof import('@/platform/pageStack')>()),
   reLaunch: vi.fn(),
 }))
-vi.mock('@/platform/push', () => ({ getPushClientId: vi.fn(() => Promise.reject()), pushCloud: {} }))
-vi.mock('@/utils/imClient', () => ({ disconnectIm: vi.fn() }))
 vi.mock('@/utils/twSocket', () => ({ memberSocket: { connect: vi.fn() } }))
 vi.mock('@/utils/popupBus', async (original) => {
   const actual = await original<typeof import('@/utils/popupBus')>()
   return { ...actual, popupBus: { ...actual.popupBus, showToast: vi.fn() } }
 })
 
-const route = { path: 'pages/bindPhone/index', title: '', kitTitleBar: false, native: false, options: {} }
 const authorisation = { type: 32, code: 'wx-newcomer', state: '3853599e-a4e0-4e57-a4c6-a57b959eea36' }
 
 let wrapper: VueWrapper | undefined
 
 async function openBinding(): Promise<VueWrapper> {
   const query = { item: JSON.stringify(authorisation) }
-  const context = new PageContext(1, route, query, '/pages/bindPhone/index', new EventChannel())
-  wrapper = mount(BindPhonePage, { attachTo: document.body, global: { provide: { [PAGE_CONTEXT]: context } } })
-  context.fire('load', query)
-  context.fire('show')
+  wrapper = await mountPage({ page: BindPhonePage, url: '/pages/bindPhone/index', query })
   await flushPromises()
   return wrapper
 }

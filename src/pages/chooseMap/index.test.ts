@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { getAmapAround, getAmapDistrict, getAmapRegeo, type AmapPoi } from '@/apis/map'
+import { mountPage, testRoute } from '@/app/pageTestKit'
 import { EventChannel } from '@/platform/eventChannel'
-import PageStackView from '@/platform/PageStackView.vue'
-import { getCurrentPages, installRoutes, reLaunch, type RouteDefinition, type RouteUrl } from '@/platform/pageStack'
+import { getCurrentPages } from '@/platform/pageStack'
 import { openChooseMap } from '@/utils/chooseMap'
 
 vi.mock('@/apis/map', async (original) => ({
@@ -34,10 +34,6 @@ const place: AmapPoi = {
 
 const Opener = defineComponent({ setup: () => () => h('div', { class: 'opener' }, '下面的页面') })
 
-function route(path: string, loader: RouteDefinition['loader']): RouteDefinition {
-  return { path, title: '', kitTitleBar: false, native: false, options: {}, loader }
-}
-
 let wrapper: VueWrapper
 
 beforeEach(async () => {
@@ -45,11 +41,8 @@ beforeEach(async () => {
   vi.mocked(getAmapAround).mockResolvedValue({ statusCode: 200, data: { status: '1', info: 'OK', count: '2', pois: [place, { ...place, id: 'B0FFNS0002', name: '翠湖花园东门' }] } })
   vi.mocked(getAmapRegeo).mockResolvedValue({ statusCode: 200, data: { status: '0', info: 'INVALID_PARAMS' } })
   vi.mocked(getAmapDistrict).mockResolvedValue({ statusCode: 200, data: { status: '0', info: 'INVALID_PARAMS' } })
-  installRoutes([route('pages/opener/index', async () => ({ default: Opener })), route('pages/chooseMap/index', () => import('./index.vue'))])
-  wrapper = mount(PageStackView, {
-    attachTo: document.body,
-  })
-  await reLaunch({ url: '/pages/opener/index' as RouteUrl })
+  const routes = [testRoute('pages/opener/index', Opener), testRoute('pages/chooseMap/index', () => import('./index.vue'))]
+  wrapper = await mountPage({ routes, url: '/pages/opener/index' })
 })
 
 afterEach(() => wrapper.unmount())

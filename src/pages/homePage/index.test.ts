@@ -1,13 +1,13 @@
 import { defineComponent } from 'vue'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { enableAutoUnmount, flushPromises, shallowMount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { routes } from '@/pages'
 import { getMemberAuthByResidentAreaAndUserId } from '@/apis/area'
 import { getAppConfig } from '@/apis/common'
 import { getUserInfoById } from '@/apis/member'
-import { EventChannel } from '@/platform/eventChannel'
-import { installRoutes, navigateTo, PAGE_CONTEXT, PageContext, type PageQuery } from '@/platform/pageStack'
+import { mountPage } from '@/app/pageTestKit'
+import { installRoutes, navigateTo, type PageQuery } from '@/platform/pageStack'
 import { writeValue } from '@/platform/storage'
 import { guardedNavigateTo } from '@/utils/navigation'
 import { popupBus } from '@/utils/popupBus'
@@ -58,12 +58,7 @@ const toasts = () => vi.mocked(popupBus.showToast).mock.calls.map(([params]) => 
 
 /** The home tab as the container creates it on a shown page with the given query. */
 async function createTab(query: PageQuery = {}) {
-  const context = new PageContext(1, { path: 'pages/index/index', title: '', kitTitleBar: false, native: false, options: {} }, query, '/pages/index/index', new EventChannel())
-  context.fire('load', query)
-  context.fire('show')
-  const tab = shallowMount(HomePage, {
-    global: { stubs, provide: { [PAGE_CONTEXT]: context } },
-  })
+  const tab = await mountPage({ page: HomePage, url: '/pages/index/index', query, eventsBeforeMount: true, shallow: true, global: { stubs } })
   await flushPromises()
   return tab
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getAnonymousUserStatus, getBannedEvents } from '@/apis/area'
 import { decodeFamilyToken } from '@/apis/family'
@@ -8,12 +8,12 @@ import { getGroupPage } from '@/apis/group'
 import { getMyAllUnreadNotifyNumber, getUnReadMessage } from '@/apis/message'
 import { getNotificationSettings } from '@/apis/settings'
 import { getShareLink, type ShareLink } from '@/apis/share'
+import { mountPage, testRoute } from '@/app/pageTestKit'
 import NbTabbar from '@/components/NbTabbar/NbTabbar.vue'
 import { getClipboardData, setClipboardData } from '@/platform/device'
 import { eventBus } from '@/platform/eventBus'
 import type { Conversation, ConversationList } from '@/platform/im'
-import PageStackView from '@/platform/PageStackView.vue'
-import { getCurrentPages, installRoutes, reLaunch, type RouteDefinition, type RouteUrl, setAppVisible } from '@/platform/pageStack'
+import { getCurrentPages, reLaunch, type RouteDefinition, type RouteUrl, setAppVisible } from '@/platform/pageStack'
 import { useUserStore } from '@/stores/user'
 import { connectIm, getLatestConversations, subscribeGroups } from '@/utils/imClient'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
@@ -101,8 +101,7 @@ const shareRecord: ShareLink = {
 }
 
 function stubPage(path: string): RouteDefinition {
-  const component: Component = defineComponent({ setup: () => () => h('div', { class: 'stub-page' }, path) })
-  return { path, title: '', kitTitleBar: false, native: false, options: {}, loader: async () => ({ default: component }) }
+  return testRoute(path, defineComponent({ setup: () => () => h('div', { class: 'stub-page' }, path) }))
 }
 
 let wrapper: VueWrapper
@@ -129,16 +128,14 @@ beforeEach(async () => {
   vi.mocked(decodeFamilyToken).mockResolvedValue(1)
   vi.mocked(getShareLink).mockResolvedValue(null)
   vi.spyOn(memberSocket, 'connect').mockImplementation(() => undefined)
-  installRoutes([
-    { ...stubPage('pages/index/index'), loader: () => import('./index.vue') },
+  const routes = [
+    testRoute('pages/index/index', () => import('./index.vue')),
     stubPage('pages/banPage/index'),
     stubPage(GOODS_PAGE),
     stubPage(JOIN_PAGE),
     stubPage(COUPON_LIST),
-  ])
-  wrapper = mount(PageStackView, {
-    attachTo: document.body,
-  })
+  ]
+  wrapper = await mountPage({ routes })
 })
 
 afterEach(async () => {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Swipe } from 'vant'
 import { getWelcomePages } from '@/apis/area'
-import PageStackView from '@/platform/PageStackView.vue'
+import { mountPage, testRoute } from '@/app/pageTestKit'
 import { getNetworkType, onNetworkStatusChange } from '@/platform/device'
-import { getCurrentPages, installRoutes, reLaunch, type RouteDefinition } from '@/platform/pageStack'
+import { getCurrentPages } from '@/platform/pageStack'
 
 vi.mock('@/apis/area', () => ({ getWelcomePages: vi.fn() }))
 vi.mock('@/platform/device', async (importOriginal) => ({
@@ -16,19 +16,13 @@ vi.mock('@/platform/device', async (importOriginal) => ({
 
 const Login = defineComponent({ setup: () => () => h('div', { class: 'login-stub' }) })
 
-function route(path: string, loader: RouteDefinition['loader']): RouteDefinition {
-  return { path, title: '', kitTitleBar: false, native: false, options: {}, loader }
-}
-
 const images = (count: number) => Array.from({ length: count }, (_, i) => ({ url: `/static/images/welcome/${i + 1}.png` }))
 
 let wrapper: VueWrapper
 
 async function openLaunchPage(): Promise<void> {
-  wrapper = mount(PageStackView, {
-    attachTo: document.body,
-  })
-  await reLaunch({ url: '/pages/launchPage/index' })
+  const routes = [testRoute('pages/launchPage/index', () => import('./index.vue')), testRoute('pages/login/index', Login)]
+  wrapper = await mountPage({ routes, url: '/pages/launchPage/index' })
   await flushPromises()
 }
 
@@ -36,7 +30,6 @@ const enterButton = () => wrapper.findAll('.launch-page__enter')
 const dots = () => wrapper.findAll('.launch-page__dot')
 
 beforeEach(() => {
-  installRoutes([route('pages/launchPage/index', () => import('./index.vue')), route('pages/login/index', async () => ({ default: Login }))])
   vi.mocked(getNetworkType).mockReturnValue('wifi')
 })
 

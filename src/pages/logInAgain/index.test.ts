@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { logout } from '@/apis/auth'
 import { getUserInfoById } from '@/apis/member'
 import { appConfig, defaultResidentArea } from '@/config/appConfig'
 import { routes } from '@/pages'
-import { EventChannel } from '@/platform/eventChannel'
-import { installRoutes, PAGE_CONTEXT, PageContext, reLaunch, type PageQuery } from '@/platform/pageStack'
+import { mountPage } from '@/app/pageTestKit'
+import { installRoutes, reLaunch, type PageQuery } from '@/platform/pageStack'
 import { popupBus, type ConfirmOptions } from '@/utils/popupBus'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
 import LogInAgainPage from './index.vue'
@@ -18,25 +18,19 @@ vi.mock('@/platform/pageStack', async (original) => ({
   ...(await original<typeof import('@/platform/pageStack')>()),
   reLaunch: vi.fn(),
 }))
-vi.mock('@/platform/push', () => ({ getPushClientId: vi.fn(() => Promise.reject()), pushCloud: {} }))
-vi.mock('@/utils/imClient', () => ({ disconnectIm: vi.fn() }))
 vi.mock('@/utils/twSocket', () => ({ memberSocket: { connect: vi.fn(), clearClose: vi.fn() } }))
 vi.mock('@/utils/popupBus', async (original) => {
   const actual = await original<typeof import('@/utils/popupBus')>()
   return { ...actual, popupBus: { ...actual.popupBus, showToast: vi.fn(), showConfirm: vi.fn() } }
 })
 
-const route = { path: 'pages/logInAgain/index', title: '', kitTitleBar: false, native: false, options: {} }
 const savedUser = { id: 1, userId: 1, nickname: '林晓', avatar: '', mobile: '13800000001', loginResidentArea: null }
 const saveInfo = { userInfo: savedUser, loginInfo: { accessToken: 'saved-token', userId: 1 } }
 
 let wrapper: VueWrapper | undefined
 
 async function openPage(query: PageQuery = {}): Promise<VueWrapper> {
-  const context = new PageContext(1, route, query, '/pages/logInAgain/index', new EventChannel())
-  wrapper = mount(LogInAgainPage, { attachTo: document.body, global: { provide: { [PAGE_CONTEXT]: context } } })
-  context.fire('load', query)
-  context.fire('show')
+  wrapper = await mountPage({ page: LogInAgainPage, url: '/pages/logInAgain/index', query })
   await flushPromises()
   return wrapper
 }

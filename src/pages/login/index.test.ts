@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { checkSocialLogin, sendSmsCode, smsLogin, validateSmsCode } from '@/apis/auth'
 import { getUserInfoById } from '@/apis/member'
-import { EventChannel } from '@/platform/eventChannel'
 import { routes } from '@/pages'
-import { installRoutes, navigateTo, PAGE_CONTEXT, PageContext, reLaunch, type PageQuery } from '@/platform/pageStack'
+import { mountPage } from '@/app/pageTestKit'
+import { installRoutes, navigateTo, reLaunch, type PageQuery } from '@/platform/pageStack'
 import { writeValue } from '@/platform/storage'
 import { popupBus } from '@/utils/popupBus'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
@@ -26,23 +26,16 @@ vi.mock('@/platform/pageStack', async (original) => ({
   navigateTo: vi.fn(),
   navigateBack: vi.fn(),
 }))
-vi.mock('@/platform/push', () => ({ getPushClientId: vi.fn(() => Promise.reject()), pushCloud: {} }))
-vi.mock('@/utils/imClient', () => ({ disconnectIm: vi.fn() }))
 vi.mock('@/utils/twSocket', () => ({ memberSocket: { connect: vi.fn() } }))
 vi.mock('@/utils/popupBus', async (original) => {
   const actual = await original<typeof import('@/utils/popupBus')>()
   return { ...actual, popupBus: { ...actual.popupBus, showToast: vi.fn() } }
 })
 
-const route = { path: 'pages/login/index', title: '', kitTitleBar: false, native: false, options: {} }
-
 let wrapper: VueWrapper | undefined
 
 async function openLogin(query: PageQuery = {}): Promise<VueWrapper> {
-  const context = new PageContext(1, route, query, '/pages/login/index', new EventChannel())
-  wrapper = mount(LoginPage, { attachTo: document.body, global: { provide: { [PAGE_CONTEXT]: context } } })
-  context.fire('load', query)
-  context.fire('show')
+  wrapper = await mountPage({ page: LoginPage, url: '/pages/login/index', query })
   await flushPromises()
   return wrapper
 }

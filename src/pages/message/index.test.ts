@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getMemberAuthByResidentAreaAndUserId } from '@/apis/area'
 import {
@@ -12,9 +12,9 @@ import {
   type UnreadBucket,
 } from '@/apis/message'
 import { getResidentAreaHobbiesGroupPage, joinResidentAreaHobbiesGroup } from '@/apis/topic'
+import { mountPage, testRoute } from '@/app/pageTestKit'
 import type { Conversation, ConversationList } from '@/platform/im'
-import PageStackView from '@/platform/PageStackView.vue'
-import { installRoutes, reLaunch, type RouteDefinition } from '@/platform/pageStack'
+import { reLaunch } from '@/platform/pageStack'
 import { writeValue } from '@/platform/storage'
 import { guardedNavigateTo } from '@/utils/navigation'
 import { defaultSettingLists } from '@/domain/message/notificationSettings'
@@ -69,15 +69,7 @@ const host = defineComponent({
     }),
 })
 const elsewhere = defineComponent({ setup: () => () => h('div') })
-const route = (path: string, page: typeof host): RouteDefinition => ({
-  path,
-  title: '',
-  kitTitleBar: false,
-  native: false,
-  options: {},
-  loader: async () => ({ default: page }),
-})
-const routes = [route('pages/index/index', host), route('pages/login/index', elsewhere)]
+const routes = [testRoute('pages/index/index', host), testRoute('pages/login/index', elsewhere)]
 
 let wrapper: VueWrapper
 
@@ -111,7 +103,7 @@ const rowMarks = () => wrapper.findAll('.notice-row').map((row) => [row.find('.n
 const counterMarks = () => wrapper.findAll('.counters__item').map(mark)
 const conversationRows = () => wrapper.findAll('.conversation-list__item')
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers()
   vi.clearAllMocks()
   clearStorage()
@@ -134,10 +126,7 @@ beforeEach(() => {
   fakeIm.removeConversation.mockResolvedValue(undefined)
   vi.spyOn(popupBus, 'showToast')
   vi.spyOn(popupBus, 'showAuthentication')
-  installRoutes(routes)
-  wrapper = mount(PageStackView, {
-    attachTo: document.body,
-  })
+  wrapper = await mountPage({ routes })
 })
 
 afterEach(async () => {

@@ -1,16 +1,15 @@
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
 // The mine tab against dev-backend: the profile, the follow counts and the order badges as it answers them.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { startDevBackend, type DevBackend } from '../../../dev-backend/server'
 import { liveTestCalls } from '../../../dev-backend/testing/liveTestCalls'
 import { groupon } from '../../../dev-backend/state/groupon'
-import { createPageContext } from '@/components/NbPagePopup/popupTestKit'
+import { mountPage } from '@/app/pageTestKit'
 import { appConfig } from '@/config/appConfig'
 import { getClipboardData } from '@/platform/device'
 import { eventBus } from '@/platform/eventBus'
-import { PAGE_CONTEXT } from '@/platform/pageStack'
 import { clearStorage, setStorage } from '@/utils/storage'
 import MinePage from './index.vue'
 
@@ -45,13 +44,7 @@ beforeEach(async () => {
 afterEach(() => wrapper?.unmount())
 
 async function showTab(): Promise<VueWrapper> {
-  const context = createPageContext()
-  wrapper = mount(MinePage, {
-    global: {
-      provide: { [PAGE_CONTEXT]: context },
-    },
-  })
-  context.fire('show')
+  wrapper = await mountPage({ page: MinePage, url: '/pages/index/index', events: ['show'] })
   await vi.waitFor(async () => {
     await flushPromises()
     expect(wrapper!.find('.mine-profile__nickname').text()).toBe('林晓')

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getServiceItemList, getServiceSubTypeItems, type ServiceSubType, type ServiceType } from '@/apis/service'
-import { createPageContext } from '@/components/NbPagePopup/popupTestKit'
-import { PAGE_CONTEXT } from '@/platform/pageStack'
+import { mountPage } from '@/app/pageTestKit'
 import { guardedNavigateTo } from '@/utils/navigation'
 import { clearStorage, setStorage } from '@/utils/storage'
 import ServicePage from './index.vue'
@@ -46,9 +45,7 @@ afterEach(() => {
 })
 
 async function mountTab(): Promise<VueWrapper> {
-  wrapper = mount(ServicePage, {
-    global: { provide: { [PAGE_CONTEXT]: createPageContext() } },
-  })
+  wrapper = await mountPage({ page: ServicePage, url: '/pages/index/index', events: [] })
   await settle()
   return wrapper
 }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { shareCardOf } from './shareCards'
 import { INVITATION_LIFETIME_MS } from './cardRoutes'
 import { validateCommonPostOperate } from '@/apis/common'
+import { RESIDENT, startAsResident } from '@/app/pageTestKit'
 import { parseUrl } from '@/platform/pageStack'
 import { guardedNavigateTo } from '@/utils/navigation'
 import { popupBus } from '@/utils/popupBus'
@@ -19,10 +19,7 @@ const NOW = Date.UTC(2026, 11, 1, 8)
 enableAutoUnmount(afterEach)
 
 beforeEach(() => {
-  clearStorage()
-  setActivePinia(createPinia())
-  setStorage('selectHouse', { residentAreaId: 1001 })
-  setStorage('userInfo', { id: 7, userId: 7, nickname: '林晓', avatar: '' })
+  startAsResident({ residentAreaId: 1001 }, RESIDENT)
   validate.mockReset().mockResolvedValue(true)
   opened.mockReset().mockResolvedValue(undefined)
   vi.spyOn(popupBus, 'showToast').mockImplementation(() => undefined)

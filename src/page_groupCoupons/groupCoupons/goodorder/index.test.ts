@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { commitGrouponOrder, getGrouponTicketDetail, type GrouponOrder, type GrouponTicket } from '@/apis/groupon'
-import { createPageContext } from '@/components/NbPagePopup/popupTestKit'
+import { mountPage } from '@/app/pageTestKit'
 import { globalData } from '@/platform/globalData'
-import { navigateTo, PAGE_CONTEXT } from '@/platform/pageStack'
+import { navigateTo } from '@/platform/pageStack'
 import { guardedNavigateTo } from '@/utils/navigation'
 import { popupBus } from '@/utils/popupBus'
 import CouponOrderPage from './index.vue'
@@ -23,9 +23,7 @@ const openedPages = () => vi.mocked(navigateTo).mock.calls.map(([{ url }]) => ur
 /** The order page as a person reaches it: opened from the coupon by the guarded opener. */
 async function openFromCoupon(): Promise<VueWrapper> {
   const opening = guardedNavigateTo('/page_groupCoupons/groupCoupons/goodorder/index?id=7104')
-  const context = createPageContext('page_groupCoupons/groupCoupons/goodorder/index')
-  const wrapper = mount(CouponOrderPage, { global: { provide: { [PAGE_CONTEXT]: context } } })
-  context.fire('load', { id: '7104' })
+  const wrapper = await mountPage({ page: CouponOrderPage, url: '/page_groupCoupons/groupCoupons/goodorder/index?id=7104', events: ['load'] })
   await vi.advanceTimersByTimeAsync(50)
   void opening
   return wrapper

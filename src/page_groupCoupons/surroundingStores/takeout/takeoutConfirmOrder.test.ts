@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import type { StoreRecord } from '@/apis/takeout'
-import type { TakeoutCartLine } from '@/apis/records/takeout'
-import { TakeoutDeliveryKind } from '@/domain/takeout/codes/takeoutOrder'
+import { mountPage, testRoute } from '@/app/pageTestKit'
+import { cartLine, takeoutGoods } from '@/domain/takeout/takeoutTestKit'
 import { HttpFailure, httpRequest, type HttpRequest } from '@/platform/http'
-import PageStackView from '@/platform/PageStackView.vue'
-import { getCurrentPages, installRoutes, navigateTo, reLaunch, stack, type RouteDefinition, type RouteUrl } from '@/platform/pageStack'
+import { getCurrentPages, navigateTo, stack } from '@/platform/pageStack'
+import { TakeoutDeliveryKind } from '@/domain/takeout/codes/takeoutOrder'
 import { popupBus } from '@/utils/popupBus'
 import { clearStorage, getStoredList, setStorage } from '@/utils/storage'
 import { newTakeoutConfig, type OrderDataPayload } from '../../lib/takeoutConfig'
@@ -15,26 +15,12 @@ import { newTakeoutConfig, type OrderDataPayload } from '../../lib/takeoutConfig
 vi.mock('@/platform/http', async (original) => ({ ...(await original<typeof import('@/platform/http')>()), httpRequest: vi.fn() }))
 
 const Stub = defineComponent({ render: () => h('div', 'stub') })
-const route = (path: string, loader: RouteDefinition['loader']): RouteDefinition => ({ path, title: '', kitTitleBar: false, native: false, options: {}, loader })
 
 const takeout = { shopId: 7, headShopId: 1, takeoutSwitch: 1, supportDelivery: 1, minDeliveryPrice: 0, packPrice: 1, deliveryPrice: 3.5, takeoutStart: [0, 0], takeoutEnd: [23, 59] }
 const store: StoreRecord = { id: 7, name: '好味小馆', status: 1, businessStart: '00:00', businessEnd: '23:59', shopTakeoutConfigRespVO: takeout }
-const line: TakeoutCartLine = {
-  productId: 1,
-  classifyId: 1,
-  shopId: 7,
-  specificationId: 10,
-  attributeName: '大份',
-  originalPrice: 15,
-  specificationPrice: 12.35,
-  discount: 0.82,
-  takeoutGoodName: '牛肉面',
-  picture: '',
-  realLimitation: 999999,
-  totalNumber: 2,
-  quantity: 2,
-}
-const goods = { id: 1, shopId: 7, classifyId: 1, takeoutGoodName: '牛肉面', putaway: true, realLimitation: -1, goodsSpecificationSaveReqVOList: [{ id: 10, specificationName: '大份', specificationPrice: 12.35, originalPrice: 15 }], goodsPropertySaveReqList: [] }
+const noodles = { takeoutGoodName: '牛肉面' }
+const line = cartLine(1, { ...noodles, specificationPrice: 12.35, discount: 0.82, totalNumber: 2, quantity: 2 })
+const goods = takeoutGoods(1, { ...noodles, goodsSpecificationSaveReqVOList: [{ id: 10, specificationName: '大份', specificationPrice: 12.35, originalPrice: 15 }] })
 
 /** dev-backend's answers to the checkout's calls, by path */
 const answers: Record<string, unknown> = {
@@ -52,13 +38,12 @@ function backendAnswers({ url }: HttpRequest) {
 let wrapper: VueWrapper
 
 async function openConfirmPage(): Promise<void> {
-  installRoutes([
-    route('page_groupCoupons/surroundingStores/storesDetails', async () => ({ default: Stub })),
-    route('page_groupCoupons/surroundingStores/takeout/takeoutConfirmOrder', () => import('./takeoutConfirmOrder.vue')),
-    route('page_payment/serviceOrderPay/index', async () => ({ default: Stub })),
-  ])
-  wrapper = mount(PageStackView, { attachTo: document.body })
-  await reLaunch({ url: '/page_groupCoupons/surroundingStores/storesDetails' as RouteUrl })
+  const routes = [
+    testRoute('page_groupCoupons/surroundingStores/storesDetails', Stub),
+    testRoute('page_groupCoupons/surroundingStores/takeout/takeoutConfirmOrder', () => import('./takeoutConfirmOrder.vue')),
+    testRoute('page_payment/serviceOrderPay/index', Stub),
+  ]
+  wrapper = await mountPage({ routes, url: '/page_groupCoupons/surroundingStores/storesDetails' })
   const { eventChannel } = await navigateTo({ url: '/page_groupCoupons/surroundingStores/takeout/takeoutConfirmOrder' })
   const payload: OrderDataPayload = {
     orderData: { name: '张三', mobile: '13800000000', shippingAddress: '翠湖花园', detailedAddress: '3栋101', lng: 114.05, lat: 22.54 },

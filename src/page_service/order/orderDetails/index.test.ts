@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { cancelServiceOrderTrade, confirmServiceComplete, getServiceOrderDetail, type ServiceOrderDetail } from '@/apis/service'
-import PageStackView from '@/platform/PageStackView.vue'
-import { installRoutes, navigateBack, navigateTo, reLaunch } from '@/platform/pageStack'
+import { mountPage, testRoute } from '@/app/pageTestKit'
+import { navigateBack, navigateTo, reLaunch } from '@/platform/pageStack'
 import { setStorage } from '@/utils/storage'
 
 vi.mock('@/apis/service', () => ({
@@ -31,10 +31,7 @@ beforeEach(async () => {
   setStorage('userInfo', { id: 1, userId: 1, nickname: '林晓', avatar: '' })
   vi.mocked(getServiceOrderDetail).mockImplementation(async ({ tradeId }) => ({ ...orders[String(tradeId)] }))
   vi.mocked(cancelServiceOrderTrade).mockResolvedValue(true)
-  installRoutes([
-    { path: 'page_service/order/orderDetails/index', title: '', kitTitleBar: false, native: false, options: {}, loader: () => import('./index.vue') },
-  ])
-  wrapper = mount(PageStackView, { attachTo: document.body })
+  wrapper = await mountPage({ routes: [testRoute('page_service/order/orderDetails/index', () => import('./index.vue'))] })
 })
 afterEach(() => wrapper.unmount())
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createPageContext } from '@/components/NbPagePopup/popupTestKit'
+import { createPageContext } from '@/app/pageTestKit'
 import { PAGE_CONTEXT, type PageContext } from '@/platform/pageStack'
 import { guardedNavigateTo } from '@/utils/navigation'
 import { clearStorage, setStorage } from '@/utils/storage'
