@@ -12,6 +12,11 @@ export function firstPagePainted(): Promise<void> {
   return painted
 }
 
+/** Runs `work` once the first page has painted; at once (after the current step) from then on. */
+export function afterFirstPaint(work: () => void): void {
+  void painted.then(work)
+}
+
 /** The page stack tells of every page that mounts; only the first one counts. */
 export function pageHasMounted(): void {
   if (mounted) return

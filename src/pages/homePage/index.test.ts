@@ -14,6 +14,7 @@ import { popupBus } from '@/utils/popupBus'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
 import HomePage from './index.vue'
 import { BLOCKS_AFTER_PAINT_MS, FIRST_PAINT_WAIT_MS } from './useFirstScreenPaint'
+import { firstPagePainted, pageHasMounted } from '@/platform/firstPaint'
 
 vi.mock('@/apis/area', () => ({
   getOpenArea: vi.fn(),
@@ -65,6 +66,13 @@ async function createTab(query: PageQuery = {}) {
 
 enableAutoUnmount(afterEach)
 beforeAll(() => installRoutes(routes))
+
+
+// these pages open after the start's first page is on screen
+beforeAll(async () => {
+  pageHasMounted()
+  await firstPagePainted()
+})
 
 beforeEach(() => {
   setActivePinia(createPinia())

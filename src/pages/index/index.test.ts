@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -18,6 +18,7 @@ import { useUserStore } from '@/stores/user'
 import { connectIm, getLatestConversations, subscribeGroups } from '@/utils/imClient'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
 import { memberSocket } from '@/utils/twSocket'
+import { firstPagePainted, pageHasMounted } from '@/platform/firstPaint'
 
 const fakeIm = vi.hoisted(() => {
   const handlers = new Map<string, (payload: unknown) => void>()
@@ -105,6 +106,13 @@ function stubPage(path: string): RouteDefinition {
 }
 
 let wrapper: VueWrapper
+
+
+// these pages open after the start's first page is on screen
+beforeAll(async () => {
+  pageHasMounted()
+  await firstPagePainted()
+})
 
 beforeEach(async () => {
   vi.useFakeTimers()
