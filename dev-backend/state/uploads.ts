@@ -13,7 +13,7 @@ export interface StoredUpload {
   url: string
 }
 
-export const UNSERVED_FILE = '文件未上传成功，请重新上传'
+const UNSERVED_FILE = '文件未上传成功，请重新上传'
 
 const state = defineState(() => ({ files: new Map<string, StoredUpload>(), byUrl: new Map<string, StoredUpload>() }))
 
