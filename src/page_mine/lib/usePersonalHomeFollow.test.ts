@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import type { OtherUserInfo } from '@/apis/types'
+import { setStorage } from '@/utils/storage'
 
 const calls = vi.hoisted(() => ({ createFollow: vi.fn(), deleteFollow: vi.fn(), toast: vi.fn() }))
 vi.mock('@/apis/member', () => ({ createFollow: calls.createFollow, deleteFollow: calls.deleteFollow }))
@@ -12,7 +14,6 @@ function setUp(viewed: Partial<OtherUserInfo> = {}) {
   const follow = usePersonalHomeFollow({
     viewed: () => ({ nickname: '陈默', avatar: '', followStatus: 1, ...viewed }),
     viewedId: () => '3',
-    viewer: () => ({ id: 1, userId: 1, nickname: '林晓', avatar: '' }),
     reread,
   })
   return { follow, reread }
@@ -22,6 +23,8 @@ describe('the personal home follow actions', () => {
   beforeEach(() => {
     vi.clearAllMocks()
     localStorage.clear()
+    setStorage('userInfo', { id: 1, userId: 1, nickname: '林晓', avatar: '' })
+    setActivePinia(createPinia())
   })
 
   it('sends a second tap on "关注" nothing while the first is on its way, then reads the user again', async () => {

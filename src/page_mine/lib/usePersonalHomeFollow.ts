@@ -13,8 +13,6 @@ import { buildRoute } from '@/utils/tableRoute'
 export interface FollowHost {
   viewed: () => OtherUserInfo
   viewedId: () => string
-  /** the signed-in user, who follows */
-  viewer: () => { id: number | undefined; nickname: string }
   /** reads the viewed user's record again */
   reread: () => Promise<void>
 }
@@ -38,12 +36,11 @@ export function usePersonalHomeFollow(host: FollowHost) {
     return false
   }
 
+  /** The signed-in user follows or unfollows, as the toggle knows them. */
   function send(following: boolean): Promise<FollowOutcome | undefined> {
-    const viewer = host.viewer()
     return follows.toggle({
       user: { id: Number(host.viewedId()), nickname: host.viewed().nickname },
       following,
-      viewer: { id: Number(viewer.id), nickname: viewer.nickname },
       source: FollowSourceCode.PersonalPage,
       allowed: notBlacklisted,
     })
