@@ -236,7 +236,7 @@ export const onScreen = (page: Page) => page.locator('.page-host:visible')
 
 /** How far the page on screen reaches past the screen's width, and how far it has been moved sideways. */
 export const sidewaysOverflow = (page: Page) =>
-  page.locator('.page-host:visible').evaluate((host) => ({
+  onScreen(page).evaluate((host) => ({
     overflow: Math.max(host.scrollWidth - host.clientWidth, document.scrollingElement!.scrollWidth - window.innerWidth),
     scrollLeft: host.scrollLeft,
   }))

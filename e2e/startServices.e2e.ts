@@ -2,13 +2,10 @@
 // first page has painted: what is asked of the IM client or arrives before its code has come is
 // not lost.
 import type { Page, Route } from '@playwright/test'
-import { test, expect, seedStorage, signInByPhone, type BackendApi } from './fixtures'
+import { test, expect, signInByPhone, signInLinXiao } from './fixtures'
 import { bubbles, signedInPage, type } from './chatUsers'
 
 test.use({ device: { platform: 'android' } })
-
-const LIN = { id: 1, userId: 1, nickname: '林晓', avatar: '/static/images/avatar/1.png', loginResidentArea: 1001 }
-const AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
 
 /** Holds back the IM client's wire code until the answer's function is called. */
 async function holdImCode(page: Page): Promise<() => Promise<void>> {
@@ -20,12 +17,6 @@ async function holdImCode(page: Page): Promise<() => Promise<void>> {
   }
 }
 
-async function startSignedIn(page: Page, api: BackendApi, route: string): Promise<void> {
-  const { data } = await api.post<{ accessToken: string }>('/__test/session', { userId: LIN.id })
-  await seedStorage(page, { token: data.accessToken, userInfo: LIN, isLaunch: true, selectHouse: AREA })
-  await page.goto(`/#${route}`)
-}
-
 test('a message sent in a chat right after start, before the IM code has come, reaches the other user', async ({
   browser,
   page,
@@ -33,7 +24,8 @@ test('a message sent in a chat right after start, before the IM code has come, r
   baseURL,
 }) => {
   const release = await holdImCode(page)
-  await startSignedIn(page, api, '/page_chat/privateChat/index?to=2')
+  await signInLinXiao(page, api)
+  await page.goto('/#/page_chat/privateChat/index?to=2')
   await type(page, '刚打开就发给你')
   const zhou = await signedInPage(browser, api, baseURL!, 2, '/page_chat/privateChat/index?to=1')
   await release()

@@ -138,17 +138,16 @@ function relaunchAfterExpiry(): void {
 
 /**
  * Signs the user out on the device and relaunches a sign-in page. Answers of calls sent with a
- * token whose expiry was already handled change nothing; returns whether the handling started.
+ * token whose expiry was already handled change nothing.
  */
-export function handleLoginExpired(answer: HttpAnswer, sentToken: string): boolean {
-  if (expiry.running || (sentToken !== '' && sentToken === expiry.handledToken)) return false
+function handleLoginExpired(answer: HttpAnswer, sentToken: string): void {
+  if (expiry.running || (sentToken !== '' && sentToken === expiry.handledToken)) return
   expiry.running = true
   expiry.handledToken = sentToken
   const msg = messageOf(answer.data)
   void loginExpiredHandler?.(msg.includes('访问令牌'))
   popupBus.showToast({ title: LOGIN_EXPIRED_TEXT, icon: 'none', duration: TOAST_DURATION })
   setTimeout(relaunchAfterExpiry, RELAUNCH_DELAY)
-  return true
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
