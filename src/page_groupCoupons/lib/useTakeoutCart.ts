@@ -241,12 +241,8 @@ export function useTakeoutCart(host: CartHost) {
           return
         }
         const payload: OrderDataPayload = { orderData, cartList: cartList.value, storesInfo: host.storesDetails(), takeoutConfig: config, saveCart }
-        try {
-          const { eventChannel } = await navigateTo({ url: '/page_groupCoupons/surroundingStores/takeout/takeoutConfirmOrder' })
-          eventChannel.emit('orderData', payload)
-        } finally {
-          hideLoading()
-        }
+        const { eventChannel } = await navigateTo({ url: '/page_groupCoupons/surroundingStores/takeout/takeoutConfirmOrder' })
+        eventChannel.emit('orderData', payload)
       } finally {
         hideLoading()
       }
