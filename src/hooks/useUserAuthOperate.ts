@@ -23,6 +23,11 @@ function storedRestriction(): Partial<UserAuthOperate> {
   return getStoredRecord('userAuthOperate') ?? {}
 }
 
+/** The account status that the backend last reported (a `UserStatusCode`); NaN when none is stored. */
+export function storedUserStatus(): number {
+  return Number(storedRestriction().userStatus)
+}
+
 function isBarred(eventKeys: unknown, key: string): boolean {
   return typeof eventKeys === 'string' && eventKeys !== '' && key !== '' && eventKeys.split(';').includes(key)
 }

@@ -32,6 +32,7 @@ import {
 import type { CertificationRecord, ResidentArea } from '@/apis/types'
 import { recordAreaVisit } from '@/hooks/useAreaSwitch'
 import { IndexPopupName, reportIndexPopupClosed, reportIndexPopupShown } from '@/hooks/useIndexPopup'
+import { storedUserStatus } from '@/hooks/useUserAuthOperate'
 import { getLocation } from '@/platform/location'
 import { requestPermission } from '@/platform/permissions'
 import { useUserStore } from '@/stores/user'
@@ -82,7 +83,7 @@ function hasLoginArea(): boolean {
 }
 
 function isTourist(): boolean {
-  return Number(getStoredRecord('userAuthOperate')?.userStatus) === UserStatusCode.Tourist
+  return storedUserStatus() === UserStatusCode.Tourist
 }
 
 function storedArea(): Partial<ResidentArea> | undefined {

@@ -4,12 +4,12 @@ import { nextTick } from 'vue'
 import { decodeFamilyToken } from '@/apis/family'
 import { getShareLink, type ShareLink } from '@/apis/share'
 import { ONE_POPUP_CLOSE, reportIndexPopupClosed, useIndexPopup } from '@/hooks/useIndexPopup'
+import { storedUserStatus } from '@/hooks/useUserAuthOperate'
 import { getClipboardData, setClipboardData } from '@/platform/device'
 import { eventBus } from '@/platform/eventBus'
 import { useUserStore } from '@/stores/user'
 import { UserStatusCode } from '@/utils/codes/userStatus'
 import { isShareText, readFamilyInvite } from '@/domain/share/shareTexts'
-import { getStoredRecord } from '@/utils/storage'
 import { openSharedPage } from './sharedPage'
 
 export interface ClipboardCheckHandlers {
@@ -20,7 +20,7 @@ export interface ClipboardCheckHandlers {
 }
 
 function isBanned(): boolean {
-  return Number(getStoredRecord('userAuthOperate')?.userStatus) === UserStatusCode.Banned
+  return storedUserStatus() === UserStatusCode.Banned
 }
 
 async function readClipboard(): Promise<string> {

@@ -3,6 +3,7 @@
 import type { LoginInfo, UserInfo } from '@/apis/types'
 import { getWelcomePageDetail } from '@/apis/area'
 import { appConfig } from '@/config/appConfig'
+import { maskMobile as maskedMobile } from '@/domain/account/masks'
 import { hideLoading } from '@/platform/device'
 import { navigateTo, type PageQuery, reLaunch, type RouteUrl } from '@/platform/pageStack'
 import { useUserStore } from '@/stores/user'
@@ -18,8 +19,6 @@ export const INDEX_PAGE = '/pages/index/index'
 export const BAN_PAGE = '/pages/banPage/index'
 /** a guest sent to sign in from an action, who goes back to the return path afterwards */
 export const GUEST_ROLE = 5
-
-const MOBILE_TO_MASK = /^(1[3-9]\d)\d{4}(\d{4})$/
 
 /** Where a guest goes back to after signing in, from the sign-in page's query. */
 export interface GuestReturn {
@@ -39,9 +38,9 @@ export interface SignInEnding {
   guest?: GuestReturn
 }
 
-/** The phone number with its digits 4 to 7 as "****"; anything but a mobile number stays as it is. */
+/** The phone number with its digits 4 to 7 as "****"; anything but a mobile number stays as it is, and none stays none. */
 export function maskMobile(mobile: string | undefined): string | undefined {
-  return mobile?.replace(MOBILE_TO_MASK, '$1****$2')
+  return mobile === undefined ? undefined : maskedMobile(mobile)
 }
 
 export function readGuestReturn(query: PageQuery): GuestReturn {
