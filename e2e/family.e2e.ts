@@ -144,6 +144,13 @@ test('a certification is shared into a family whose chat has no message yet', as
   await onScreen(page).getByText('林家小院').click()
   await onScreen(page).getByRole('button', { name: '确定' }).click()
   await expect(onScreen(page).getByText('分享成功')).toBeVisible()
+  // the close mark stands below the card, and closing it forgets the share
+  const card = (await onScreen(page).locator('.auth-system__popup-card').boundingBox())!
+  const close = onScreen(page).getByRole('button', { name: '关闭' })
+  expect((await close.boundingBox())!.y).toBeGreaterThan(card.y + card.height)
+  await close.click()
+  await expect(onScreen(page).getByText('分享成功')).toBeHidden()
+  expect(await page.evaluate(() => localStorage.getItem('shareSuccess'))).toBeNull()
   await relaunchOn(page, '/?page=%2Fpage_chat%2FgroupChat%2Findex%3Fto%3Dfamily_1#/pages/index/index')
   await expect(page.getByText('邀请你快速认证【翠湖花园】小区')).toBeVisible()
 })

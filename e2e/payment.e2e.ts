@@ -74,7 +74,7 @@ test('a coupon order is paid in the mini program, and on return the result leads
 
   await expect(page.getByText('支付成功')).toBeVisible()
   await expect(page.locator('.pay-result__amount')).toHaveText('¥ 158')
-  await expect(page.locator('.pay-result__way')).toHaveText('微信小程序支付')
+  await expect(page.locator('.pay-result__way')).toHaveText('微信扫码支付')
   await page.getByRole('button', { name: '完成' }).click()
   await expectOpened(page, warnings, `/page_groupCoupons/orderdetail/index?id=${order.id}`)
 })

@@ -11,11 +11,13 @@ describe('pay channels', () => {
     ['WX_MINI', '微信支付', '微信App支付'],
     ['alipay_app', '支付宝支付', '支付宝App支付'],
     ['mock', '', '模拟支付'],
-    ['wx_lite', '', '微信小程序支付'],
-    ['ALI_H5', '', '支付宝支付'],
+    ['wx_lite', '', '微信扫码支付'],
+    ['wx_native', '', '微信扫码支付'],
+    ['ALI_H5', '', '微信扫码支付'],
+    ['unionpay', '', '微信扫码支付'],
+    ['wx_mini', '', '微信扫码支付'],
     ['', '', ''],
     [null, '', ''],
-    ['unionpay', '', ''],
   ])('pay way %s reads %j on the service result page and %j on the group one', (code, service, groupon) => {
     expect(servicePayWayLabel(code)).toBe(service)
     expect(grouponPayWayLabel(code)).toBe(groupon)

@@ -1,5 +1,4 @@
-// The pay channels the cashiers offer and the names the result pages give a pay way. A name
-// always says how the order was paid: a way the table does not know shows no name at all.
+// The pay channels the cashiers offer and the names the result pages give a pay way.
 
 export const PayChannelCode = {
   WxMini: 'WX_MINI',
@@ -46,17 +45,16 @@ const GROUPON_RESULT_LABELS: Partial<Record<string, string>> = {
   [PayChannelCode.WxMini]: '微信App支付',
   [PayChannelCode.AlipayApp]: '支付宝App支付',
   [PayChannelCode.Mock]: '模拟支付',
-  [PayChannelCode.WxLite]: '微信小程序支付',
-  [PayChannelCode.WxNative]: '微信扫码支付',
-  [PayChannelCode.AliH5]: '支付宝支付',
 }
+const GROUPON_OTHER_WAY_LABEL = '微信扫码支付'
 
 /** The service result page names the channel chosen on the cashier; the others show the price alone. */
 export function servicePayWayLabel(code: string | null | undefined): string {
   return (code && SERVICE_RESULT_LABELS[code]) || ''
 }
 
-/** The group result page names the coupon order's own pay way; an unpaid order has none. */
+/** The group result page names the coupon order's own pay way, any way it does not list as the scan; an unpaid order has none. */
 export function grouponPayWayLabel(code: string | null | undefined): string {
-  return (code && GROUPON_RESULT_LABELS[code]) || ''
+  if (!code) return ''
+  return GROUPON_RESULT_LABELS[code] ?? GROUPON_OTHER_WAY_LABEL
 }
