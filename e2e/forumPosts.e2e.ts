@@ -97,12 +97,19 @@ test('a post published with two pictures, a mention and a topic is reviewed, dis
 
   // a comment that mentions the neighbour
   await page.getByText('温暖的评论会获得更多的赞哦～').click()
-  await page.getByRole('button', { name: '提到' }).click()
+  const commentInput = page.locator('.nb-base-add__input textarea')
+  await expect(commentInput).toBeFocused()
+  await page.keyboard.type('你好@')
   await page.locator('.nb-base-add__user', { hasText: '周航' }).click()
-  await page.locator('.nb-base-add__input textarea, .nb-base-add__input input').first().pressSequentially('一起去闻桂花')
+  // what is typed after a pick follows the mention
+  await page.keyboard.type('一起去闻桂花')
+  await expect(commentInput).toHaveValue('你好@周航 一起去闻桂花')
+  const commented = page.waitForRequest((request) => request.url().includes('/forum-comment/create'))
   await page.getByRole('button', { name: '发送' }).click()
+  expect((await commented).postDataJSON()).toMatchObject({ content: '你好@周航 一起去闻桂花', mention: '[{"n":"@周航 ","i":2}]' })
   await expect(page.getByText('评论已发布')).toBeVisible()
-  await expect(page.locator('.comment-entry__text', { hasText: '一起去闻桂花' })).toBeVisible()
+  await expect(page.locator('.comment-entry__text', { hasText: '一起去闻桂花' })).toHaveText('你好@周航 一起去闻桂花')
+  await expect(page.locator('.comment-entry__text', { hasText: '一起去闻桂花' }).locator('.comment-entry__mention')).toHaveText('@周航')
   await expect(page.locator('.posting-detail__heading')).toHaveText('共1条评论')
 
   // a reply to it, and a like of the comment

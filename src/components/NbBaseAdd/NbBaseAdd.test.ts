@@ -9,7 +9,7 @@ vi.mock('@/apis/member', () => ({ getFollowPageByTop: vi.fn() }))
 const follows = vi.mocked(getFollowPageByTop)
 const followed = [
   { followQelUserId: 7, followQelUserName: '林晓', followQelUserAvtar: '/a/7.png' },
-  { followQelUserId: 8, followQelUserName: '周一', followQelUserAvtar: '' },
+  { followQelUserId: 8, followQelUserName: '周航', followQelUserAvtar: '' },
 ]
 const target = { index: 0, row: { id: 31 } }
 
@@ -51,11 +51,33 @@ async function pick(input: Input, name: string) {
   await flushPromises()
 }
 
+// what a browser does with a key in the focused textarea: it inserts at the caret and moves the caret past it
+async function typeAtCaret(input: Input, text: string) {
+  const element = textarea(input).element
+  const { selectionStart: start, selectionEnd: end, value } = element
+  element.value = value.slice(0, start) + text + value.slice(end)
+  element.setSelectionRange(start + text.length, start + text.length)
+  await textarea(input).trigger('input')
+  await flushPromises()
+}
+
+// a Backspace that the component leaves to the browser deletes the one character before the caret
 async function backspaceAt(input: Input, caret: number) {
   const element = textarea(input).element
   element.setSelectionRange(caret, caret)
-  await textarea(input).trigger('keydown', { key: 'Backspace' })
+  const key = new KeyboardEvent('keydown', { key: 'Backspace', bubbles: true, cancelable: true })
+  element.dispatchEvent(key)
   await flushPromises()
+  if (key.defaultPrevented) return
+  element.value = element.value.slice(0, caret - 1) + element.value.slice(caret)
+  element.setSelectionRange(caret - 1, caret - 1)
+  await textarea(input).trigger('input')
+  await flushPromises()
+}
+
+async function sendNow(input: Input) {
+  await input.find('.nb-base-add__send').trigger('click')
+  return input.emitted('sendCommentTwo')!.at(-1)![0]
 }
 
 describe('mentioning a followed user', () => {
@@ -64,32 +86,41 @@ describe('mentioning a followed user', () => {
     expect(follows.mock.calls).toEqual([[{ pageNo: 1, pageSize: 500 }]])
     expect(input.vm.userList.map((user) => [user.followQelUserName, user.isSelect])).toEqual([
       ['林晓', false],
-      ['周一', false],
+      ['周航', false],
     ])
   })
 
-  it('a typed "@" opens the picker; a pick replaces that "@" and sends the mention as a segment', async () => {
+  it('a typed "@" opens the picker; a pick replaces that "@", and typing goes on after the mention', async () => {
     const input = await mountInput()
     expect(pickerShown(input)).toBe(false)
-    await type(input, '谢谢@')
+    await typeAtCaret(input, '你好@')
     expect(pickerShown(input)).toBe(true)
-    await pick(input, '林晓')
-    await type(input, '谢谢@林晓 帮忙')
-    await input.find('.nb-base-add__send').trigger('click')
+    await pick(input, '周航')
+    await typeAtCaret(input, '好久不见')
 
-    expect(input.emitted('sendCommentTwo')).toEqual([
-      [
-        {
-          content: JSON.stringify([{ selectUserName: '谢谢' }, { selectUserName: '@林晓 ', selectUserId: 7 }, { selectUserName: '帮忙' }]),
-          otherContent: '谢谢@林晓 帮忙',
-          otherMention: JSON.stringify([{ n: '@林晓 ', i: 7 }]),
-          rowData: target,
-        },
-      ],
+    expect([await sendNow(input)]).toEqual([
+      {
+        content: JSON.stringify([{ selectUserName: '你好' }, { selectUserName: '@周航 ', selectUserId: 8 }, { selectUserName: '好久不见' }]),
+        otherContent: '你好@周航 好久不见',
+        otherMention: JSON.stringify([{ n: '@周航 ', i: 8 }]),
+        rowData: target,
+      },
     ])
     // the host closes it after its call succeeds
     expect(input.vm.commentShow).toBe(true)
-    expect(input.vm.inputVal).toBe('谢谢@林晓 帮忙')
+    expect(input.vm.inputVal).toBe('你好@周航 好久不见')
+  })
+
+  it('with the caret inside the text, the "@" and a pick still go at the end, and so does the caret', async () => {
+    const input = await mountInput()
+    await typeAtCaret(input, '你好')
+    textarea(input).element.setSelectionRange(1, 1)
+    await input.find('.nb-base-add__at').trigger('click')
+    await flushPromises()
+    expect(textarea(input).element.selectionStart).toBe('你好@'.length)
+    await pick(input, '林晓')
+    await typeAtCaret(input, '在吗')
+    expect(input.vm.inputVal).toBe('你好@林晓 在吗')
   })
 
   it('the "@" button appends an "@" and shows the picker', async () => {
@@ -104,34 +135,28 @@ describe('mentioning a followed user', () => {
     const input = await mountInput()
     await type(input, '@')
     await pick(input, '林晓')
-    await pick(input, '周一')
-    expect(input.vm.inputVal).toBe('@林晓 @周一 ')
+    await pick(input, '周航')
+    expect(input.vm.inputVal).toBe('@林晓 @周航 ')
     await pick(input, '林晓')
-    expect([input.vm.inputVal, selected(input), pickerShown(input)]).toEqual(['@周一 ', ['周一'], true])
-    await pick(input, '周一')
+    expect([input.vm.inputVal, selected(input), pickerShown(input)]).toEqual(['@周航 ', ['周航'], true])
+    await pick(input, '周航')
     expect([input.vm.inputVal, selected(input), pickerShown(input)]).toEqual(['', [], false])
   })
 })
 
 describe('editing around a mention', () => {
-  it('one backspace right after a mention removes it whole and unselects its user', async () => {
+  it.each([
+    ['right after the mention takes its space', '你好@周航 '.length, '你好@周航'],
+    ['inside the mention takes one character', '你好@周'.length, '你好@航 '],
+  ])('a backspace %s, and the edited words are sent plain, mentioning nobody', async (_, caret, left) => {
     const input = await mountInput()
-    await type(input, '看@')
-    await pick(input, '林晓')
-    await backspaceAt(input, '看@林晓 '.length)
-    expect([input.vm.inputVal, selected(input), pickerShown(input)]).toEqual(['看', [], false])
-  })
-
-  it('a backspace inside a mention takes one character, and the edited words are sent as plain text', async () => {
-    const input = await mountInput()
-    await type(input, '@')
-    await pick(input, '林晓')
-    await backspaceAt(input, 2)
-    // the browser deletes the character itself
-    await type(input, '@晓 ')
-    await input.find('.nb-base-add__send').trigger('click')
-    const [sent] = input.emitted('sendCommentTwo')!.at(-1)!
-    expect([sent.content, sent.otherMention]).toEqual([JSON.stringify([{ selectUserName: '@晓 ' }]), '[]'])
+    await typeAtCaret(input, '你好@')
+    await pick(input, '周航')
+    await backspaceAt(input, caret)
+    expect(input.vm.inputVal).toBe(left)
+    const sent = await sendNow(input)
+    expect([sent.otherContent, sent.otherMention]).toEqual([left, '[]'])
+    expect(JSON.parse(sent.content).every((segment: { selectUserId?: number }) => segment.selectUserId === undefined)).toBe(true)
   })
 
   it('emptying the text unselects everybody and hides the send button', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appendMention, buildSentComment, mentionEndingAt, removeMention, splitContent } from './mentionText'
+import { appendMention, buildSentComment, removeMention, splitContent } from './mentionText'
 
 const lin = { name: '林晓', id: 7 }
 const zhou = { name: '周 一', id: 8 }
@@ -18,14 +18,6 @@ describe('writing mentions into the text', () => {
     ['leaves an edited token alone', '@林晓你好', '@林晓你好'],
   ])('deselecting %s', (_, text, after) => {
     expect(removeMention(text, lin.name)).toBe(after)
-  })
-
-  it.each([
-    ['right after the token', '看@林晓 ', 6, lin],
-    ['inside the token', '看@林晓 ', 4, undefined],
-    ['after text that follows it', '@林晓 好', 5, undefined],
-  ])('a backspace %s finds the whole mention', (_, text, caret, found) => {
-    expect(mentionEndingAt(text, caret, [lin, zhou])).toEqual(found)
   })
 })
 

@@ -53,17 +53,6 @@ export function removeMention(text: string, name: string): string {
   return at < 0 ? text : text.slice(0, at) + text.slice(at + token.length)
 }
 
-/** The selected user whose token ends right at `caret`, so one backspace takes the whole mention. */
-export function mentionEndingAt(text: string, caret: number, users: MentionUser[]): MentionUser | undefined {
-  const before = text.slice(0, caret)
-  return users.find((user) => before.endsWith(mentionToken(user.name)))
-}
-
-/** Removes the `length` characters that end at `caret`. */
-export function cutBefore(text: string, caret: number, length: number): string {
-  return text.slice(0, caret - length) + text.slice(caret)
-}
-
 // a run of "@", then characters other than a space, then one space
 const SENT_MENTION = /(@[^ ]+ )/
 
