@@ -1,6 +1,7 @@
 // Group coupons from the search to the refund, a cancelled order, the nearby stores and a store
 // about to open, through dev-backend; payment through its stand-in of the WeChat mini program.
-import { test, expect, expectOpened, expectToast, openBy, payInMiniProgram, signInLinXiao, AREA_TIME } from './fixtures'
+import { test, expect, expectOpened, expectToast, onScreen, openBy, payInMiniProgram, signInLinXiao, AREA_TIME } from './fixtures'
+import { NEIGHBOUR, signInResident, USER } from './residentSession'
 
 test('a coupon found by search is ordered, paid, shown by its check code and refunded', async ({ page, api }) => {
   await signInLinXiao(page, api)
@@ -43,6 +44,39 @@ test('a coupon found by search is ordered, paid, shown by its check code and ref
   // the new detail replaces the refund page above the one that opened it
   await expect(page.locator('.order-detail__state:visible')).toHaveText('已退款', { timeout: 5000 })
   await expect(page.locator('.order-detail__code-status:visible')).toHaveText('手动退款')
+})
+
+// Opened by an address that names nothing the resident may see: the page says why and leads back,
+// to the coupon orders or, from a store opened as the first page, to the tab container.
+const MY_ORDERS = /#\/page_groupCoupons\/myorder\/index\?index=0$/
+const TABS = /#\/pages\/index\/index$/
+const UNSHOWABLE = [
+  { what: 'a coupon order of another resident', user: NEIGHBOUR, url: '/page_groupCoupons/orderdetail/index?id=8001&goToType=notice', reason: '无权操作', back: MY_ORDERS },
+  { what: 'a missing coupon order', user: USER, url: '/page_groupCoupons/orderdetail/index?id=999999', reason: '订单不存在', back: MY_ORDERS },
+  { what: 'a missing store', user: USER, url: '/page_groupCoupons/surroundingStores/storesDetails?id=999999', reason: '店铺不存在', back: TABS },
+  { what: 'a store without an id', user: USER, url: '/page_groupCoupons/surroundingStores/storesDetails', reason: '参数错误', back: TABS },
+  { what: 'a missing store about to open', user: USER, url: '/page_groupCoupons/surroundingStores/prelaunchStoresDetails?id=999999', reason: '店铺不存在', back: TABS },
+]
+
+for (const { what, user, url, reason, back } of UNSHOWABLE) {
+  test(`${what} opened by its address says why it shows nothing`, async ({ page, api, consoleErrors }) => {
+    await signInResident(page, api, user)
+    await page.goto(`/#${url}`)
+    const screen = onScreen(page)
+    await expect(screen.getByText(reason, { exact: true })).toBeVisible()
+    await expect(screen).not.toContainText('营业时间')
+    expect(consoleErrors).toEqual([])
+    await screen.locator('.nb-load-state').getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(back)
+  })
+}
+
+test('the refund of another resident\'s coupon order says why it has no goods', async ({ page, api, consoleErrors }) => {
+  await signInResident(page, api, NEIGHBOUR)
+  await page.goto('/#/page_groupCoupons/refund/apply?id=8001')
+  await expectToast(page, '无权操作')
+  await expect(page.getByRole('button', { name: '提交' })).toBeVisible()
+  expect(consoleErrors).toEqual([])
 })
 
 test('an unpaid order is cancelled with a reason, which it then shows', async ({ page, api }) => {

@@ -2,7 +2,7 @@
 // pick-up, and the orders afterwards.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, expectToast, payInMiniProgram, AREA_TIME, type BackendApi } from './fixtures'
-import { signInResident, USER } from './residentSession'
+import { NEIGHBOUR, signInResident, USER } from './residentSession'
 
 const STORE = '/page_groupCoupons/surroundingStores/storesDetails?id=7001&tab=takeout'
 const RESIDENT = { ...USER, mobile: '13800000001' }
@@ -196,6 +196,20 @@ test.describe('takeout', () => {
     await expect(page.getByText('取消订单成功')).toBeVisible()
     await expect(shown(page).getByRole('heading', { name: '交易关闭' })).toBeVisible()
   })
+
+  for (const { what, user, id, reason } of [
+    { what: 'of another resident', user: NEIGHBOUR, id: 77001, reason: '无权操作' },
+    { what: 'that does not exist', user: RESIDENT, id: 999999, reason: '订单不存在' },
+  ]) {
+    test(`an order ${what} opened by its address says why it shows nothing and leads to the order list`, async ({ page, api, consoleErrors }) => {
+      await signInResident(page, api, user)
+      await page.goto(`/#/page_groupCoupons/surroundingStores/takeout/takeoutOrderDetail?id=${id}`)
+      await expect(shown(page).getByText(reason, { exact: true })).toBeVisible()
+      expect(consoleErrors).toEqual([])
+      await shown(page).locator('.nb-load-state').getByRole('button', { name: '返回' }).click()
+      await expect(page).toHaveURL(/#\/page_groupCoupons\/surroundingStores\/takeout\/takeoutOrderList$/)
+    })
+  }
 
   test('the cart bar stands at the foot of a short goods page, and only the cart popup leaves it above the dimming', async ({ page, api }) => {
     await signInResident(page, api, RESIDENT)

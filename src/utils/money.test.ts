@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addFen, cutAmountText, fenOf, fenOfYuan, lineFen, samePrice, wholeFen, yuanFixed, yuanOf, yuanText, type Fen } from './money'
+import { addFen, cutAmountText, fenOf, fenOfYuan, formatYuan, lineFen, samePrice, wholeFen, yuanFixed, yuanOf, yuanText, type Fen } from './money'
 
 describe('yuan to whole fen', () => {
   it.each([
@@ -72,6 +72,15 @@ describe('fen shown as yuan', () => {
     expect(yuanOf(fen as Fen)).toBe(yuan)
     expect(yuanText(fen as Fen)).toBe(text)
     expect(yuanFixed(fen as Fen)).toBe(fixed)
+  })
+
+  it.each([
+    [1500, '1500.00'],
+    ['12.5', '12.50'],
+    [0.1 + 0.2, '0.30'],
+    [undefined, '0.00'],
+  ])('%j yuan shows as "%s"', (yuan, shown) => {
+    expect(formatYuan(yuan)).toBe(shown)
   })
 })
 

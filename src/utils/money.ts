@@ -48,6 +48,12 @@ export function yuanFixed(fen: Fen): string {
   return `${fen < 0 ? '-' : ''}${Math.floor(whole / FEN_PER_YUAN)}.${cents}`
 }
 
+/** Two decimals of a yuan amount; a missing amount reads 0.00. */
+export const formatYuan = (yuan: YuanAmount): string => yuanFixed(fenOf(yuan))
+
+/** A price's share of its regular price as the discount shown: 0.71 → "7.1折". */
+export const discountRatioText = (ratio: number): string => `${(ratio * 10).toFixed(1)}折`
+
 // Rounded on the amount's decimal digits: times 100 in binary, 1.005 comes to 100.49999… fen.
 function roundedFen(yuan: number): Fen {
   const digits = Math.abs(yuan).toString()

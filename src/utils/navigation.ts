@@ -1,8 +1,9 @@
 // Opening a page on top of the stack, refusing a second opening while one is under way; the page
-// that a completed call leads to waits for its turn instead.
+// that a completed call leads to waits for its turn instead. And going back from a page that may
+// be the first one.
 import { hideLoading } from '@/platform/device'
 import { globalData } from '@/platform/globalData'
-import { navigateTo, type RouteUrl } from '@/platform/pageStack'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, type RouteUrl } from '@/platform/pageStack'
 
 /** How long after a page has opened another opening is still refused. */
 const SETTLE_MS = 300
@@ -41,6 +42,12 @@ export async function navigateAfterCall(url: RouteUrl): Promise<void> {
   }
   opening = open(url)
   await opening
+}
+
+/** Back one page, or to `url` alone when this page is the first (opened by its address or a push); never rejects. */
+export function backOrRelaunch(url: RouteUrl): Promise<void> {
+  const done = getCurrentPages().length > 1 ? navigateBack() : reLaunch({ url })
+  return done.catch((failure: unknown) => console.warn(`back to ${url}: ${failureText(failure)}`))
 }
 
 async function open(url: RouteUrl): Promise<void> {

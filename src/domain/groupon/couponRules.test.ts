@@ -8,10 +8,16 @@ describe('discount text', () => {
     [39.9, 50, '8.0折'],
     ['88', '100', '8.8折'],
     [0, 50, '0.0折'],
+    [50, 50, '10.0折'],
+    ['50.00', 50, '10.0折'],
     [39.9, 0, ''],
+    [39.9, '0', ''],
     [39.9, undefined, ''],
     [39.9, null, ''],
+    [39.9, '', ''],
     [39.9, 'abc', ''],
+    [undefined, 50, ''],
+    [null, 50, ''],
   ])('%s against %s gives "%s"', (price, market, expected) => {
     expect(discountText(price, market)).toBe(expected)
   })

@@ -1,6 +1,6 @@
 // What the coupon pages show of a coupon: its discount, its validity, its buy button and its totals.
 import type { GrouponTicket } from '@/apis/groupon'
-import { lineFen, yuanFixed } from '@/utils/money'
+import { discountRatioText, fenOfYuan, lineFen, yuanFixed, type YuanAmount } from '@/utils/money'
 
 const PICTURE_SEPARATOR = ','
 
@@ -10,12 +10,15 @@ export function pictureList(picture: string | null | undefined): string[] {
 
 export const firstPicture = (picture: string | null | undefined): string => pictureList(picture)[0] ?? ''
 
-/** "7.1折"; nothing when the regular price is missing or zero, so no "Infinity折" or "NaN折" shows. */
-export function discountText(ticketPrice: number | string | null | undefined, marketPrice: number | string | null | undefined): string {
-  const price = Number(ticketPrice)
-  const regular = Number(marketPrice)
-  if (!Number.isFinite(price) || !Number.isFinite(regular) || regular <= 0 || price < 0) return ''
-  return `${((price / regular) * 10).toFixed(1)}折`
+/**
+ * The discount of a coupon's price pair, wherever it shows: "7.1折"; nothing when either price is
+ * missing or the regular price is not above zero, so no "Infinity折" or "NaN折" shows.
+ */
+export function discountText(ticketPrice: YuanAmount, marketPrice: YuanAmount): string {
+  const price = fenOfYuan(ticketPrice)
+  const regular = fenOfYuan(marketPrice)
+  if (price === undefined || regular === undefined || regular <= 0 || price < 0) return ''
+  return discountRatioText(price / regular)
 }
 
 export const ValidityCode = { Range: 1, Days: 2 } as const

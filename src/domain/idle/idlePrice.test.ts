@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatYuan, idlePriceLine } from './idlePrice'
+import { idlePriceLine } from './idlePrice'
 
 describe('idle prices', () => {
   it.each([
@@ -10,9 +10,5 @@ describe('idle prices', () => {
     [{ transactionType: 2, price: 30 }, true, undefined],
   ])('the line of %j (original always: %s)', (post, always, line) => {
     expect(idlePriceLine(post, always)).toEqual(line)
-  })
-
-  it('shows two decimals', () => {
-    expect(formatYuan(1500)).toBe('1500.00')
   })
 })

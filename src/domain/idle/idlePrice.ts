@@ -1,10 +1,7 @@
 // Idle prices: the form holds them in whole fen so that no sum or cut drifts; the backend and the
 // screens take yuan, shown with two decimals.
-import { fenOf, yuanFixed, type YuanAmount } from '@/utils/money'
+import { formatYuan, type YuanAmount } from '@/utils/money'
 import { TransactionTypeCode, rentPeriodSuffix } from './codes/idlePost'
-
-/** Two decimals of a yuan amount; a missing amount reads 0.00. */
-export const formatYuan = (yuan: YuanAmount): string => yuanFixed(fenOf(yuan))
 
 export interface IdlePriceLine {
   price: string
