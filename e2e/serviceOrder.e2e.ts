@@ -7,6 +7,11 @@ const MATCHED = 8502
 const COMPLETED = 8503
 const WORK_ORDER = 'WO202605310002'
 
+/** The seconds of a countdown that ends in "mm:ss". */
+const secondsLeft = (text: string | null) => {
+  const [, minutes, seconds] = /(\d\d):(\d\d)$/.exec(text ?? '') ?? []
+  return Number(minutes) * 60 + Number(seconds)
+}
 const details = (tradeId: number) => `/#/page_service/order/orderDetails/index?tradeId=${tradeId}&goToType=serviceList`
 
 async function order(api: BackendApi, tradeId: number) {
@@ -60,8 +65,11 @@ test('an unpaid order counts down its trade time and offers the deposit', async 
   const before = await screen.locator('.order-state__countdown').textContent()
   await page.clock.runFor(3000)
   await expect(screen.locator('.order-state__countdown')).not.toHaveText(before!)
+  const orderLeft = secondsLeft(await screen.locator('.order-state__countdown').textContent())
   await screen.getByRole('button', { name: '立即支付 ￥30' }).click()
   await expect(onScreen(page).locator('.service-pay__amount')).toHaveText('￥30')
+  // the cashier counts down to the end that the order page counts down to
+  await expect.poll(async () => Math.abs(secondsLeft(await onScreen(page).locator('.service-pay__countdown').textContent()) - orderLeft)).toBeLessThanOrEqual(2)
   expect(decodeURIComponent(page.url())).toContain(`/page_payment/serviceOrderPay/index?payOrderId=9002&orderTradeId=${UNPAID}&depositPrice=30&workPayOrderId=null`)
 })
 

@@ -2,6 +2,7 @@
 import citiesSeed from '../fixtures/cities.json' with { type: 'json' }
 import areasSeed from '../fixtures/areas.json' with { type: 'json' }
 import usersSeed from '../fixtures/users.json' with { type: 'json' }
+import { restartFixtureClock } from './fixtureTime'
 
 export interface CityRecord {
   code: string
@@ -112,6 +113,7 @@ export function defineState<T extends object>(makeSeed: () => T): T {
 }
 
 export function reset(): void {
+  restartFixtureClock()
   Object.assign(db, seed())
   reseeders.forEach((reseed) => reseed())
 }

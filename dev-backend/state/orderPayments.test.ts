@@ -1,10 +1,11 @@
 // A pay order takes a payment only while the order it pays waits for it, whichever road the
 // payment comes by; an order that closes closes its pay order, and a failed payment can be tried again.
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NOT_ALLOWED_NOW } from '../lib/records'
 import { settleInCheckout, useRouteTestBackend } from '../testing/testClient'
 
 const { client, tokens, app } = useRouteTestBackend([1])
+afterEach(() => vi.useRealTimers())
 
 const DEPOSIT = { tradeId: 8501, payOrderId: 9002 }
 const SERVED = { tradeId: 8502, workOrderNo: 'WO202605310002' }
@@ -164,5 +165,63 @@ describe('a failed payment', () => {
     expect(await reads()).toMatchObject(waiting)
     expect((await checkout(payOrderId, 'pay', 'mini-program')).code).toBe(0)
     expect(await reads()).toMatchObject(paid)
+  })
+})
+
+/** the time each kind of order leaves to pay it, from when it was placed */
+const SERVICE_WINDOW_MS = 15 * 60_000 + 5_000
+const COUPON_WINDOW_MS = 30 * 60_000
+
+/** An order waiting for payment: its pay order, when its own window ends, and what it reads once closed. */
+const LAPSING_ORDERS: [string, () => Promise<{ payOrderId: number; windowEnd: number; reads: () => Promise<Record<string, unknown>> }>, Record<string, unknown>][] = [
+  [
+    'the fixture service deposit',
+    async () => {
+      const { tradeTime } = await serviceOrder(DEPOSIT.tradeId)
+      return { payOrderId: DEPOSIT.payOrderId, windowEnd: Number(tradeTime) + SERVICE_WINDOW_MS, reads: () => serviceOrder(DEPOSIT.tradeId) }
+    },
+    { status: 10, payStatus: 0 },
+  ],
+  [
+    'the fixture coupon order',
+    async () => {
+      const { createTime } = await couponOrder(8002)
+      return { payOrderId: 9004, windowEnd: Number(createTime) + COUPON_WINDOW_MS, reads: () => couponOrder(8002) }
+    },
+    { status: 3 },
+  ],
+  [
+    'a takeout order',
+    async () => {
+      const order = await placeTakeout()
+      const { expireTime } = await takeoutOrder(order.orderId)
+      return { payOrderId: order.payOrderId, windowEnd: Number(expireTime), reads: () => takeoutOrder(order.orderId) }
+    },
+    { orderStatus: 8 },
+  ],
+]
+
+describe('an order whose time to pay is over', () => {
+  it.each(LAPSING_ORDERS)('%s: the cashier counts down to the end of its window', async (_case, place) => {
+    const { payOrderId, windowEnd } = await place()
+    expect((await client.get<{ expireTime: number }>('/pay/order/get', { token: tokens[1], query: { id: payOrderId } })).data?.expireTime).toBe(windowEnd)
+  })
+
+  it.each(LAPSING_ORDERS)('%s: is refused on every road, though nothing read it since, and then reads closed', async (_case, place, closed) => {
+    const { payOrderId, windowEnd, reads } = await place()
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(windowEnd)
+    for (const [road, pay] of PAYING_ROADS) {
+      expect(await pay(payOrderId), road).toMatchObject({ code: NOT_ALLOWED_NOW })
+    }
+    expect(await reads()).toMatchObject(closed)
+  })
+
+  it('the service deposit is still paid in the last second of its window', async () => {
+    const { tradeTime } = await serviceOrder(DEPOSIT.tradeId)
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Number(tradeTime) + SERVICE_WINDOW_MS - 1000)
+    expect((await submit(DEPOSIT.payOrderId, 'mock')).code).toBe(0)
+    expect(await serviceOrder(DEPOSIT.tradeId)).toMatchObject({ status: 2, payStatus: 1 })
   })
 })

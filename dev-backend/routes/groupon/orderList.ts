@@ -6,7 +6,8 @@ import { boundedText, num, page, requestValues, requireId, requireText } from '.
 import { found, newestFirst, NOT_ALLOWED_NOW, ownedBy } from '../../lib/records'
 import { CouponOrderStatus as OrderStatus, groupon, type CouponOrder } from '../../state/groupon'
 import { closePayOrder } from '../../state/pay'
-import { closeIfExpired, REASON_MAX } from './orders'
+import { closeCouponOrderIfUnpaidTooLong } from '../../state/unpaidOrders'
+import { REASON_MAX } from './orders'
 
 /** The list filters beyond the plain statuses: to use, used and refunds. */
 const FILTERS: Record<number, (order: CouponOrder) => boolean> = {
@@ -45,7 +46,7 @@ export const orderListRoutes: RouteModule = (api) => {
     const params = requestValues(req)
     const filter = num(params, 'status')
     const matches = filter === undefined ? () => true : (FILTERS[filter] ?? (() => false))
-    const own = [...groupon.orders.values()].filter((order) => order.userId === user.id && matches(closeIfExpired(order)))
+    const own = [...groupon.orders.values()].filter((order) => order.userId === user.id && matches(closeCouponOrderIfUnpaidTooLong(order)))
     return ok(page(newestFirst(own, (order) => order.createTime).map(orderRow), params))
   })
 
@@ -56,7 +57,7 @@ export const orderListRoutes: RouteModule = (api) => {
     const reason = requireText(params, 'reason', '请选择取消原因')
     boundedText(params, 'reason', REASON_MAX, '取消原因')
     ownedBy(order.userId, user.id)
-    if (closeIfExpired(order).status !== OrderStatus.ToPay) refuse(NOT_ALLOWED_NOW, '当前订单不可取消')
+    if (closeCouponOrderIfUnpaidTooLong(order).status !== OrderStatus.ToPay) refuse(NOT_ALLOWED_NOW, '当前订单不可取消')
     Object.assign(order, { status: OrderStatus.Closed, cancel: 1, cancelReason: reason, updateTime: Date.now() })
     closePayOrder(order.payOrderId)
     return ok(true)

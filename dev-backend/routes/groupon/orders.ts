@@ -1,4 +1,4 @@
-// The signed-in user's coupon orders: placing one, which makes its pay order with a 30-minute
+// The signed-in user's coupon orders: placing one, which makes its pay order for the order's
 // window, one order with its coupon and store, and refunds of unused coupons.
 import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
@@ -8,12 +8,12 @@ import { found, NOT_ALLOWED_NOW, ownedBy } from '../../lib/records'
 import { areaDay } from '../../lib/areaTime'
 import { CouponOrderStatus as OrderStatus, groupon, type CouponOrder } from '../../state/groupon'
 import { addNotice } from '../../state/messages'
-import { closePayOrder, createPayOrder, fenOf } from '../../state/pay'
+import { createPayOrder, fenOf } from '../../state/pay'
+import { closeCouponOrderIfUnpaidTooLong, COUPON_PAY_WINDOW_MS, payDeadlineOf } from '../../state/unpaidOrders'
 import { nextId } from '../../state/db'
 import { ticketShop } from './tickets'
 
 const MISSING_ORDER = '订单不存在'
-const PAY_WINDOW_MS = 30 * 60 * 1000
 export const CheckCodeStatus = { Unused: 0, Redeemed: 1, Refunded: 2, ExpiredRefunded: 3 } as const
 
 const ON_SALE = 1
@@ -23,15 +23,6 @@ const MAX_COUPONS = 99
 /** a reason is one of the app's short list; the refund form's note takes 200 characters */
 export const REASON_MAX = 20
 const INSTRUCTION_MAX = 200
-
-/** An order left unpaid past its window closes, with its pay order. */
-export function closeIfExpired(order: CouponOrder, now = Date.now()): CouponOrder {
-  if (order.status === OrderStatus.ToPay && now >= order.createTime + PAY_WINDOW_MS) {
-    Object.assign(order, { status: OrderStatus.Closed, cancel: 1, cancelReason: '超时未支付', updateTime: now })
-    closePayOrder(order.payOrderId)
-  }
-  return order
-}
 
 /** The coupons' last day: the ticket's own end, or its number of days from today. */
 function couponEndDate(ticket: { validity: number; endDate: string | null; day: number | null }, now: number): string {
@@ -46,7 +37,7 @@ function orderNo(now: number, id: number): string {
 
 function orderView(order: CouponOrder) {
   const ticket = groupon.tickets.get(order.ticketId)
-  const remainingMs = order.createTime + PAY_WINDOW_MS - Date.now()
+  const remainingMs = payDeadlineOf.coupon(order) - Date.now()
   return {
     ...order,
     remainingSeconds: order.status === OrderStatus.ToPay ? Math.max(0, Math.floor(remainingMs / 1000)) : undefined,
@@ -90,7 +81,7 @@ export const orderRoutes: RouteModule = (api) => {
   // the mine tab's badges of the signed-in user's coupon orders
   api.get('/groupon/appOrder/num', async (req) => {
     const user = requireUser(req)
-    const own = [...groupon.orders.values()].filter((order) => order.userId === user.id).map((order) => closeIfExpired(order))
+    const own = [...groupon.orders.values()].filter((order) => order.userId === user.id).map((order) => closeCouponOrderIfUnpaidTooLong(order))
     const count = (status: number) => own.filter((order) => order.status === status).length
     return ok({ unpaid: count(OrderStatus.ToPay), unused: count(OrderStatus.ToUse) })
   })
@@ -99,7 +90,7 @@ export const orderRoutes: RouteModule = (api) => {
     const user = requireUser(req)
     const order = found(groupon.orders.get(requireId(requestValues(req))), MISSING_ORDER)
     ownedBy(order.userId, user.id)
-    return ok(orderView(closeIfExpired(order)))
+    return ok(orderView(closeCouponOrderIfUnpaidTooLong(order)))
   })
 
   // the price is the coupon's own, whatever the app shows
@@ -117,7 +108,7 @@ export const orderRoutes: RouteModule = (api) => {
       merchantOrderId: orderNo(now, id),
       subject: ticket.name,
       price: amountFen,
-      expireTime: now + PAY_WINDOW_MS,
+      expireTime: now + COUPON_PAY_WINDOW_MS,
     })
     const order: CouponOrder = {
       id,

@@ -12,6 +12,7 @@ import { nextId } from '../../state/db'
 import { addNotice } from '../../state/messages'
 import { closePayOrder, pay, PayStatus, payStatusOf, type PayOrder } from '../../state/pay'
 import { lineOf, PAY_WINDOW_MS, payOrderFor, takeout, TakeoutStatus as Status, totalFenOf, type OrderLine, type TakeoutOrder } from '../../state/takeout'
+import { unpaidTooLong } from '../../state/unpaidOrders'
 import { requirePickupTime } from './pickupSlots'
 import { MISSING_SHOP, shopStatus } from './shops'
 
@@ -85,7 +86,7 @@ function followPayOrder(order: TakeoutOrder, now = Date.now()): TakeoutOrder {
   if (payOrder && payStatus === PayStatus.Paid) {
     Object.assign(order, { successTime: payOrder.successTime ?? now, payChannel: payOrder.channelCode?.toUpperCase() ?? null })
     moveOrder(order, Status.ToAccept, now)
-  } else if (payStatus === PayStatus.Closed || now >= order.expireTime) {
+  } else if (payStatus === PayStatus.Closed || unpaidTooLong.takeout(order, now)) {
     closePayOrder(order.payOrderId)
     moveOrder(order, Status.Closed, now)
   }

@@ -3,16 +3,17 @@ import { NOT_ALLOWED_NOW } from '../../lib/records'
 import { useRouteTestBackend } from '../../testing/testClient'
 import { uploadedPicture } from '../../testing/multipart'
 
-const { client, tokens, app } = useRouteTestBackend([1, 2])
 // 2027-01-04 10:00 in China
 const NOW = Date.parse('2027-01-04T10:00:00+08:00')
 const at = (day: number, clock: string) => Date.parse(`2027-01-0${4 + day}T${clock}:00+08:00`)
 
+// the clock is set before the backend is reseeded, so that the fixture orders are as fresh as at any reset
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(NOW)
 })
 afterEach(() => vi.useRealTimers())
+const { client, tokens, app } = useRouteTestBackend([1, 2])
 
 const booking = (body: Record<string, unknown>, userId = 1) =>
   client.post<{ orderTradeId: number; payOrderId: number | null }>('/service/order/trade/create', {
@@ -47,10 +48,11 @@ describe('booking a service', () => {
   it('a deposit item gets a pay order of its deposit in fen, whatever the body says of the user', async () => {
     const photos = `${await uploadedPicture(app(), tokens[1])},${await uploadedPicture(app(), tokens[1])}`
     const { data } = await booking({ appointServicerId: '601', orderImgUrls: photos, remark: '家里有猫' })
-    const payOrder = await client.get<{ price: number; status: number }>('/pay/order/get', { token: tokens[1], query: { id: data!.payOrderId! } })
-    expect(payOrder.data).toMatchObject({ price: 3000, status: 0 })
+    const payOrder = await client.get<{ price: number; status: number; expireTime: number }>('/pay/order/get', { token: tokens[1], query: { id: data!.payOrderId! } })
+    // it expires when the order page's countdown of 15 minutes and 5 seconds ends
+    expect(payOrder.data).toMatchObject({ price: 3000, status: 0, expireTime: NOW + 905_000 })
     const { data: order } = await client.get('/service/myorderstatus/getOrderDetail', { token: tokens[1], query: { tradeId: data!.orderTradeId } })
-    expect(order).toMatchObject({ status: 1, payStatus: 0, userId: 1, depositAmount: 30, remark: '家里有猫', orderImgUrls: photos, serviceEndTime: at(1, '11:30') })
+    expect(order).toMatchObject({ status: 1, payStatus: 0, userId: 1, tradeTime: NOW, depositAmount: 30, remark: '家里有猫', orderImgUrls: photos, serviceEndTime: at(1, '11:30') })
   })
 
   it('an item without a deposit is placed at once, without a pay order', async () => {

@@ -12,12 +12,12 @@ import { createPayOrder, fenOf } from '../../state/pay'
 import { service, serviceItem, type ServiceItem } from '../../state/service'
 import { addServiceOrder, booking, doorTimesOf, serviceArea, type ServiceArea } from '../../state/serviceBooking'
 import { requireServedFile } from '../../state/uploads'
+import { payDeadlineOf } from '../../state/unpaidOrders'
 
 const MINUTE_MS = 60_000
 const HOUR_MS = 3_600_000
 const DAY_MS = 86_400_000
 const BOOKABLE_DAYS = 3
-const DEPOSIT_PAY_WINDOW_MS = 15 * MINUTE_MS
 const ADDRESS_MAX = 20
 const REMARK_MAX = 50
 const PHOTOS_MAX = 9
@@ -138,7 +138,7 @@ export const serviceBookingRoutes: RouteModule = (api) => {
       merchantOrderId: order.tradeNo,
       subject: item.itemName,
       price: fenOf(item.depositPrice),
-      expireTime: order.tradeTime + DEPOSIT_PAY_WINDOW_MS,
+      expireTime: payDeadlineOf.service(order),
     })
     order.payOrderId = payOrder.id
     return ok({ orderTradeId: order.tradeId, payOrderId: payOrder.id })

@@ -6,6 +6,7 @@ import { requireUser } from '../../state/sessions'
 import { ok } from '../../lib/envelope'
 import { num, page, requestValues, text } from '../../lib/input'
 import { AbnormalType, service, serviceItem, ServiceStatus, type ServiceOrder } from '../../state/service'
+import { closeServiceOrderIfUnpaidTooLong } from '../../state/unpaidOrders'
 
 /** the backend's label of each status, which every row carries */
 const STATUS_LABELS: Record<number, string> = {
@@ -51,7 +52,9 @@ function rowOf(order: ServiceOrder) {
 
 function ownOrders(req: FastifyRequest, test: (order: ServiceOrder) => boolean = () => true) {
   const user = requireUser(req)
-  return [...service.orders.values()].filter((order) => order.userId === user.id && test(order)).sort((a, b) => b.tradeTime - a.tradeTime)
+  return [...service.orders.values()]
+    .filter((order) => order.userId === user.id && test(closeServiceOrderIfUnpaidTooLong(order)))
+    .sort((a, b) => b.tradeTime - a.tradeTime)
 }
 
 function isAfterSales(order: ServiceOrder): boolean {

@@ -8,6 +8,7 @@ import { found, NOT_ALLOWED_NOW, ownedBy } from '../../lib/records'
 import { AbnormalType, orderOfWorkOrder, service, ServiceStatus, type ServiceOrder } from '../../state/service'
 import { addNotice } from '../../state/messages'
 import { closePayOrder } from '../../state/pay'
+import { closeServiceOrderIfUnpaidTooLong } from '../../state/unpaidOrders'
 
 const MISSING_ORDER = '订单不存在'
 export const CancelType = { Cancel: 1, ChangeServicer: 2 } as const
@@ -19,16 +20,6 @@ const REASON_TEXT_MAX = 200
 
 export function orderView(order: ServiceOrder) {
   return { ...order, orderId: order.tradeId, cancelReasonMap: service.cancelReasons }
-}
-
-/** how long after ordering a deposit may be paid, as the app counts it down */
-const TRADE_WINDOW_MS = 900_000 + 5_000
-
-/** An order whose deposit was not paid in time closes with its pay order, as the backend's timer would close it. */
-function closeIfUnpaidTooLong(order: ServiceOrder, now = Date.now()): void {
-  if (order.status !== ServiceStatus.ToPay || now < order.tradeTime + TRADE_WINDOW_MS) return
-  Object.assign(order, { status: ServiceStatus.Closed, abnormalType: null, memberUserCancel: '超时未支付，订单已自动关闭', updateTime: now })
-  closePayOrder(order.payOrderId)
 }
 
 /** Once the servicer is at the door or done, the work cannot be taken back from the app. */
@@ -87,7 +78,7 @@ export const serviceOrderRoutes: RouteModule = (api) => {
   api.get('/service/myorderstatus/getOrderNum', async (req) => {
     const user = requireUser(req)
     const own = [...service.orders.values()].filter((order) => order.userId === user.id)
-    own.forEach((order) => closeIfUnpaidTooLong(order))
+    own.forEach((order) => closeServiceOrderIfUnpaidTooLong(order))
     return ok(orderCounts(own))
   })
 
@@ -95,8 +86,7 @@ export const serviceOrderRoutes: RouteModule = (api) => {
     const user = requireUser(req)
     const order = found(service.orders.get(requireId(requestValues(req), 'tradeId')), MISSING_ORDER)
     ownedBy(order.userId, user.id)
-    closeIfUnpaidTooLong(order)
-    return ok(orderView(order))
+    return ok(orderView(closeServiceOrderIfUnpaidTooLong(order)))
   })
 
   // An empty answer lets the user go on; otherwise it is the reason shown on the scan result page.
@@ -115,6 +105,7 @@ export const serviceOrderRoutes: RouteModule = (api) => {
     const order = found(service.orders.get(requireId(params, 'orderId')), MISSING_ORDER)
     const cancelType = num(params, 'cancelType')
     ownedBy(order.userId, user.id)
+    closeServiceOrderIfUnpaidTooLong(order)
     if (cancelType === CancelType.ChangeServicer) changeServicer(order)
     else if (cancelType === CancelType.Cancel) {
       const reasonId = requireId(params, 'cancelReasonId')
