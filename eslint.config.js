@@ -49,7 +49,7 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
-      // the sanitised rich-text component is the one place that renders HTML
+      // HTML is rendered only where it went through src/utils/safeHtml.ts first
       'vue/no-v-html': 'error',
       'vue/multi-word-component-names': 'off',
       'vue/max-attributes-per-line': 'off',
@@ -103,6 +103,14 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-globals': ['error', ...browserGlobals()] },
+  },
+  {
+    // one sanitiser, so that every rendered body keeps to the same allow-list
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/utils/safeHtml.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'dompurify', message: 'Sanitise HTML with src/utils/safeHtml.ts.' }] }],
+    },
   },
   {
     // a test looks at what the page drew and what storage holds

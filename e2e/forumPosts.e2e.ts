@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises'
 import type { Page } from '@playwright/test'
 import { test, expect, expectToast, longPressComment, seedStorage, signInCertified, type BackendApi } from './fixtures'
 
@@ -164,4 +165,53 @@ test('a post published to two circles goes to each circle chat, and a card that 
   // the second circle's chat has had no message yet
   await page.goto('/#/page_chat/groupChat/index?to=hobbies_1001_2')
   await expect(page.locator('.page-host:visible').getByText(TITLE)).toBeVisible()
+})
+
+/** A neighbour's post with the given body, uploaded and published through the backend, and passed by the review. */
+async function approvedPostOf(api: BackendApi, content: string): Promise<number> {
+  const token = (await api.post<{ accessToken: string }>('/__test/session', { userId: NEIGHBOUR.id })).data.accessToken
+  const form = new FormData()
+  form.append('file', new Blob([await readFile(PICTURES[0])], { type: 'image/jpeg' }), 'garden.jpg')
+  const upload = (await (await fetch(`${api.url}/app-api/infra/file/upload`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form })).json()) as {
+    data: string
+  }
+  const created = await api.post<number>(
+    '/app-api/community/forum-post/create',
+    { title: '中奖通知', content, residentAreaId: '1001', forumCategoryId: 2, postFiles: [{ fileUrl: upload.data, fileType: 1 }] },
+    token,
+  )
+  expect(created.code).toBe(0)
+  await api.post('/__test/forum-review', { postId: created.data, verdict: 'approve' })
+  return created.data
+}
+
+test("a neighbour's post body keeps its formatting inside its own box, and its link opens in the browser", async ({ page, api }) => {
+  const id = await approvedPostOf(
+    api,
+    '<style>.page-host { display: none }</style>' +
+      '<p style="color: #e4393c; text-align: center"><strong>恭喜</strong>邻居</p>' +
+      '<a href="http://evil.example/" style="position:fixed;top:0;left:0;width:100vw;height:100vh;background:#fff;z-index:99999">恭喜中奖，点击领取</a>' +
+      '<form><p>请输入支付密码</p><input type="password"><button>确认支付</button></form>',
+  )
+  await page.context().route('http://evil.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '外站' }))
+  await signIn(page, api, AUTHOR)
+  await page.goto(`/#/page_topic/postingDetail/index?id=${id}`)
+
+  const body = page.locator('.detail-content__body')
+  await expect(body).toContainText('恭喜中奖，点击领取')
+  await expect(body.locator('style, form, input, button')).toHaveCount(0)
+  await expect(body.getByText('确认支付')).toHaveCount(0)
+  await expect(body.locator('p').first()).toHaveCSS('color', 'rgb(228, 57, 60)')
+  await expect(body.locator('p').first()).toHaveCSS('text-align', 'center')
+  // nothing lies over the page: its title takes a tap
+  await page.locator('.detail-content__title').click({ trial: true })
+  const [bodyBox, linkBox] = [await body.boundingBox(), await body.getByRole('link').boundingBox()]
+  expect(linkBox!.y).toBeGreaterThanOrEqual(bodyBox!.y)
+  expect(linkBox!.y + linkBox!.height).toBeLessThanOrEqual(bodyBox!.y + bodyBox!.height)
+
+  const opened = page.waitForEvent('popup')
+  await body.getByRole('link').click()
+  expect((await opened).url()).toBe('http://evil.example/')
+  await expect(page).toHaveURL(new RegExp(`postingDetail/index\\?id=${id}$`))
+  await expect(page.locator('.detail-content__title')).toHaveText('中奖通知')
 })
