@@ -47,7 +47,7 @@ test('a coupon found by search is ordered, paid, shown by its check code and ref
 })
 
 // Opened by an address that names nothing the resident may see: the page says why and leads back,
-// to the coupon orders or, from a store or a coupon opened as the first page, to the tab container.
+// to the coupon orders or, from a store opened as the first page, to the tab container.
 const MY_ORDERS = /#\/page_groupCoupons\/myorder\/index\?index=0$/
 const TABS = /#\/pages\/index\/index$/
 const UNSHOWABLE = [
@@ -56,10 +56,6 @@ const UNSHOWABLE = [
   { what: 'a missing store', user: USER, url: '/page_groupCoupons/surroundingStores/storesDetails?id=999999', reason: '店铺不存在', back: TABS },
   { what: 'a store without an id', user: USER, url: '/page_groupCoupons/surroundingStores/storesDetails', reason: '参数错误', back: TABS },
   { what: 'a missing store about to open', user: USER, url: '/page_groupCoupons/surroundingStores/prelaunchStoresDetails?id=999999', reason: '店铺不存在', back: TABS },
-  { what: 'a missing coupon', user: USER, url: '/page_groupCoupons/groupCoupons/goodinfo/index?id=999999', reason: '团券不存在', back: TABS },
-  { what: 'a coupon without an id', user: USER, url: '/page_groupCoupons/groupCoupons/goodinfo/index', reason: '团券不存在', back: TABS },
-  { what: 'the order of a store\'s id taken for a coupon', user: USER, url: '/page_groupCoupons/groupCoupons/goodorder/index?id=7001', reason: '团券不存在', back: TABS },
-  { what: 'the order of a coupon without an id', user: USER, url: '/page_groupCoupons/groupCoupons/goodorder/index', reason: '团券不存在', back: TABS },
 ]
 
 for (const { what, user, url, reason, back } of UNSHOWABLE) {

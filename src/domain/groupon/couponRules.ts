@@ -41,9 +41,6 @@ export function orderValidityText(ticket: ValidityFields): string {
   return ''
 }
 
-/** What a coupon page says when it has no coupon to show, as the backend words it. */
-export const MISSING_COUPON = '团券不存在'
-
 export const VOUCHER = 2
 export const isVoucher = (ticket: Pick<GrouponTicket, 'type'> | undefined) => Number(ticket?.type) === VOUCHER
 
