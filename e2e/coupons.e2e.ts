@@ -71,6 +71,19 @@ for (const { what, user, url, reason, back } of UNSHOWABLE) {
   })
 }
 
+for (const url of ['/page_groupCoupons/groupCoupons/goodinfo/index?id=999999', '/page_groupCoupons/groupCoupons/goodorder/index?id=999999']) {
+  test(`a missing coupon opened by its address leaves ${url.split('?')[0]} without content and no error`, async ({ page, api, consoleErrors }) => {
+    const detail = page.waitForResponse((response) => response.url().includes('/groupon/appTicket/get'))
+    await signInResident(page, api, USER)
+    await page.goto(`/#${url}`)
+    await detail
+    // a frame after the answer, its rejection has been handled or reported
+    await page.evaluate(() => new Promise(requestAnimationFrame))
+    await expect(onScreen(page).locator('.van-image')).toHaveCount(0)
+    expect(consoleErrors).toEqual([])
+  })
+}
+
 test('the refund of another resident\'s coupon order says why it has no goods', async ({ page, api, consoleErrors }) => {
   await signInResident(page, api, NEIGHBOUR)
   await page.goto('/#/page_groupCoupons/refund/apply?id=8001')
