@@ -80,12 +80,13 @@ test("user B's like, comment, mention and follow reach user A's message centre, 
   expect((await asB('POST', '/community/forum-comment/create', { postId: POST_OF_C, content: '@林晓 快来看看', mention, residentAreaId: 1001 })).code).toBe(0)
   expect((await asB('PUT', '/member/follow/delete', { followQelUserId: USER_A.id })).code).toBe(0)
   expect((await asB('POST', '/member/follow/create', { followQelUserId: USER_A.id, qelUserId: USER_B, source: 4 })).code).toBe(0)
+  await api.post('/__test/notice', { addresseeId: USER_A.id, messageType: 10, title: '外卖已送达', content: '您的外卖已放在门口' })
 
   await signInA(page, api)
   await page.goto('/#/pages/index/index')
   await page.locator('.nb-tabbar__bar').getByText('消息', { exact: true }).click()
-  // the seed's 3 likes, 1 mention and 1 follower, and B's additions
-  const seen = { 获赞: 4, '评论和@': 3, 新增关注: 2, 系统通知: 1, 订单通知: 2, 家庭动态: 1, 社区动态: 2 }
+  // the seed's 3 likes, 1 mention and 1 follower, B's additions and a takeout notice
+  const seen = { 获赞: 4, '评论和@': 3, 新增关注: 2, 系统通知: 1, 订单通知: 3, 家庭动态: 1, 社区动态: 2 }
   await expectBadgeMatches(page, seen)
 
   await openFromTab(page, '获赞', '获赞')
@@ -110,26 +111,26 @@ test("user B's like, comment, mention and follow reach user A's message centre, 
   const interactionsRead = { ...seen, 获赞: 0, '评论和@': 0, 新增关注: 0 }
   await expectBadgeMatches(page, interactionsRead)
 
-  // the system notices leave the coupon-order notice counted
+  // the system notices mark the coupon-order notices read as well
   await openFromTab(page, '系统通知', '系统通知')
   await expect(onScreen(page).locator('.notice-card').first()).toBeVisible()
   // a notice from no area names none
   await expect(onScreen(page).locator('.notice-card', { hasText: '系统维护通知' })).not.toContainText('小区信息')
   await back(page)
-  await expectBadgeMatches(page, { ...interactionsRead, 系统通知: 0 })
+  await expectBadgeMatches(page, { ...interactionsRead, 系统通知: 0, 订单通知: 2 })
 
-  // the order notices open on the service tab, which alone is read until the coupon tab is chosen
+  // the order notices open on the service tab, which alone is read until the takeout tab is chosen
   await openFromTab(page, '订单通知', '服务订单')
   const tabs = onScreen(page).getByRole('tab')
-  await expect(tabs.filter({ hasText: '团券订单' }).locator('.van-badge--dot')).toBeVisible()
-  await expect(tabs.filter({ hasText: '外卖订单' }).locator('.van-badge--dot')).toHaveCount(0)
+  await expect(tabs.filter({ hasText: '外卖订单' }).locator('.van-badge--dot')).toBeVisible()
+  await expect(tabs.filter({ hasText: '团券订单' }).locator('.van-badge--dot')).toHaveCount(0)
   await expect(onScreen(page).locator('.notice-card')).toContainText(['您预约的“家电清洗”服务已接单'])
   await back(page)
   await expectBadgeMatches(page, { ...interactionsRead, 系统通知: 0, 订单通知: 1 })
   await openFromTab(page, '订单通知', '服务订单')
-  await tabs.filter({ hasText: '团券订单' }).click()
-  await expect(tabs.filter({ hasText: '团券订单' }).locator('.van-badge--dot')).toHaveCount(0)
-  await expect(onScreen(page).locator('.notice-card')).toContainText(['双人火锅套餐'])
+  await tabs.filter({ hasText: '外卖订单' }).click()
+  await expect(tabs.filter({ hasText: '外卖订单' }).locator('.van-badge--dot')).toHaveCount(0)
+  await expect(onScreen(page).locator('.notice-card')).toContainText(['外卖已送达'])
   await back(page)
   await expectBadgeMatches(page, { ...interactionsRead, 系统通知: 0, 订单通知: 0 })
   expect(consoleErrors).toEqual([])

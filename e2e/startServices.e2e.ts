@@ -2,7 +2,7 @@
 // first page has painted: what is asked of the IM client or arrives before its code has come is
 // not lost.
 import type { Page, Route } from '@playwright/test'
-import { test, expect, signInByPhone, signInLinXiao } from './fixtures'
+import { test, expect, expectToast, onScreen, recordToasts, signInByPhone, signInLinXiao } from './fixtures'
 import { bubbles, signedInPage, type } from './chatUsers'
 
 test.use({ device: { platform: 'android' } })
@@ -60,4 +60,30 @@ test('a member socket frame and a push that arrive before the IM code has come a
   expect((await api.post('/app-api/member/im-push/app', push, sender.data.accessToken)).code).toBe(0)
   await expect(page.locator('#veyra-push-banner')).toContainText('明早九点停水')
   await release()
+})
+
+test('a start on an inner page connects the chat: a certification shared and a greeting sent from there arrive', async ({
+  browser,
+  page,
+  api,
+  baseURL,
+}) => {
+  await recordToasts(page)
+  await signInLinXiao(page, api)
+  await page.goto('/#/page_authentication/sharing/index?source=chat&familyId=family_1&familyName=林家小院')
+  await onScreen(page).getByText('翠湖花园').click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expectToast(page, '分享成功')
+  const zhou = await signedInPage(browser, api, baseURL!, 2, '/page_chat/groupChat/index?to=family_1')
+  await expect(zhou.getByText('邀请你快速认证【翠湖花园】小区')).toBeVisible()
+
+  const lin = await signedInPage(browser, api, baseURL!, 1, '/page_message/addfollow/index')
+  const chen = onScreen(lin).locator('.follower', { hasText: '陈默' })
+  await chen.getByRole('button', { name: '回关' }).click()
+  await chen.getByRole('button', { name: '打招呼' }).click()
+  await lin.getByRole('button', { name: '发送', exact: true }).click()
+  await expect(lin).toHaveURL(/page_chat\/privateChat\/index\?to=3/)
+  await expect
+    .poll(async () => (await api.get<{ payload: { text?: string } }[]>('/__test/im-history?userA=1&userB=3')).data.map((message) => message.payload.text))
+    .toContain('你好，很高兴认识你')
 })

@@ -46,7 +46,7 @@ async function start(): Promise<void> {
   if (addressBarUrl !== undefined) {
     reLaunch({ url: addressBarUrl }).catch((failure: { errMsg?: string }) => console.warn(failure.errMsg ?? failure))
   }
-  await handleAppLaunch({ keepCurrentPage: addressBarUrl !== undefined })
+  await handleAppLaunch({ addressBarPage: addressBarUrl })
   handleAppShow()
 }
 

@@ -64,6 +64,11 @@ describe('the follow toggle', () => {
     expect(createFollow).not.toHaveBeenCalled()
   })
 
+  it('an unfollow asked with all fields sends those of a follow', async () => {
+    await useFollowToggle().toggle({ user: AUTHOR, following: true, source: 2, unfollowWithAllFields: true })
+    expect(deleteFollow).toHaveBeenCalledWith({ followQelUserId: 3, followQelUserName: '陈默', qelUserId: 1, qelUserName: '林晓', source: 2 })
+  })
+
   it('a given viewer stands in for the signed-in user', async () => {
     await useFollowToggle().toggle({ user: AUTHOR, following: true, viewer: { id: 7 } })
     expect(deleteFollow).toHaveBeenCalledWith({ followQelUserId: 3, qelUserId: 7 })

@@ -1,6 +1,7 @@
 // Following or unfollowing another user from a button. One call per user at a time: a tap while
 // that user's call is on its way sends nothing, so a double tap cannot follow and then unfollow.
 import { createFollow, deleteFollow } from '@/apis/member'
+import type { FollowRequest } from '@/apis/types'
 import { useUserAuthOperate } from '@/hooks/useUserAuthOperate'
 import { useUserStore } from '@/stores/user'
 import { EventKeyCode, type FollowSourceCode } from '@/utils/codes'
@@ -18,6 +19,8 @@ export interface FollowTap {
   /** the signed-in user unless given */
   viewer?: FollowPerson
   source?: FollowSourceCode
+  /** an unfollow sends all the fields a follow sends, not only the two ids */
+  unfollowWithAllFields?: boolean
   /** the page's own check after the restriction's; false sends nothing */
   allowed?: () => boolean
   /** an optimistic button: shown the new state at once, and the old one again when the call fails */
@@ -46,9 +49,16 @@ export function useFollowToggle() {
     if (!viewer) return undefined
     inFlight.add(user.id)
     show?.(!following)
+    const request: FollowRequest = {
+      followQelUserId: user.id,
+      followQelUserName: user.nickname ?? '',
+      qelUserId: viewer.id,
+      qelUserName: viewer.nickname ?? '',
+      source,
+    }
     try {
-      if (following) await deleteFollow({ followQelUserId: user.id, qelUserId: viewer.id })
-      else await createFollow({ followQelUserId: user.id, followQelUserName: user.nickname ?? '', qelUserId: viewer.id, qelUserName: viewer.nickname ?? '', source })
+      if (!following) await createFollow(request)
+      else await deleteFollow(tap.unfollowWithAllFields ? request : { followQelUserId: user.id, qelUserId: viewer.id })
     } catch (failure) {
       show?.(following)
       return { ok: false, failure }

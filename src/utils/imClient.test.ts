@@ -7,9 +7,11 @@ import type { Conversation, CreateCustomOptions, CreateTextOptions, HistoryQuery
 import { writeValue } from '@/platform/storage'
 import {
   connectIm,
+  connectImIfDisconnected,
   createChatMessage,
   createCustomMessageApi,
   deleteAllHistory,
+  ensureImConnected,
   forwardMessage,
   getAllHistory,
   getImUserInfo,
@@ -21,6 +23,7 @@ import { clearStorage, setStorage } from '@/utils/storage'
 
 const fakeIm = vi.hoisted(() => ({
   connect: vi.fn(),
+  getConnectionStatus: vi.fn(),
   subscribeGroups: vi.fn(),
   createTextMessage: vi.fn(),
   createCustomMessage: vi.fn(),
@@ -339,6 +342,36 @@ describe('connecting', () => {
     fakeIm.subscribeGroups.mockResolvedValue({ refused: [] })
     await subscribeGroups()
     expect(fakeIm.subscribeGroups).toHaveBeenCalledWith(['family_1', 'hobbies_1001_1'])
+  })
+
+  it.each([
+    ['disconnected', true, true],
+    ['reconnecting', false, true],
+    ['connected', false, false],
+  ] as const)('a client %s: the start connects it and its groups: %s; a page about to send: %s', async (status, startConnects, sendConnects) => {
+    fakeIm.getConnectionStatus.mockReturnValue(status)
+    vi.mocked(getGroupList).mockResolvedValue(['family_1'])
+    fakeIm.subscribeGroups.mockResolvedValue({ refused: [] })
+    await connectImIfDisconnected(me)
+    expect([fakeIm.connect.mock.calls.length, fakeIm.subscribeGroups.mock.calls.length]).toEqual(startConnects ? [1, 1] : [0, 0])
+    fakeIm.connect.mockClear()
+    await ensureImConnected(me)
+    expect(fakeIm.connect).toHaveBeenCalledTimes(sendConnects ? 1 : 0)
+  })
+
+  it('joins a connect on its way rather than start a second one, which would drop the first', async () => {
+    fakeIm.getConnectionStatus.mockReturnValue('disconnected')
+    let connected: () => void = () => undefined
+    fakeIm.connect.mockReturnValue(new Promise<void>((resolve) => (connected = resolve)))
+    vi.mocked(getGroupList).mockResolvedValue(['family_1'])
+    fakeIm.subscribeGroups.mockResolvedValue({ refused: [] })
+    const byStart = connectImIfDisconnected(me)
+    fakeIm.getConnectionStatus.mockReturnValue('connecting')
+    const byBanPage = connectImIfDisconnected(me)
+    const byChatPage = ensureImConnected(me)
+    connected()
+    await Promise.all([byStart, byBanPage, byChatPage])
+    expect([fakeIm.connect.mock.calls.length, fakeIm.subscribeGroups.mock.calls.length]).toEqual([1, 1])
   })
 
   it('reads an IM user with text ids and the nickname as name', async () => {

@@ -139,16 +139,26 @@ export async function connectIm(user?: UserInfo): Promise<void> {
 
 let connecting: Promise<void> | undefined
 
-/**
- * Connects the user and the user's groups unless the IM is connected already: a page opened straight
- * from an address has no tab container that connected it first.
- */
-export function ensureImConnected(user: UserInfo): Promise<void> {
-  if (im.getConnectionStatus() === 'connected') return Promise.resolve()
+/** Connects the user and the user's groups; a connect on its way is joined, since a second one would drop it. */
+function connectWithGroups(user: UserInfo): Promise<void> {
   connecting ??= connectIm(user)
     .then(subscribeGroups)
     .finally(() => (connecting = undefined))
   return connecting
+}
+
+/**
+ * The connect of the start, the tab container and the ban page: a disconnected client connects as
+ * the user, with the user's groups, and a connect on its way is joined. Undefined when the client
+ * is connected, or coming back by itself.
+ */
+export function connectImIfDisconnected(user: UserInfo): Promise<void> | undefined {
+  return connecting || im.getConnectionStatus() === 'disconnected' ? connectWithGroups(user) : undefined
+}
+
+/** A page about to send: a client that is not connected (reconnecting included) connects now. */
+export function ensureImConnected(user: UserInfo): Promise<void> {
+  return connecting || im.getConnectionStatus() !== 'connected' ? connectWithGroups(user) : Promise.resolve()
 }
 
 export async function subscribeGroups(): Promise<void> {

@@ -16,7 +16,7 @@ type Kinds = MessageTypeCode | readonly MessageTypeCode[]
 export interface NoticeListOptions {
   /** one code is sent as such, a list one parameter per member; a page that reads its kind from its query gives a getter */
   listed: Kinds | (() => Kinds)
-  /** the kinds the page shows, and so marks read */
+  /** the kinds the page marks read: those it lists, and on some pages more */
   read: readonly MessageTypeCode[] | (() => readonly MessageTypeCode[])
   /** when the page marks them read and loads page 1: at every showing, or once at load */
   reloadOn: 'show' | 'load'

@@ -5,15 +5,14 @@ import BanPage from './index.vue'
 import { getBannedEvents } from '@/apis/area'
 import type { UserInfo } from '@/apis/types'
 import { mountPage } from '@/app/pageTestKit'
-import { im, type ImConnectionStatus } from '@/platform/im'
-import { connectIm, subscribeGroups } from '@/utils/imClient'
+import { connectImIfDisconnected } from '@/utils/imClient'
 import { guardedNavigateTo } from '@/utils/navigation'
 import { clearStorage, setStorage } from '@/utils/storage'
 import { memberSocket } from '@/utils/twSocket'
 
 vi.mock('@/apis/area', () => ({ getBannedEvents: vi.fn() }))
 vi.mock('@/utils/navigation', () => ({ guardedNavigateTo: vi.fn(async () => undefined) }))
-vi.mock('@/utils/imClient', () => ({ connectIm: vi.fn(async () => undefined), subscribeGroups: vi.fn(async () => undefined) }))
+vi.mock('@/utils/imClient', () => ({ connectImIfDisconnected: vi.fn() }))
 
 const START = new Date(2025, 2, 1, 9, 5).getTime()
 const END = new Date(2025, 2, 5, 18, 30).getTime()
@@ -21,7 +20,6 @@ const END = new Date(2025, 2, 5, 18, 30).getTime()
 enableAutoUnmount(afterEach)
 
 let connectSocket: ReturnType<typeof vi.spyOn>
-let imStatus: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -29,7 +27,6 @@ beforeEach(() => {
   vi.clearAllMocks()
   vi.mocked(getBannedEvents).mockResolvedValue(null)
   connectSocket = vi.spyOn(memberSocket, 'connect').mockImplementation(() => undefined)
-  imStatus = vi.spyOn(im, 'getConnectionStatus').mockReturnValue('connected')
 })
 
 function storeUser(fields: Partial<UserInfo>): void {
@@ -110,16 +107,10 @@ describe('loading the ban page', () => {
     expect(vi.mocked(getBannedEvents).mock.calls).toEqual([[{ userId }]])
   })
 
-  it.each<[ImConnectionStatus, boolean]>([
-    ['disconnected', true],
-    ['connected', false],
-    ['connecting', false],
-  ])('with the IM client %s it connects the chat: %s', async (status, connects) => {
-    imStatus.mockReturnValue(status)
+  it('connects the chat as the stored user, for the customer-service chat', async () => {
     storeUser({})
     await openPage()
-    expect(vi.mocked(connectIm).mock.calls).toEqual(connects ? [[expect.objectContaining({ id: 7 })]] : [])
-    expect(vi.mocked(subscribeGroups).mock.calls).toEqual(connects ? [[]] : [])
+    expect(vi.mocked(connectImIfDisconnected).mock.calls).toEqual([[expect.objectContaining({ id: 7 })]])
   })
 
   it('stays on screen when the banned-events call fails', async () => {

@@ -15,7 +15,7 @@ import { eventBus } from '@/platform/eventBus'
 import type { Conversation, ConversationList } from '@/platform/im'
 import { getCurrentPages, reLaunch, type RouteDefinition, type RouteUrl, setAppVisible } from '@/platform/pageStack'
 import { useUserStore } from '@/stores/user'
-import { connectIm, getLatestConversations, subscribeGroups } from '@/utils/imClient'
+import { connectImIfDisconnected, getLatestConversations } from '@/utils/imClient'
 import { clearStorage, getStorage, setStorage } from '@/utils/storage'
 import { memberSocket } from '@/utils/twSocket'
 import { firstPagePainted, pageHasMounted } from '@/platform/firstPaint'
@@ -52,8 +52,7 @@ vi.mock('@/apis/settings', () => ({ getNotificationSettings: vi.fn() }))
 vi.mock('@/apis/share', () => ({ getShareLink: vi.fn() }))
 vi.mock('@/utils/imClient', async (original) => ({
   ...(await original<typeof import('@/utils/imClient')>()),
-  connectIm: vi.fn(),
-  subscribeGroups: vi.fn(),
+  connectImIfDisconnected: vi.fn(),
   getLatestConversations: vi.fn(),
 }))
 vi.mock('@/platform/device', async (original) => ({
@@ -129,8 +128,7 @@ beforeEach(async () => {
   vi.mocked(getMyAllUnreadNotifyNumber).mockResolvedValue({ obtainLikeNumber: 0, mentionNumber: 0, followNumber: 0 })
   vi.mocked(getGroupPage).mockResolvedValue([])
   vi.mocked(getLatestConversations).mockResolvedValue([])
-  vi.mocked(connectIm).mockResolvedValue()
-  vi.mocked(subscribeGroups).mockResolvedValue()
+  vi.mocked(connectImIfDisconnected).mockReset().mockResolvedValue()
   vi.mocked(getClipboardData).mockResolvedValue('')
   vi.mocked(setClipboardData).mockResolvedValue()
   vi.mocked(decodeFamilyToken).mockResolvedValue(1)
@@ -281,13 +279,13 @@ describe('the chat side and the badge', () => {
   })
 
   it.each([
-    ['disconnected', 1],
-    ['connected', 0],
-  ])('connects the IM client only when it reports %s', async (status, connects) => {
+    ['disconnected', true],
+    ['connected', false],
+  ])('with the IM client %s it asks for the connect and reads the conversations once', async (status, connects) => {
     fakeIm.status = status
+    if (!connects) vi.mocked(connectImIfDisconnected).mockReturnValue(undefined)
     await openHome()
-    expect(vi.mocked(connectIm).mock.calls).toEqual(connects ? [[user]] : [])
-    expect(subscribeGroups).toHaveBeenCalledTimes(connects)
+    expect(vi.mocked(connectImIfDisconnected).mock.calls).toEqual([[user]])
     // on show when connected, else once the new connection stands
     expect(getLatestConversations).toHaveBeenCalledTimes(1)
     expect(memberSocket.connect).toHaveBeenCalled()
