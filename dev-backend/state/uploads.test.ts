@@ -9,6 +9,14 @@ const { client, tokens, app } = useRouteTestBackend([1, 2])
 
 const UNSERVED = '文件未上传成功，请重新上传'
 const HOUR = 3_600_000
+const DAY = 24 * HOUR
+
+/** The day after tomorrow at "HH:mm" in China: a door time that a booking takes at any hour of today. */
+function doorTimeAt(clock: string): number {
+  const [hour, minute] = clock.split(':').map(Number)
+  const chinaMidnight = Math.floor((Date.now() + 8 * HOUR) / DAY) * DAY - 8 * HOUR
+  return chinaMidnight + 2 * DAY + (hour * 60 + minute) * 60_000
+}
 
 type Send = (client: TestClient, token: string, address: string) => Promise<ApiResponse>
 
@@ -97,12 +105,21 @@ const calls: [string, Send, string][] = [
       }),
     UNSERVED,
   ],
+  [
+    'a photo of a service booking',
+    (client, token, orderImgUrls) =>
+      client.post('/service/order/trade/create', {
+        token,
+        body: { serviceItemId: 101, residentAreaId: 1001, address: '3栋1单元1203', serviceStartTime: doorTimeAt('08:30'), serviceEndTime: doorTimeAt('11:30'), orderImgUrls },
+      }),
+    UNSERVED,
+  ],
   ['a family picture', createFamily, UNSERVED],
   ['the icon of a relayed chat push', relayPush, UNSERVED],
 ]
 
 describe('file addresses in what the app sends', () => {
-  it.each(calls)('%s is taken only at an address this backend served for an upload', async (_case, send, refusal) => {
+  it.each(calls)('%s is taken only at an address this backend served for the member\'s own upload', async (_case, send, refusal) => {
     const served = await uploadedPicture(app(), tokens[1])
     const id = new URL(served).pathname.split('/').at(-1) ?? ''
     const hostile = [
@@ -110,6 +127,7 @@ describe('file addresses in what the app sends', () => {
       `http://evil.example/app-api/infra/file/${id}`,
       served.replace(id, randomUUID()),
       '/static/images/demo/forum/1001-garden-1.jpg',
+      await uploadedPicture(app(), tokens[2]),
     ]
     for (const address of hostile) expect(await send(client, tokens[1], address), address).toMatchObject({ code: 400, msg: refusal })
     expect(await send(client, tokens[1], served)).toMatchObject({ code: 0 })

@@ -11,6 +11,8 @@ export interface StoredUpload {
   content: Buffer
   /** the address the upload was answered with, where it is served */
   url: string
+  /** the member who uploaded it, the only one whose records may take it */
+  uploaderId: number
 }
 
 const UNSERVED_FILE = '文件未上传成功，请重新上传'
@@ -30,11 +32,13 @@ export function uploadById(id: string): StoredUpload | undefined {
 }
 
 /**
- * A file address that a call keeps and others are shown: only the very address an upload was
- * answered with, or one the record already holds (`kept`, such as a post's pictures on an edit).
- * Any other text (a script address, another host, a made-up file) is refused with `message`.
+ * A file address that a member's call keeps and others are shown: only the very address an upload
+ * of that member was answered with, or one the record already holds (`kept`, such as a post's
+ * pictures on an edit). Any other text (a script address, another host, a made-up file, another
+ * member's upload) is refused with `message`.
  */
-export function requireServedFile(address: unknown, kept: readonly string[] = [], message = UNSERVED_FILE): string {
-  if (typeof address !== 'string' || !(state.byUrl.has(address) || kept.includes(address))) refuse(BAD_REQUEST, message)
+export function requireServedFile(address: unknown, uploaderId: number, kept: readonly string[] = [], message = UNSERVED_FILE): string {
+  const own = typeof address === 'string' && state.byUrl.get(address)?.uploaderId === uploaderId
+  if (typeof address !== 'string' || !(own || kept.includes(address))) refuse(BAD_REQUEST, message)
   return address
 }

@@ -41,14 +41,10 @@ export const STATE_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[
 const WECHAT_CODE_PREFIX = 'wx-'
 
 /** Codes are compared as text, so a code with leading zeros must arrive whole. */
-function smsCodeMatches(sent: unknown, accepted: string): boolean {
-  if (typeof sent !== 'string' && typeof sent !== 'number') return false
-  return String(sent).trim() === accepted
-}
-
 function checkSmsCode(params: Params, accepted: string): void {
-  if (params.code === undefined || params.code === null || params.code === '') refuse(BAD_REQUEST, '请输入验证码')
-  if (!smsCodeMatches(params.code, accepted)) refuse(WRONG_SMS_CODE, '验证码不正确')
+  const code = text(params, 'code')
+  if (code === undefined) refuse(BAD_REQUEST, '请输入验证码')
+  if (code.trim() !== accepted) refuse(WRONG_SMS_CODE, '验证码不正确')
 }
 
 function loginInfo(user: UserRecord, openid: string | null = null): LoginInfo {

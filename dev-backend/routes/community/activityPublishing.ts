@@ -4,7 +4,7 @@ import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
 import { nextId } from '../../state/db'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { num, type Params, requestValues, requireNumber, requireText, text } from '../../lib/input'
+import { bool, num, type Params, records, requestValues, requireText, requireTime, text } from '../../lib/input'
 import { community, ForumAuditStatus, type ActivityRecord, type PostFile } from '../../state/community'
 import { readAreaIds, readScope } from './postFields'
 import { syncActivityGroup } from '../../state/activityGroups'
@@ -17,23 +17,23 @@ const MAX_FEE = 500
 const MAX_PEOPLE = 999
 
 /** The cover first (fileType 0), then up to nine pictures (fileType 1); no sizes, as for posts. */
-function readActivityFiles(params: Params): PostFile[] {
-  const raw = params.postFiles
-  if (!Array.isArray(raw) || raw.length === 0) refuse(BAD_REQUEST, '请上传活动封面')
-  const files = raw.map((entry: unknown, index): PostFile => {
-    const { fileUrl, fileType } = (entry ?? {}) as { fileUrl?: unknown; fileType?: unknown }
+function readActivityFiles(params: Params, creator: number): PostFile[] {
+  const raw = records(params, 'postFiles', '文件格式不正确')
+  if (raw.length === 0) refuse(BAD_REQUEST, '请上传活动封面')
+  const files = raw.map((entry, index): PostFile => {
+    const fileUrl = text(entry, 'fileUrl')
     const expected = index === 0 ? COVER_FILE : IMAGE_FILE
-    if (typeof fileUrl !== 'string' || !fileUrl || Number(fileType) !== expected) refuse(BAD_REQUEST, '文件格式不正确')
-    return { fileUrl: requireServedFile(fileUrl), fileType: expected }
+    if (!fileUrl || num(entry, 'fileType') !== expected) refuse(BAD_REQUEST, '文件格式不正确')
+    return { fileUrl: requireServedFile(fileUrl, creator), fileType: expected }
   })
   if (files.length - 1 > MAX_IMAGES) refuse(BAD_REQUEST, '最多上传9张图片')
   return files
 }
 
 function readTimes(params: Params, now: number) {
-  const startTime = requireNumber(params, 'startTime', '请选择活动开始时间！')
-  const endTime = requireNumber(params, 'endTime', '请选择活动结束时间！')
-  const registrationDeadline = requireNumber(params, 'registrationDeadline', '请选择报名结束时间！')
+  const startTime = requireTime(params, 'startTime', '请选择活动开始时间！')
+  const endTime = requireTime(params, 'endTime', '请选择活动结束时间！')
+  const registrationDeadline = requireTime(params, 'registrationDeadline', '请选择报名结束时间！')
   if (startTime < now) refuse(BAD_REQUEST, '活动开始时间必须大于当前时间')
   if (endTime < startTime) refuse(BAD_REQUEST, '活动结束时间必须大于开始时间')
   if (registrationDeadline < now) refuse(BAD_REQUEST, '报名结束时间必须大于当前时间')
@@ -62,11 +62,11 @@ function newActivity(params: Params, creator: number, now: number): ActivityReco
     id,
     title: requireText(params, 'title', '请填写活动标题'),
     content: requireText(params, 'content', '请输入活动详情介绍'),
-    files: readActivityFiles(params),
+    files: readActivityFiles(params, creator),
     ...readTimes(params, now),
     maxPeople: readLimit(params),
     cost: readCost(params),
-    remindEnable: params.remindEnable !== false && params.remindEnable !== 'false',
+    remindEnable: bool(params, 'remindEnable') ?? true,
     address: requireText(params, 'address', '请选择活动地址'),
     addressDetail: text(params, 'addressDetail') ?? '',
     addressLat: num(params, 'addressLat') ?? 0,

@@ -2,7 +2,7 @@
 // preview picture and its size. It does not read uploaded pictures, so they carry no size, and the
 // cards measure them as they load.
 import { BAD_REQUEST, refuse } from '../../lib/envelope'
-import type { Params } from '../../lib/input'
+import { num, records, text, type Params } from '../../lib/input'
 import type { PostFile } from '../../state/community'
 import { requireServedFile } from '../../state/uploads'
 
@@ -12,18 +12,16 @@ const VIDEO_PREVIEW = '/static/images/demo/video-preview.svg'
 
 /**
  * Reads `postFiles`; a file the post already had keeps its recorded sizes and preview, and any
- * other must be an upload of this backend. Refuses anything but up to nine images or one video.
+ * other must be an upload of the post's author. Refuses anything but up to nine images or one video.
  */
-export function readPostFiles(params: Params, known: PostFile[] = []): PostFile[] {
-  const raw = params.postFiles ?? []
-  if (!Array.isArray(raw)) refuse(BAD_REQUEST, '文件格式不正确')
-  const files = raw.map((entry: unknown): PostFile => {
-    const { fileUrl, fileType } = (entry ?? {}) as { fileUrl?: unknown; fileType?: unknown }
-    const type = Number(fileType ?? 1)
-    if (typeof fileUrl !== 'string' || !fileUrl || (type !== 1 && type !== 2)) refuse(BAD_REQUEST, '文件格式不正确')
+export function readPostFiles(params: Params, authorId: number, known: PostFile[] = []): PostFile[] {
+  const files = records(params, 'postFiles', '文件格式不正确').map((entry): PostFile => {
+    const fileUrl = text(entry, 'fileUrl')
+    const type = num(entry, 'fileType') ?? 1
+    if (!fileUrl || (type !== 1 && type !== 2)) refuse(BAD_REQUEST, '文件格式不正确')
     const previous = known.find((file) => file.fileUrl === fileUrl && file.fileType === type)
     if (previous) return { ...previous }
-    requireServedFile(fileUrl)
+    requireServedFile(fileUrl, authorId)
     return type === 2 ? { fileUrl, fileType: 2, videoPreviewUrl: VIDEO_PREVIEW, ...VIDEO_SIZE } : { fileUrl, fileType: 1 }
   })
   const videos = files.filter((file) => file.fileType === 2).length

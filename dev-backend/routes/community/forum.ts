@@ -76,8 +76,8 @@ function pageOf(posts: ForumPostRecord[], params: Params, viewer: UserRecord | u
   return { list: answer.list.map((post) => forumPostView(post, viewer)), total: answer.total }
 }
 
-export function readForumPost(params: Params, known?: ForumPostRecord) {
-  const files = readPostFiles(params, known?.files)
+export function readForumPost(params: Params, authorId: number, known?: ForumPostRecord) {
+  const files = readPostFiles(params, authorId, known?.files)
   if (files.length === 0) refuse(BAD_REQUEST, '请上传图片/视频')
   const forumCategoryId = requireId(params, 'forumCategoryId')
   found(community.categories.find((c) => c.id === forumCategoryId), '分类不存在')
@@ -102,7 +102,7 @@ export function readForumPost(params: Params, known?: ForumPostRecord) {
 /** A new post of the user's, from the body of create. */
 export function newForumPost(params: Params, user: UserRecord): ForumPostRecord {
   const now = Date.now()
-  const fields = readForumPost(params)
+  const fields = readForumPost(params, user.id)
   return {
     id: nextId(),
     ...fields,
@@ -122,7 +122,7 @@ export function newForumPost(params: Params, user: UserRecord): ForumPostRecord 
 
 /** An edit goes through the review again. */
 export function editedForumPost(params: Params, known: ForumPostRecord): Partial<ForumPostRecord> {
-  return { ...readForumPost(params, known), auditStatus: ForumAuditStatus.Pending }
+  return { ...readForumPost(params, known.creator, known), auditStatus: ForumAuditStatus.Pending }
 }
 
 const JOINED_CATEGORY = { id: -1, name: '我加入的', icon: '', introduction: '', viewCount: 0, disabled: false }

@@ -12,7 +12,7 @@ import {
   bool,
   list,
   num,
-  optionalNumber,
+  optionalTime,
   page,
   type Params,
   requestValues,
@@ -56,26 +56,26 @@ export function helpView(post: HelpPostRecord, viewer: UserRecord | undefined) {
 }
 
 /** The body of create and update; `helpType` travels as 0 or 1 here, unlike in the lists. */
-export function readHelpPost(params: Params, known?: HelpPostRecord) {
+export function readHelpPost(params: Params, authorId: number, known?: HelpPostRecord) {
   const helpType = num(params, 'helpType') ?? FREE
   if (helpType !== FREE && helpType !== PAID) refuse(BAD_REQUEST, BAD_INPUT_MESSAGE)
   const paid = helpType === PAID
-  const price = optionalNumber(params, 'price') ?? 0
+  const price = num(params, 'price') ?? 0
   if (paid && (price < 0 || price > MAX_PRICE)) refuse(BAD_REQUEST, '价格需在0到99999元之间')
-  const endTime = optionalNumber(params, 'endTime') ?? null
+  const endTime = optionalTime(params, 'endTime') ?? null
   if (paid && endTime !== null && endTime < Date.now()) refuse(BAD_REQUEST, '结束时间不能小于当前时间')
   return {
     title: requireText(params, 'title', '请输入求助标题'),
     content: requireText(params, 'content', '请输入求助描述'),
-    files: readPostFiles(params, known?.files),
+    files: readPostFiles(params, authorId, known?.files),
     scope: readScope(params),
     residentAreaId: readAreaIds(params)[0],
     helpType: paid,
     price: paid ? price : null,
     endTime: paid ? endTime : null,
     detailAddress: paid ? (text(params, 'detailAddress') ?? '') : null,
-    latitude: paid ? (optionalNumber(params, 'latitude') ?? null) : null,
-    longitude: paid ? (optionalNumber(params, 'longitude') ?? null) : null,
+    latitude: paid ? (num(params, 'latitude') ?? null) : null,
+    longitude: paid ? (num(params, 'longitude') ?? null) : null,
   }
 }
 
@@ -84,7 +84,7 @@ export function newHelpPost(params: Params, user: UserRecord): HelpPostRecord {
   const now = Date.now()
   return {
     id: nextId(),
-    ...readHelpPost(params),
+    ...readHelpPost(params, user.id),
     helpStatus: 0,
     creator: user.id,
     createTime: now,

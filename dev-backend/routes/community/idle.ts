@@ -8,7 +8,6 @@ import {
   BAD_INPUT_MESSAGE,
   bool,
   num,
-  optionalNumber,
   page,
   type Params,
   requestValues,
@@ -46,7 +45,7 @@ function readChoice(params: Params, key: string, choices: number[]): number {
 }
 
 function readPrice(params: Params): number {
-  const price = optionalNumber(params, 'price')
+  const price = num(params, 'price')
   if (price === undefined) refuse(BAD_REQUEST, '请填写价格')
   if (price < MIN_PRICE) refuse(BAD_REQUEST, '价格/租金最低为0.01')
   if (price > MAX_PRICE) refuse(BAD_REQUEST, '价格最多为99999元')
@@ -54,7 +53,7 @@ function readPrice(params: Params): number {
 }
 
 function readOriginalPrice(params: Params): number {
-  const price = optionalNumber(params, 'originalPrice')
+  const price = num(params, 'originalPrice')
   if (price === undefined || price === 0) refuse(BAD_REQUEST, '请填写原价')
   if (price < 0) refuse(BAD_REQUEST, '原价应大于0')
   if (price > MAX_PRICE) refuse(BAD_REQUEST, '原始价格最多为99999元')
@@ -62,9 +61,9 @@ function readOriginalPrice(params: Params): number {
 }
 
 /** The fields of create and update; a want post keeps no price, pick-up or rent period. */
-function readIdlePost(params: Params, known?: IdlePostRecord) {
+function readIdlePost(params: Params, authorId: number, known?: IdlePostRecord) {
   const transactionType = readChoice(params, 'transactionType', Object.values(Transaction))
-  const files = readPostFiles(params, known?.files)
+  const files = readPostFiles(params, authorId, known?.files)
   if (files.length === 0) refuse(BAD_REQUEST, '请上传宝贝图片')
   const priced = transactionType !== Transaction.Want
   return {
@@ -85,7 +84,7 @@ function newIdlePost(params: Params, user: UserRecord): IdlePostRecord {
   const now = Date.now()
   return {
     id: nextId(),
-    ...readIdlePost(params),
+    ...readIdlePost(params, user.id),
     disabled: false,
     sample: 0,
     creator: user.id,
@@ -191,7 +190,7 @@ export const idleRoutes: RouteModule = (api) => {
     const params = requestValues(req)
     const post = found(community.idlePosts.get(requireId(params)), MISSING_IDLE)
     ownedBy(post.creator, user.id)
-    Object.assign(post, readIdlePost(params, post), { editTime: Date.now() })
+    Object.assign(post, readIdlePost(params, post.creator, post), { editTime: Date.now() })
     return ok(post.id)
   })
 

@@ -3,7 +3,7 @@
 import type { RouteModule } from '../../lib/routeModule'
 import { optionalUser, requireUser } from '../../state/sessions'
 import { BAD_REQUEST, FORBIDDEN, ok, refuse } from '../../lib/envelope'
-import { page, type Params, requestValues, requireNumber, requireText, text } from '../../lib/input'
+import { num, page, type Params, records, requestValues, requireNumber, requireText, requireTime, text } from '../../lib/input'
 import { newestFirst } from '../../lib/records'
 import { mayPublishNotice, noticePosts, type NoticePostFile, type NoticePostRecord } from '../../state/noticePosts'
 import { areaName, creatorInfo } from '../../state/directory'
@@ -23,28 +23,29 @@ function noticeView(notice: NoticePostRecord) {
 
 const visibleTo = (notice: NoticePostRecord, viewerId: number | undefined) => notice.pass || notice.creator === viewerId
 
-/** An edit keeps the files the announcement had; any other must be an upload of this backend. */
-function postFiles(params: Params, kept: readonly string[]): NoticePostFile[] {
-  const files = params.postFiles ?? []
-  if (!Array.isArray(files) || files.length > FILE_LIMIT) refuse(BAD_REQUEST, '最多上传9张图片')
-  return files.map((file: unknown) => {
-    const { fileUrl, fileType } = (file ?? {}) as { fileUrl?: unknown; fileType?: unknown }
-    if (typeof fileUrl !== 'string' || !fileUrl || !FILE_TYPES.has(Number(fileType))) refuse(BAD_REQUEST, '文件信息不正确')
-    return { fileUrl: requireServedFile(fileUrl, kept), fileType: Number(fileType) }
+/** An edit keeps the files the announcement had; any other must be an upload of its author. */
+function postFiles(params: Params, authorId: number, kept: readonly string[]): NoticePostFile[] {
+  const files = records(params, 'postFiles', '文件信息不正确')
+  if (files.length > FILE_LIMIT) refuse(BAD_REQUEST, '最多上传9张图片')
+  return files.map((file) => {
+    const fileUrl = text(file, 'fileUrl')
+    const fileType = num(file, 'fileType')
+    if (!fileUrl || fileType === undefined || !FILE_TYPES.has(fileType)) refuse(BAD_REQUEST, '文件信息不正确')
+    return { fileUrl: requireServedFile(fileUrl, authorId, kept), fileType }
   })
 }
 
-function noticeInput(params: Params, kept: readonly string[] = []) {
+function noticeInput(params: Params, authorId: number, kept: readonly string[] = []) {
   const title = requireText(params, 'title', '请填写公告标题')
   if ([...title].length > TITLE_LIMIT) refuse(BAD_REQUEST, '标题最多输入50个字')
   const content = requireText(params, 'content', '请填写公告详情')
   if ([...content].length > CONTENT_LIMIT) refuse(BAD_REQUEST, '内容最多输入2000个字')
-  const beginTime = requireNumber(params, 'beginTime', '请选择开始时间')
-  const endTime = requireNumber(params, 'endTime', '请选择结束时间')
+  const beginTime = requireTime(params, 'beginTime', '请选择开始时间')
+  const endTime = requireTime(params, 'endTime', '请选择结束时间')
   if (endTime < beginTime) refuse(BAD_REQUEST, '结束时间必须大于开始时间')
-  const scope = Number(text(params, 'scope') ?? 0)
+  const scope = num(params, 'scope') ?? 0
   if (!SCOPES.has(scope)) refuse(BAD_REQUEST, '展示范围不正确')
-  return { title, content, beginTime, endTime, scope, files: postFiles(params, kept) }
+  return { title, content, beginTime, endTime, scope, files: postFiles(params, authorId, kept) }
 }
 
 function ownNotice(id: number, userId: number): NoticePostRecord {
@@ -78,7 +79,7 @@ export const noticePostRoutes: RouteModule = (api) => {
     const residentAreaId = requireNumber(params, 'residentAreaId', '小区编号不能为空')
     if (!mayPublishNotice(user.id, residentAreaId)) refuse(FORBIDDEN, '您没有发布公告的权限')
     const notice: NoticePostRecord = {
-      ...noticeInput(params),
+      ...noticeInput(params, user.id),
       id: nextId(),
       residentAreaId,
       creator: user.id,
@@ -96,7 +97,7 @@ export const noticePostRoutes: RouteModule = (api) => {
     const notice = ownNotice(requireNumber(params, 'id', '公告编号不能为空'), user.id)
     if (!mayPublishNotice(user.id, notice.residentAreaId)) refuse(FORBIDDEN, '您没有发布公告的权限')
     // an edited announcement goes through the review again
-    Object.assign(notice, noticeInput(params, notice.files.map((file) => file.fileUrl)), { pass: false })
+    Object.assign(notice, noticeInput(params, user.id, notice.files.map((file) => file.fileUrl)), { pass: false })
     return ok(true)
   })
 

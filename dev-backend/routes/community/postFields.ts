@@ -1,6 +1,6 @@
 // Fields that every kind of community post is published with.
 import { BAD_REQUEST, refuse } from '../../lib/envelope'
-import { BAD_INPUT_MESSAGE, num, type Params, text } from '../../lib/input'
+import { BAD_INPUT_MESSAGE, num, numberList, type Params, text } from '../../lib/input'
 import { areaOf } from '../../state/directory'
 
 const SCOPES = [0, 1, 2, 3]
@@ -14,13 +14,14 @@ export function readScope(params: Params): number {
 
 /** One area id, or several joined by ","; each must be a known area. */
 export function readAreaIds(params: Params): number[] {
-  const ids = (text(params, 'residentAreaId') ?? '').split(',').filter(Boolean).map(Number)
+  const ids = numberList(params, 'residentAreaId')
   if (ids.length === 0 || ids.some((id) => !areaOf(id))) refuse(BAD_REQUEST, '请选择所在小区')
   return ids
 }
 
+/** The mention list as JSON text, which the app sends; a list itself is taken as its text. */
 export function readMention(params: Params): string {
   const mention = params.mention
-  if (mention === undefined || mention === null || mention === '') return '[]'
-  return typeof mention === 'string' ? mention : JSON.stringify(mention)
+  if (Array.isArray(mention)) return JSON.stringify(mention)
+  return text(params, 'mention') ?? '[]'
 }

@@ -122,7 +122,7 @@ export const postRoutes = combineRoutes([
     write: {
       action: { speech: true, keys: ['CREATE_COMMUNITY_HELP'] },
       create: newHelpPost,
-      edit: readHelpPost,
+      edit: (params, known) => readHelpPost(params, known.creator, known),
       answer: (post, user) => ({ ...helpView(post, user), auditPass: true }),
     },
     thread: () => community.threads.help,

@@ -4,6 +4,7 @@
 // the request's `state`; the token never goes into an address.
 import type { FastifyInstance } from 'fastify'
 import { BAD_REQUEST } from '../../lib/envelope'
+import { requestValues, text } from '../../lib/input'
 import { grantAccess, tk } from '../../state/tk'
 
 export const TB_CLIENT_ID = process.env.TB_CLIENT_ID || '34567890'
@@ -70,14 +71,15 @@ document.getElementById('allow').onclick = async () => {
     return { access_token: grantAccess(account), token_type: 'Bearer' }
   })
 
-  app.get<{ Params: { taoId: string }; Querystring: { relation_id?: string; coupon?: string } }>(
+  app.get<{ Params: { taoId: string } }>(
     `${PLATFORM_BASE}/item/:taoId`,
     async (req, reply) => {
+      const relationId = text(requestValues(req), 'relation_id')
       reply.type('text/html; charset=utf-8')
       const goods = tk.goods.find((item) => item.tao_id === req.params.taoId)
       if (!goods) return reply.status(404).send(page('淘宝', '<h1>商品不存在</h1>'))
-      const relation = req.query.relation_id ? `<p>推广渠道：${escapeHtml(req.query.relation_id)}</p>` : ''
-      const coupon = req.query.coupon === '1' ? `<p>已领取 ${escapeHtml(goods.coupon_info_money)} 元优惠券</p>` : ''
+      const relation = relationId ? `<p>推广渠道：${escapeHtml(relationId)}</p>` : ''
+      const coupon = text(requestValues(req), 'coupon') === '1' ? `<p>已领取 ${escapeHtml(goods.coupon_info_money)} 元优惠券</p>` : ''
       return page(goods.title, `<h1>淘宝商品</h1><p>${escapeHtml(goods.title)}</p><p>￥${escapeHtml(goods.quanhou_jiage)}</p>${coupon}${relation}`)
     },
   )

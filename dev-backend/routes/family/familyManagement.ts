@@ -76,7 +76,7 @@ function tellMembers(found: FoundFamily, senderId: number, content: string): voi
 /** The app names the creator's own avatar; an uploaded picture is taken too. */
 function familyAvatar(params: Params, creator: UserRecord): string {
   const avatar = text(params, 'avatar')
-  return avatar === undefined ? DEFAULT_FAMILY_AVATAR : requireServedFile(avatar, [creator.avatar, DEFAULT_FAMILY_AVATAR])
+  return avatar === undefined ? DEFAULT_FAMILY_AVATAR : requireServedFile(avatar, creator.id, [creator.avatar, DEFAULT_FAMILY_AVATAR])
 }
 
 export const familyManagementRoutes: RouteModule = (api) => {

@@ -4,7 +4,7 @@
 import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { BAD_INPUT_MESSAGE, boundedText, num, page, type Params, requestValues, requireId, text } from '../../lib/input'
+import { BAD_INPUT_MESSAGE, boundedText, num, page, type Params, records, requestValues, requireId, text, wholeNumber } from '../../lib/input'
 import { found, NOT_ALLOWED_NOW, NOT_PERMITTED, newestFirst, ownedBy } from '../../lib/records'
 import { areaDay, areaMinuteOfDay } from '../../lib/areaTime'
 import { groupon, type StoreRecord } from '../../state/groupon'
@@ -142,17 +142,17 @@ function orderTypeOf(params: Params): number {
  * the variant's name first when `withVariantName`; each option is matched whole.
  */
 function linesOf(params: Params, shop: StoreRecord, withVariantName: boolean): OrderLine[] {
-  const products = params.products
-  if (!Array.isArray(products) || products.length === 0) refuse(BAD_REQUEST, '购物车为空')
-  const lines = products.map((entry: unknown) => {
-    const product = (entry && typeof entry === 'object' ? entry : {}) as Params
-    const goods = takeout.goods.get(Number(product.productId))
+  const products = records(params, 'products', BAD_INPUT_MESSAGE)
+  if (products.length === 0) refuse(BAD_REQUEST, '购物车为空')
+  const lines = products.map((product) => {
+    const goods = takeout.goods.get(requireId(product, 'productId'))
     if (!goods || goods.shopId !== shop.id || !goods.putaway) refuse(NOT_ALLOWED_NOW, '商品已下架，请重新购买商品')
-    const quantity = Number(product.quantity)
-    if (!Number.isInteger(quantity) || quantity < 1) refuse(BAD_REQUEST, '商品数量不正确')
-    const variant = goods.goodsSpecificationSaveReqVOList.find((entry) => entry.id === Number(product.specificationId))
+    // the store's own limit is checked on the order's total below
+    const quantity = wholeNumber(product, 'quantity', { min: 1, max: Infinity }, '商品数量不正确')
+    const specificationId = num(product, 'specificationId')
+    const variant = goods.goodsSpecificationSaveReqVOList.find((entry) => entry.id === specificationId)
     if (!variant) refuse(NOT_ALLOWED_NOW, '部分商品规格出现变更，请重新选择')
-    let options = String(product.attributeName ?? '')
+    let options = text(product, 'attributeName') ?? ''
     if (withVariantName) options = options === variant.specificationName ? '' : options.startsWith(`${variant.specificationName}/`) ? options.slice(variant.specificationName.length + 1) : options
     if (!optionsOffered(options, goods.goodsPropertySaveReqList.map((property) => property.propertyDetail.split(',')))) {
       refuse(NOT_ALLOWED_NOW, '部分商品规格出现变更，请重新选择')
@@ -272,7 +272,7 @@ export const takeoutOrderRoutes: RouteModule = (api) => {
 
   api.get('/groupon/app/takeout/order/distanceCalculation', async (req) => {
     const params = requestValues(req)
-    return ok(inRange(shopOf(requireId(params, 'shopId')), params.latitude, params.longitude))
+    return ok(inRange(shopOf(requireId(params, 'shopId')), num(params, 'latitude'), num(params, 'longitude')))
   })
 
   api.post('/groupon/app/takeout/order/createTakeOutOrder', async (req) => {
@@ -287,7 +287,7 @@ export const takeoutOrderRoutes: RouteModule = (api) => {
     const packingFee = fen(config.packPrice)
     // a pick-up order carries no delivery fee
     const deliveryFee = orderType === OrderType.Delivery ? fen(config.deliveryPrice) : 0
-    if (fen(params.packingFee) !== packingFee || (orderType === OrderType.Delivery && fen(params.deliveryFee) !== deliveryFee)) {
+    if (fen(num(params, 'packingFee')) !== packingFee || (orderType === OrderType.Delivery && fen(num(params, 'deliveryFee')) !== deliveryFee)) {
       refuse(NOT_ALLOWED_NOW, '商家已调整费用，请确认订单金额')
     }
     const phoneNumber = text(params, 'phoneNumber') ?? ''
@@ -298,7 +298,7 @@ export const takeoutOrderRoutes: RouteModule = (api) => {
     let expectedPickupTime: number | null = null
     if (orderType === OrderType.Delivery) {
       if (!texts.shippingAddress || !texts.receiverName) refuse(BAD_REQUEST, '请选择地址')
-      if (!inRange(shop, params.lat, params.lng)) refuse(NOT_ALLOWED_NOW, '当前地址超出商家配送范围')
+      if (!inRange(shop, num(params, 'lat'), num(params, 'lng'))) refuse(NOT_ALLOWED_NOW, '当前地址超出商家配送范围')
     } else expectedPickupTime = requirePickupTime(shop, params)
     const now = Date.now()
     const id = nextId()

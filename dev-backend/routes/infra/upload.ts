@@ -51,7 +51,7 @@ export const uploadRoutes: RouteModule = async (api, context) => {
     })
 
     scope.post(`${FILE_PATH}/upload`, async (req) => {
-      requireUser(req)
+      const user = requireUser(req)
       const part = await req.file()
       if (!part || part.fieldname !== 'file') refuse(BAD_REQUEST, '请选择要上传的文件')
       const kind = entryOf(allowedTypes, part.mimetype)
@@ -62,7 +62,7 @@ export const uploadRoutes: RouteModule = async (api, context) => {
         refuse(BAD_REQUEST, `${kindLabel[kind]}大小不能超过${sizeCap[kind] / MB}MB`)
       }
       if (content.length === 0) refuse(BAD_REQUEST, '文件内容为空')
-      const stored = keepUpload({ contentType: part.mimetype, content }, (id) => servedUrl(context.origin(), id))
+      const stored = keepUpload({ contentType: part.mimetype, content, uploaderId: user.id }, (id) => servedUrl(context.origin(), id))
       return ok(stored.url)
     })
 

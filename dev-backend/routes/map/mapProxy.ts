@@ -4,6 +4,7 @@
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
+import { ApiRefusal, BAD_REQUEST } from '../../lib/envelope'
 import { num, type Params, requestValues, text } from '../../lib/input'
 import fixture from '../../fixtures/places.json' with { type: 'json' }
 
@@ -223,7 +224,8 @@ function answer(req: FastifyRequest, build: (params: Params) => Record<string, u
   try {
     return { ...OK, ...build(params) }
   } catch (error) {
-    if (error instanceof BadInput) return invalid(error.message)
+    // the readers' refusal of a value not of its kind is the service's bad input too
+    if (error instanceof BadInput || (error instanceof ApiRefusal && error.code === BAD_REQUEST)) return invalid(error.message)
     throw error
   }
 }

@@ -4,8 +4,7 @@ import type { RouteModule } from '../../lib/routeModule'
 import { requireUser, revokeSession } from '../../state/sessions'
 import { db } from '../../state/db'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { text } from '../../lib/input'
-import { numberList, requestValues, requireMobile } from '../../lib/input'
+import { numberList, requestValues, requireMobile, text } from '../../lib/input'
 import { findUserByMobile, ownRecord } from '../../state/users'
 import { blockedBy } from '../../state/blacklist'
 import { flipPrivacy, privacyOf } from '../../state/privacy'
@@ -65,7 +64,7 @@ export const memberAccountRoutes: RouteModule = (api, context) => {
     const params = requestValues(req)
     const mobile = text(params, 'mobile')?.trim() ?? ''
     if (!MOBILE_PATTERN.test(mobile)) refuse(BAD_REQUEST, '请输入正确的手机号')
-    if (String(params.code ?? '').trim() !== context.smsCode) refuse(BAD_REQUEST, '验证码不正确')
+    if (text(params, 'code')?.trim() !== context.smsCode) refuse(BAD_REQUEST, '验证码不正确')
     if (mobile === user.mobile) refuse(BAD_REQUEST, '新手机号不能与当前手机号相同')
     if (findUserByMobile(mobile)) refuse(BAD_REQUEST, '该手机号已绑定其他账号')
     if (!hasSceneProof(user.mobile, CHANGE_PHONE_SCENE)) refuse(BAD_REQUEST, '请先验证当前手机号')

@@ -52,7 +52,7 @@ export const memberChatRoutes: RouteModule = (api) => {
       qelUserId: receiverId,
       title: text(params, 'title') ?? user.nickname,
       // the app names the sender's own avatar
-      icon: requireServedFile(text(params, 'icon') ?? user.avatar, [user.avatar]),
+      icon: requireServedFile(text(params, 'icon') ?? user.avatar, user.id, [user.avatar]),
       content: requireText(params, 'content', '推送内容不能为空'),
       time: Date.now(),
     }

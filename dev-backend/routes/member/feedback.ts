@@ -3,8 +3,7 @@
 import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { text } from '../../lib/input'
-import { requestValues, requireText } from '../../lib/input'
+import { num, type Params, records, requestValues, requireText, text } from '../../lib/input'
 import { keepFeedback, type FeedbackFile } from '../../state/feedback'
 import { requireServedFile } from '../../state/uploads'
 import { dictItems } from '../system/dictionaries'
@@ -19,15 +18,12 @@ function inDictionary(type: string, value: string): boolean {
   return dictItems(type).some((item) => item.value === value)
 }
 
-function feedbackFiles(value: unknown): FeedbackFile[] {
-  if (value === undefined || value === null) return []
-  if (!Array.isArray(value)) refuse(BAD_REQUEST, '附件格式不正确')
-  return value.map((entry: unknown) => {
-    const file = (entry ?? {}) as Record<string, unknown>
-    const url = requireServedFile(file.url, [], '附件未上传成功')
-    const fileType = Number(file.fileType)
+function feedbackFiles(params: Params, senderId: number): FeedbackFile[] {
+  return records(params, 'helpFileList', '附件格式不正确').map((file) => {
+    const url = requireServedFile(text(file, 'url'), senderId, [], '附件未上传成功')
+    const fileType = num(file, 'fileType')
     if (fileType !== PICTURE && fileType !== VIDEO) refuse(BAD_REQUEST, '附件类型不正确')
-    return { url, fileName: String(file.fileName ?? ''), fileSize: Number(file.fileSize) || 0, fileType }
+    return { url, fileName: text(file, 'fileName') ?? '', fileSize: num(file, 'fileSize') ?? 0, fileType }
   })
 }
 
@@ -43,7 +39,7 @@ export const memberFeedbackRoutes: RouteModule = (api) => {
     if (feedbackProblem.length > DESCRIPTION_LIMIT) refuse(BAD_REQUEST, `反馈描述不能超过${DESCRIPTION_LIMIT}字`)
     const mobile = text(params, 'mobile')?.trim() ?? ''
     if (mobile && !MOBILE_PATTERN.test(mobile)) refuse(BAD_REQUEST, '联系方式格式不正确')
-    const files = feedbackFiles(params.helpFileList)
+    const files = feedbackFiles(params, user.id)
     const videos = files.filter((file) => file.fileType === VIDEO).length
     if (videos > 0 && files.length > 1) refuse(BAD_REQUEST, '图片和视频不能同时上传，视频最多1个')
     if (files.length > PICTURE_LIMIT) refuse(BAD_REQUEST, `图片最多${PICTURE_LIMIT}张`)

@@ -46,7 +46,7 @@ export const memberUserRoutes: RouteModule = (api) => {
     const limit = AUDIT_LIMITS[auditType]
     if (limit !== undefined && auditContent.length > limit) refuse(BAD_REQUEST, `修改内容不能超过${limit}个字`)
     // once approved, an avatar is shown to everyone
-    if (auditType === AVATAR_AUDIT) requireServedFile(auditContent)
+    if (auditType === AVATAR_AUDIT) requireServedFile(auditContent, user.id, [user.avatar])
     fileAudit({ qelUserId: user.id, auditType, content: text(params, 'content') ?? '', auditContent })
     return ok(true)
   })

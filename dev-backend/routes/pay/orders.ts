@@ -5,7 +5,7 @@ import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { requestValues, requireId, requireText } from '../../lib/input'
+import { num, requestValues, requireId, requireText } from '../../lib/input'
 import { found, ownedBy } from '../../lib/records'
 import { currentPayStatus, requirePayable } from '../../state/orderPayments'
 import { pay, type PayOrder } from '../../state/pay'
@@ -37,7 +37,7 @@ export const payOrderRoutes: RouteModule = (api, context) => {
 
   api.get('/pay/channel/get-enable-code-list', async (req) => {
     requireUser(req)
-    if (Number(requestValues(req).appId) !== APP_ID) refuse(BAD_REQUEST, '支付应用不存在')
+    if (num(requestValues(req), 'appId') !== APP_ID) refuse(BAD_REQUEST, '支付应用不存在')
     return ok(ENABLED_CHANNELS)
   })
 

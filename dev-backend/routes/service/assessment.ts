@@ -34,7 +34,7 @@ export const serviceAssessmentRoutes: RouteModule = (api) => {
     if (content.length > CONTENT_MAX) refuse(BAD_REQUEST, `评价内容不能超过${CONTENT_MAX}字`)
     const pictures = (text(params, 'pictureUrl') ?? '').split(',').filter(Boolean)
     if (pictures.length > PHOTOS_MAX) refuse(BAD_REQUEST, '最多上传9张图片')
-    for (const picture of pictures) requireServedFile(picture)
+    for (const picture of pictures) requireServedFile(picture, user.id)
     Object.assign(order, {
       evaluated: 1,
       appraiseStatus: 1,

@@ -4,7 +4,7 @@
 import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { num, page, requestValues, requireId, requireText, text, type Params } from '../../lib/input'
+import { num, optionalTime, page, requestValues, requireId, requireText, text, type Params } from '../../lib/input'
 import { found, NOT_ALLOWED_NOW } from '../../lib/records'
 import { areaClockText, areaDayStart } from '../../lib/areaTime'
 import { db } from '../../state/db'
@@ -24,6 +24,7 @@ const PHOTOS_MAX = 9
 const APPOINTED_MAX = 3
 const TAKES_ORDERS = 2
 const POINT_IN_TIME = 1
+const NO_DOOR_TIME = '请选择预约时间'
 
 /** A comma-separated text as its entries. */
 function commaList(params: Params, key: string): string[] {
@@ -45,14 +46,14 @@ function openArea(residentAreaId: number): ServiceArea {
 /** The booked door time must be one of the item's slots, within the three days, after the lead time. */
 function requireDoorTime(item: ServiceItem, params: Params): { start: number; end: number | null; type: number } {
   const { appointmentTimeType: type, itemsReserveTimes } = doorTimesOf(item.id)
-  const start = num(params, 'serviceStartTime')
-  const end = type === POINT_IN_TIME ? null : num(params, 'serviceEndTime')
-  if (start === undefined || (type !== POINT_IN_TIME && end === undefined)) refuse(BAD_REQUEST, '请选择预约时间')
+  const start = optionalTime(params, 'serviceStartTime', NO_DOOR_TIME)
+  const end = type === POINT_IN_TIME ? null : optionalTime(params, 'serviceEndTime', NO_DOOR_TIME)
+  if (start === undefined || (type !== POINT_IN_TIME && end === undefined)) refuse(BAD_REQUEST, NO_DOOR_TIME)
   const slot = end === null || end === undefined ? areaClockText(start) : `${areaClockText(start)}-${areaClockText(end)}`
   const sameDay = end === null || end === undefined || (end > start && end - start < DAY_MS)
-  if (!sameDay || !itemsReserveTimes.some((entry) => entry.split('-').slice(0, 2).join('-') === slot)) refuse(BAD_REQUEST, '请选择预约时间')
+  if (!sameDay || !itemsReserveTimes.some((entry) => entry.split('-').slice(0, 2).join('-') === slot)) refuse(BAD_REQUEST, NO_DOOR_TIME)
   const now = Date.now()
-  if (start >= areaDayStart(now, BOOKABLE_DAYS)) refuse(BAD_REQUEST, '请选择预约时间')
+  if (start >= areaDayStart(now, BOOKABLE_DAYS)) refuse(BAD_REQUEST, NO_DOOR_TIME)
   if (start <= Math.floor(now / MINUTE_MS) * MINUTE_MS + item.advanceAppointmentTime * HOUR_MS) {
     refuse(NOT_ALLOWED_NOW, `请您提前${item.advanceAppointmentTime}小时预约`)
   }
@@ -70,10 +71,10 @@ function requireAppointable(userId: number, itemId: number, params: Params): voi
   }
 }
 
-function photosOf(params: Params): string {
+function photosOf(params: Params, userId: number): string {
   const urls = commaList(params, 'orderImgUrls')
   if (urls.length > PHOTOS_MAX) refuse(BAD_REQUEST, '最多上传9张图片')
-  for (const url of urls) requireServedFile(url)
+  for (const url of urls) requireServedFile(url, userId)
   return urls.join(',')
 }
 
@@ -129,7 +130,7 @@ export const serviceBookingRoutes: RouteModule = (api) => {
       serviceEndTime: doorTime.end,
       address,
       remark,
-      orderImgUrls: photosOf(params),
+      orderImgUrls: photosOf(params, user.id),
       payOrderId: 0,
     })
     if (item.depositPrice <= 0) return ok({ orderTradeId: order.tradeId, payOrderId: null })

@@ -5,7 +5,7 @@ import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { boundedText, requestValues, requireId, requireText } from '../../lib/input'
+import { boundedText, requestValues, requireId, requireText, text } from '../../lib/input'
 import { found, NOT_ALLOWED_NOW, ownedBy } from '../../lib/records'
 import { entryOf } from '../../lib/lookup'
 import { AbnormalType, orderOfWorkOrder, service, ServiceStatus, type ServiceOrder } from '../../state/service'
@@ -122,7 +122,7 @@ export const serviceOrderActionRoutes: RouteModule = (api) => {
   api.get('/service/order/trade/submitAfterSalesService', async (req) => {
     const order = ownTrade(req)
     const values = requestValues(req)
-    applyForAfterSales(order, String(values.reasonRefundId ?? ''), boundedText(values, 'reasonRefundDesc', DESCRIPTION_MAX, '原因说明'))
+    applyForAfterSales(order, text(values, 'reasonRefundId') ?? '', boundedText(values, 'reasonRefundDesc', DESCRIPTION_MAX, '原因说明'))
     return ok(true)
   })
 

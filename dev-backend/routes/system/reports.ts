@@ -4,7 +4,7 @@ import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
 import { db } from '../../state/db'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { BAD_INPUT_MESSAGE, num, optionalId, optionalNumber, type Params, requestValues, requireId, text } from '../../lib/input'
+import { BAD_INPUT_MESSAGE, num, optionalId, optionalTime, type Params, records, requestValues, requireId, text } from '../../lib/input'
 import { NOT_FOUND } from '../../lib/records'
 import { community } from '../../state/community'
 import type { CommentThread } from '../../state/comments'
@@ -42,14 +42,13 @@ const authors: Record<number, AuthorOf> = {
   15: replyAuthor(() => groupon.storePostThread),
 }
 
-function readFiles(params: Params): ReportFile[] {
-  const raw = params.reportFileList ?? []
-  if (!Array.isArray(raw)) refuse(BAD_REQUEST, '截图格式不正确')
+function readFiles(params: Params, reporterId: number): ReportFile[] {
+  const raw = records(params, 'reportFileList', '截图格式不正确')
   if (raw.length > MAX_FILES) refuse(BAD_REQUEST, '最多可上传9张')
-  return raw.map((entry: unknown) => {
-    const { url, name, size } = (entry ?? {}) as { url?: unknown; name?: unknown; size?: unknown }
-    if (typeof url !== 'string' || !url) refuse(BAD_REQUEST, '截图格式不正确')
-    return { url: requireServedFile(url), name: typeof name === 'string' ? name : '', size: typeof size === 'number' ? size : null }
+  return raw.map((entry) => {
+    const url = text(entry, 'url')
+    if (!url) refuse(BAD_REQUEST, '截图格式不正确')
+    return { url: requireServedFile(url, reporterId), name: text(entry, 'name') ?? '', size: num(entry, 'size') ?? null }
   })
 }
 
@@ -79,10 +78,10 @@ export const systemReportRoutes: RouteModule = (api) => {
         reportQelUserId: reportedId,
         reportQelUserName: (reportedId !== null && db.users.get(reportedId)?.nickname) || (text(params, 'reportQelUserName') ?? ''),
         reportContent: text(params, 'reportContent') ?? '',
-        contentTime: optionalNumber(params, 'contentTime') ?? null,
+        contentTime: optionalTime(params, 'contentTime') ?? null,
         reportType: reportType.id,
         reportReason,
-        reportFileList: readFiles(params),
+        reportFileList: readFiles(params, reporter.id),
       }).id,
     )
   })
