@@ -152,6 +152,14 @@ export default tseslint.config(
     },
   },
   {
+    // Vite's native config loader resolves the config's own imports as Node does, extension and all
+    files: ['vite.config.ts', 'vitest.config.ts', 'scripts/**/*.ts'],
+    ignores: ['scripts/**/*.test.ts'],
+    plugins: { 'import-x': importX },
+    settings: importSettings('tsconfig.node.json'),
+    rules: { 'import-x/extensions': ['error', 'ignorePackages'] },
+  },
+  {
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
   },

@@ -1,11 +1,11 @@
 import { defineConfig } from 'vite'
 import { compression } from 'vite-plugin-compression2'
 import { fileURLToPath, URL } from 'node:url'
-import { firstPageHints } from './scripts/firstPageHints'
-import { firstScreenChunks } from './scripts/firstScreenChunks'
-import { iconFontFile } from './scripts/iconFontFile'
-import { staticFolder } from './scripts/staticFolder'
-import { vuePlugins } from './scripts/vuePlugins'
+import { firstPageHints } from './scripts/firstPageHints.ts'
+import { firstScreenChunks } from './scripts/firstScreenChunks.ts'
+import { iconFontFile } from './scripts/iconFontFile.ts'
+import { staticFolder } from './scripts/staticFolder.ts'
+import { vuePlugins } from './scripts/vuePlugins.ts'
 
 const chunks = firstScreenChunks()
 
@@ -26,6 +26,8 @@ export default defineConfig({
     manifest: true,
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
+      // the pictures that styles name under /static/ are copied beside the build as they are
+      external: [/^\/static\//],
       output: {
         // one chunk per page package, so nothing of a package loads before one of its pages opens;
         // the first screens' code in a few chunks of their own (scripts/firstScreenChunks.ts)

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config'
 import { fileURLToPath, URL } from 'node:url'
-import { vuePlugins } from './scripts/vuePlugins'
+import { vuePlugins } from './scripts/vuePlugins.ts'
 
 export default defineConfig({
   plugins: vuePlugins(),

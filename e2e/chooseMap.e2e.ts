@@ -18,6 +18,43 @@ function keywordSearches(page: Page): string[] {
   return keywords
 }
 
+/** The names on the map that can be read, and each pair of them (or a name and the pin) that overlap. */
+async function mapLabels(page: Page): Promise<{ shown: string[]; overlapping: string[] }> {
+  return page.getByTestId('map-view').evaluate((map) => {
+    const visible = (element: Element) => getComputedStyle(element).visibility !== 'hidden'
+    const labels = Array.from(map.querySelectorAll('.leaflet-tooltip')).filter(visible)
+    const pin = map.querySelector('.leaflet-marker-icon')!.getBoundingClientRect()
+    // the pin's round head; its narrow tip may meet the name beside its point
+    const boxes = [{ name: 'pin', left: pin.left, right: pin.right, top: pin.top, bottom: pin.top + 28 }]
+    for (const label of labels) {
+      const { left, right, top, bottom } = label.getBoundingClientRect()
+      boxes.push({ name: label.textContent ?? '', left, right, top, bottom })
+    }
+    const overlapping = boxes.flatMap((a, index) =>
+      boxes
+        .slice(index + 1)
+        .filter((b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom)
+        .map((b) => `${a.name} / ${b.name}`),
+    )
+    const shown = labels.filter((label) => label.classList.contains('nb-map-view__place-label')).map((label) => label.textContent ?? '')
+    return { shown, overlapping }
+  })
+}
+
+/** How far apart two places are drawn, in px (their names, shown or not): it halves with each step out. */
+async function drawnApart(page: Page, first: string, second: string): Promise<number> {
+  return page.getByTestId('map-view').evaluate(
+    (map, names) => {
+      const [a, b] = names.map((name) => {
+        const label = Array.from(map.querySelectorAll('.nb-map-view__place-label')).find((element) => element.textContent === name)
+        return label!.getBoundingClientRect()
+      })
+      return Math.hypot(a.left - b.left, a.top - b.top)
+    },
+    [first, second],
+  )
+}
+
 test.describe('map chooser', () => {
   test.use({ device: { platform: 'android', location: 'denied' } })
 
@@ -82,6 +119,26 @@ test.describe('map chooser', () => {
     await expect(page.locator('.address-list__name').first()).toHaveText(markup)
     await expect(page.getByTestId('map-view').locator('img[src="x"]')).toHaveCount(0)
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined()
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('shows no name over another or under the pin, the nearest place first, at each zoom', async ({ page, api, consoleErrors }) => {
+    await signIn(page, api)
+    await page.goto('/#/pages/chooseMap/index?lat=22.5333&lon=113.9302')
+    await expect(page.locator('.nb-map-view__place-label').first()).toHaveText('翠湖花园')
+
+    const atStart = await mapLabels(page)
+    expect(atStart.overlapping).toEqual([])
+    expect(atStart.shown[0]).toBe('翠湖花园')
+    expect(atStart.shown.length).toBeGreaterThanOrEqual(3)
+    // its name would run over the pin
+    expect(atStart.shown).not.toContain('美宜佳(翠湖花园店)')
+
+    const apart = await drawnApart(page, '翠湖花园', '翠湖幼儿园')
+    await page.locator('.leaflet-control-zoom-out').click()
+    await expect.poll(() => drawnApart(page, '翠湖花园', '翠湖幼儿园')).toBeLessThan(apart * 0.6)
+    await expect.poll(async () => (await mapLabels(page)).overlapping).toEqual([])
+    expect((await mapLabels(page)).shown[0]).toBe('翠湖花园')
     expect(consoleErrors).toEqual([])
   })
 

@@ -3,8 +3,8 @@
 // they are all loaded. Then it prints the DOM nodes and the JS heap after a forced garbage
 // collection, and the longest task seen while scrolling, each beside its goal.
 import { chromium, type Page } from '@playwright/test'
-import type { DevBackend } from '../dev-backend/server'
-import { BENCH_AREA as AREA, BENCH_USER as USER, CHROMIUM_PATH, SANDBOX_ARGS, callTestApi as call, seedStorageAndWatchLongTasks, withBuiltApp } from './benchSupport'
+import type { DevBackend } from '../dev-backend/server.ts'
+import { BENCH_AREA as AREA, BENCH_USER as USER, CHROMIUM_PATH, SANDBOX_ARGS, callTestApi as call, seedStorageAndWatchLongTasks, withBuiltApp } from './benchSupport.ts'
 
 const POSTS = 1000
 const GOAL_DOM_NODES = 3000

@@ -3,8 +3,8 @@
 // menu to the end and then taps every section in the left column. It prints the longest task and
 // the most DOM nodes seen, each beside its goal.
 import { chromium, type Page } from '@playwright/test'
-import type { DevBackend } from '../dev-backend/server'
-import { BENCH_AREA as AREA, BENCH_USER as USER, CHROMIUM_PATH, SANDBOX_ARGS, benchToken, callTestApi as call, seedStorageAndWatchLongTasks, withBuiltApp } from './benchSupport'
+import type { DevBackend } from '../dev-backend/server.ts'
+import { BENCH_AREA as AREA, BENCH_USER as USER, CHROMIUM_PATH, SANDBOX_ARGS, benchToken, callTestApi as call, seedStorageAndWatchLongTasks, withBuiltApp } from './benchSupport.ts'
 
 const SECTIONS = 40
 const PER_SECTION = 25

@@ -6,8 +6,8 @@
 // stack, the one the pages use.
 import { chromium, type Page } from '@playwright/test'
 import { createServer } from 'vite'
-import { startDevBackend, type DevBackend } from '../dev-backend/server'
-import { BENCH_AREA, BENCH_USER, CHROMIUM_PATH, SANDBOX_ARGS, benchToken, callTestApi } from './benchSupport'
+import { startDevBackend, type DevBackend } from '../dev-backend/server.ts'
+import { BENCH_AREA, BENCH_USER, CHROMIUM_PATH, SANDBOX_ARGS, benchToken, callTestApi } from './benchSupport.ts'
 
 const CYCLES = 50
 const GOAL_GROWTH_MB = 5

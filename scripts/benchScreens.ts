@@ -8,8 +8,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import lighthouse, { type Result } from 'lighthouse'
-import type { DevBackend } from '../dev-backend/server'
-import { BENCH_AREA, BENCH_USER, CHROMIUM_PATH, SANDBOX_ARGS, benchToken, withBuiltApp } from './benchSupport'
+import type { DevBackend } from '../dev-backend/server.ts'
+import { BENCH_AREA, BENCH_USER, CHROMIUM_PATH, SANDBOX_ARGS, benchToken, withBuiltApp } from './benchSupport.ts'
 
 const FLOOR_PAGE = 'floor.html'
 /** a seeded picture post with its comments */

@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from '@playwright/test'
-import { startDevBackend, type DevBackend } from '../dev-backend/server'
+import { startDevBackend, type DevBackend } from '../dev-backend/server.ts'
 
 export const BENCH_AREA = {
   residentAreaId: 1001,

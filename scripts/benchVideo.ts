@@ -4,8 +4,8 @@
 // players alive at once, the JS heap after a forced garbage collection at the start and at the
 // end, and the longest task seen while swiping, each beside its goal.
 import { chromium, type CDPSession, type Page } from '@playwright/test'
-import type { DevBackend } from '../dev-backend/server'
-import { BENCH_AREA as AREA, BENCH_USER as USER, CHROMIUM_PATH, SANDBOX_ARGS, callTestApi as call, seedStorageAndWatchLongTasks, withBuiltApp } from './benchSupport'
+import type { DevBackend } from '../dev-backend/server.ts'
+import { BENCH_AREA as AREA, BENCH_USER as USER, CHROMIUM_PATH, SANDBOX_ARGS, callTestApi as call, seedStorageAndWatchLongTasks, withBuiltApp } from './benchSupport.ts'
 
 const VIDEOS = 60
 const SWIPES = 50

@@ -10,6 +10,7 @@ const ZONE = 'import-x/no-restricted-paths'
 const GLOBALS = 'no-restricted-globals'
 const FOLDER = 'layers/known-folder'
 const CYCLE = 'import-x/no-cycle'
+const EXTENSION = 'import-x/extensions'
 
 /** file path, source, the rule that refuses it or null */
 type Row = [string, string, string | null]
@@ -143,5 +144,13 @@ describe('the layers of dev-backend', () => {
     ['dev-backend/state/x.ts', "import '../testing/testClient'", ZONE],
     ['dev-backend/state/x.test.ts', "import '../testing/testClient'", null],
     ['dev-backend/testing/x.ts', "import '../server'", null],
+  ])
+})
+
+describe('the files the build config loads', () => {
+  table([
+    ['vite.config.ts', "import './scripts/packages'", EXTENSION],
+    ['scripts/x.ts', "import '../src/config/appSettings'", EXTENSION],
+    ['scripts/x.ts', "import './packages.ts'\nimport 'node:path'\nimport 'unplugin-vue-components/vite'", null],
   ])
 })

@@ -3,9 +3,9 @@
 // lines in the page read the same storage keys as the start's choice (or the page the address bar
 // names) and add a preload link for each of that page's files.
 import type { IndexHtmlTransformContext, Plugin } from 'vite'
-import { hintedPage } from '../src/app/firstPageHint'
-import { FIRST_SCREEN_PICTURES } from '../src/config/firstScreenPictures'
-import { FIRST_PAGES } from './firstScreenChunks'
+import { hintedPage } from '../src/app/firstPageHint.ts'
+import { FIRST_SCREEN_PICTURES } from '../src/config/firstScreenPictures.ts'
+import { FIRST_PAGES } from './firstScreenChunks.ts'
 
 /**
  * The first pages whose files index.html asks for. The login page is not among them: its first paint

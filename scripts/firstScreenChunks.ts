@@ -10,7 +10,7 @@
 // code, which the start brings only once the first page has painted, is a chunk of its own, so no
 // first page carries it. What is left is split as the bundler likes.
 import type { Plugin } from 'vite'
-import { packageOf } from './packages'
+import { packageOf } from './packages.ts'
 
 /** The first pages, each named by its chunk, and the page files its chunk starts from. */
 export const FIRST_PAGES: Readonly<Record<string, readonly string[]>> = {

@@ -6,8 +6,8 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build, type Rolldown } from 'vite'
-import { appSettings } from '../src/config/appSettings'
-import { packageOf } from './packages'
+import { appSettings } from '../src/config/appSettings.ts'
+import { packageOf } from './packages.ts'
 
 const ENTRY_BUDGET_KB = 100
 const dist = 'dist'
