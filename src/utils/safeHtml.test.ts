@@ -22,6 +22,7 @@ describe('sanitizeRichText', () => {
       '<div style="width: 2000px; height: 3000px; min-height: 100vh; margin-top: -500px; margin-left: calc(-100vw); font-size: 400px; color: red">宽</div>',
       '<div style="color: red">宽</div>',
     ],
+    ['a line height beyond its cap, unitless or not', '<p style="line-height: 80">行</p><p style="line-height: 200px">行</p>', '<p>行</p><p>行</p>'],
     ['a width wider than the box', '<img src="/a.png" style="width: 150%" width="2000" height="3000">', '<img src="/a.png">'],
     ['a class of the app', '<div class="van-overlay" id="app">层</div>', '<div>层</div>'],
     ['a script', '<p>开业</p><script>window.stolen = 1</script>', '<p>开业</p>'],

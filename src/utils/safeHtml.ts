@@ -27,14 +27,17 @@ const COLOUR = /^(?:#[\da-f]{3,8}|(?:rgba?|hsla?)\([\d\s.,%/]+\)|[a-z]+)$/i
 const LENGTH = /^(\d*\.?\d+)(px|pt|em|rem|%)?$/i
 const PX_PER_UNIT: Record<string, number> = { px: 1, pt: 4 / 3, em: 16, rem: 16 }
 
-/** A length that is not negative and, in pixels, at most `maxPx`; a percentage at most 100. */
+/**
+ * A length that is not negative and, in pixels, at most `maxPx`; a percentage at most 100. A
+ * unitless amount, where allowed, is a multiple of the font size like an em.
+ */
 function lengthWithin(maxPx: number, { unitless = false } = {}) {
   return (value: string): boolean => {
     const match = LENGTH.exec(value)
     if (!match) return false
     const amount = Number(match[1])
-    const unit = match[2]?.toLowerCase()
-    if (!unit) return amount === 0 || unitless
+    const unit = match[2]?.toLowerCase() ?? (unitless ? 'em' : undefined)
+    if (!unit) return amount === 0
     return unit === '%' ? amount <= 100 : amount * PX_PER_UNIT[unit] <= maxPx
   }
 }
