@@ -76,8 +76,8 @@ for (const url of ['/page_groupCoupons/groupCoupons/goodinfo/index?id=999999', '
     const detail = page.waitForResponse((response) => response.url().includes('/groupon/appTicket/get'))
     await signInResident(page, api, USER)
     await page.goto(`/#${url}`)
-    await detail
-    // a frame after the answer, its rejection has been handled or reported
+    await (await detail).finished()
+    // a frame after the whole answer, its rejection has been handled or reported
     await page.evaluate(() => new Promise(requestAnimationFrame))
     await expect(onScreen(page).locator('.van-image')).toHaveCount(0)
     expect(consoleErrors).toEqual([])

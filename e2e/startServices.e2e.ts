@@ -2,7 +2,7 @@
 // first page has painted: what is asked of the IM client or arrives before its code has come is
 // not lost.
 import type { Page, Route } from '@playwright/test'
-import { test, expect, expectToast, onScreen, recordToasts, signInByPhone, signInLinXiao } from './fixtures'
+import { test, expect, expectToast, onScreen, signInByPhone, signInLinXiao } from './fixtures'
 import { bubbles, signedInPage, type } from './chatUsers'
 
 test.use({ device: { platform: 'android' } })
@@ -68,7 +68,6 @@ test('a start on an inner page connects the chat: a certification shared and a g
   api,
   baseURL,
 }) => {
-  await recordToasts(page)
   await signInLinXiao(page, api)
   await page.goto('/#/page_authentication/sharing/index?source=chat&familyId=family_1&familyName=林家小院')
   await onScreen(page).getByText('翠湖花园').click()
