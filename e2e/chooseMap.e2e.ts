@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, seedStorage, type BackendApi } from './fixtures'
+import { test, expect, seedStorage, setTabVisible, type BackendApi } from './fixtures'
 
 const SELECTED_AREA = { residentAreaId: 1001, residentAreaName: '翠湖花园', detailAddress: '南山区桃园路88号', lng: 113.9302, lat: 22.5333 }
 
@@ -185,6 +185,24 @@ test.describe('location page', () => {
       expect(query.get('tocoord')).toBe('22.5696,114.0511')
       expect(consoleErrors).toEqual([])
     })
+  })
+
+  test('moves to a place stored while the app was away, with no name over the pin', async ({ page, api, consoleErrors }) => {
+    await signIn(page, api, { storeLocation: stored })
+    await page.goto('/#/page_activity/activityLocation/index')
+    await expect(page.locator('.nb-location-map__name')).toHaveText('梅林新村')
+    await expect(page.getByTestId('map-view')).toBeVisible()
+
+    // another tab of the app hands over a place just below a road's name, and this one comes back
+    await setTabVisible(page, false)
+    const bank = { lat: 22.5339, lng: 113.9309, address: '桃园路92号', name: '中国银行(桃园支行)' }
+    await page.evaluate((place) => localStorage.setItem('storeLocation', JSON.stringify(place)), bank)
+    await setTabVisible(page, true)
+
+    await expect(page.locator('.nb-location-map__name')).toHaveText(bank.name)
+    await expect(page.locator('.nb-map-view__area-label').filter({ hasText: '翠湖花园' })).toBeVisible()
+    await expect.poll(async () => (await mapLabels(page)).overlapping).toEqual([])
+    expect(consoleErrors).toEqual([])
   })
 
   test.describe('with no map app', () => {
