@@ -68,13 +68,16 @@ export function bool(params: Params, key: string): boolean | undefined {
 /** A list given as key[0], key[1]… (or as a JSON list in a body, or a single value); blank entries are left out. */
 export function list(params: Params, key: string): string[] {
   const direct = params[key]
-  if (Array.isArray(direct)) return direct.filter((entry) => !isBlank(entry)).map((entry) => textOf(entry, BAD_INPUT_MESSAGE))
-  if (!isBlank(direct)) return [textOf(direct, BAD_INPUT_MESSAGE)]
+  if (!isBlank(direct)) return textsOf(Array.isArray(direct) ? direct : [direct])
   const indexed = Object.keys(params)
     .map((name) => /^(.+)\[(\d+)\]$/.exec(name))
     .filter((match): match is RegExpExecArray => match !== null && match[1] === key)
     .sort((a, b) => Number(a[2]) - Number(b[2]))
-  return indexed.map((match) => params[match[0]]).filter((entry) => !isBlank(entry)).map((entry) => textOf(entry, BAD_INPUT_MESSAGE))
+  return textsOf(indexed.map((match) => params[match[0]]))
+}
+
+function textsOf(entries: unknown[]): string[] {
+  return entries.filter((entry) => !isBlank(entry)).map((entry) => textOf(entry, BAD_INPUT_MESSAGE))
 }
 
 /**

@@ -7,9 +7,9 @@ import { ServiceStatus, type ServiceOrder } from './service'
 import { TakeoutStatus, type TakeoutOrder } from './takeout'
 
 /** the deposit of a service order, from ordering: the 15 minutes and 5 seconds that the order page counts down */
-export const DEPOSIT_PAY_WINDOW_MS = 900_000 + 5_000
+const DEPOSIT_PAY_WINDOW_MS = 900_000 + 5_000
 /** a coupon order, from its placing: the 30 minutes that its cashier counts down */
-export const COUPON_PAY_WINDOW_MS = 30 * 60 * 1000
+const COUPON_PAY_WINDOW_MS = 30 * 60 * 1000
 
 /** When each kind of unpaid order stops waiting for its payment; its pay order expires then too. */
 export const payDeadlineOf = {
@@ -21,9 +21,9 @@ export const payDeadlineOf = {
 
 /** Whether an order still unpaid is past its time to pay. */
 export const unpaidTooLong = {
-  service: (order: ServiceOrder, now = Date.now()) => order.status === ServiceStatus.ToPay && now >= payDeadlineOf.service(order),
-  coupon: (order: CouponOrder, now = Date.now()) => order.status === CouponOrderStatus.ToPay && now >= payDeadlineOf.coupon(order),
-  takeout: (order: TakeoutOrder, now = Date.now()) => order.orderStatus === TakeoutStatus.ToPay && now >= payDeadlineOf.takeout(order),
+  service: (order: ServiceOrder, now: number) => order.status === ServiceStatus.ToPay && now >= payDeadlineOf.service(order),
+  coupon: (order: CouponOrder, now: number) => order.status === CouponOrderStatus.ToPay && now >= payDeadlineOf.coupon(order),
+  takeout: (order: TakeoutOrder, now: number) => order.orderStatus === TakeoutStatus.ToPay && now >= payDeadlineOf.takeout(order),
 }
 
 /** A service order not paid in time closes with its pay order, as the backend's timer would close it. */

@@ -38,7 +38,7 @@ export function uploadById(id: string): StoredUpload | undefined {
  * member's upload) is refused with `message`.
  */
 export function requireServedFile(address: unknown, uploaderId: number, kept: readonly string[] = [], message = UNSERVED_FILE): string {
-  const own = typeof address === 'string' && state.byUrl.get(address)?.uploaderId === uploaderId
-  if (typeof address !== 'string' || !(own || kept.includes(address))) refuse(BAD_REQUEST, message)
+  if (typeof address !== 'string') refuse(BAD_REQUEST, message)
+  if (state.byUrl.get(address)?.uploaderId !== uploaderId && !kept.includes(address)) refuse(BAD_REQUEST, message)
   return address
 }

@@ -74,12 +74,13 @@ document.getElementById('allow').onclick = async () => {
   app.get<{ Params: { taoId: string } }>(
     `${PLATFORM_BASE}/item/:taoId`,
     async (req, reply) => {
-      const relationId = text(requestValues(req), 'relation_id')
+      const values = requestValues(req)
+      const relationId = text(values, 'relation_id')
       reply.type('text/html; charset=utf-8')
       const goods = tk.goods.find((item) => item.tao_id === req.params.taoId)
       if (!goods) return reply.status(404).send(page('淘宝', '<h1>商品不存在</h1>'))
       const relation = relationId ? `<p>推广渠道：${escapeHtml(relationId)}</p>` : ''
-      const coupon = text(requestValues(req), 'coupon') === '1' ? `<p>已领取 ${escapeHtml(goods.coupon_info_money)} 元优惠券</p>` : ''
+      const coupon = text(values, 'coupon') === '1' ? `<p>已领取 ${escapeHtml(goods.coupon_info_money)} 元优惠券</p>` : ''
       return page(goods.title, `<h1>淘宝商品</h1><p>${escapeHtml(goods.title)}</p><p>￥${escapeHtml(goods.quanhou_jiage)}</p>${coupon}${relation}`)
     },
   )

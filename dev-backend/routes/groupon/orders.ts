@@ -9,7 +9,7 @@ import { areaDay } from '../../lib/areaTime'
 import { CouponOrderStatus as OrderStatus, groupon, type CouponOrder } from '../../state/groupon'
 import { addNotice } from '../../state/messages'
 import { createPayOrder, fenOf } from '../../state/pay'
-import { closeCouponOrderIfUnpaidTooLong, COUPON_PAY_WINDOW_MS, payDeadlineOf } from '../../state/unpaidOrders'
+import { closeCouponOrderIfUnpaidTooLong, payDeadlineOf } from '../../state/unpaidOrders'
 import { nextId } from '../../state/db'
 import { ticketShop } from './tickets'
 
@@ -108,7 +108,7 @@ export const orderRoutes: RouteModule = (api) => {
       merchantOrderId: orderNo(now, id),
       subject: ticket.name,
       price: amountFen,
-      expireTime: now + COUPON_PAY_WINDOW_MS,
+      expireTime: payDeadlineOf.coupon({ createTime: now }),
     })
     const order: CouponOrder = {
       id,

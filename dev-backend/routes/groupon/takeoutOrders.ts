@@ -10,7 +10,7 @@ import { areaDay, areaMinuteOfDay } from '../../lib/areaTime'
 import { groupon, type StoreRecord } from '../../state/groupon'
 import { nextId } from '../../state/db'
 import { addNotice } from '../../state/messages'
-import { closePayOrder, pay, PayStatus, payStatusOf, type PayOrder } from '../../state/pay'
+import { closePayOrder, fenOf, pay, PayStatus, payStatusOf, type PayOrder } from '../../state/pay'
 import { lineOf, PAY_WINDOW_MS, payOrderFor, takeout, TakeoutStatus as Status, totalFenOf, type OrderLine, type TakeoutOrder } from '../../state/takeout'
 import { unpaidTooLong } from '../../state/unpaidOrders'
 import { requirePickupTime } from './pickupSlots'
@@ -39,7 +39,7 @@ const TEXT_LIMITS: Record<string, [max: number, label: string]> = {
   orderRemark: [200, '备注'],
 }
 
-const fen = (yuan: unknown) => Math.round(Number(yuan ?? 0) * 100)
+const fen = (yuan: number | undefined) => fenOf(yuan ?? 0)
 
 const NOTICE_TEXTS: Record<number, string> = {
   [Status.ToPay]: '订单已提交，请尽快完成支付',

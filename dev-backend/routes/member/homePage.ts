@@ -4,7 +4,7 @@ import type { RouteModule } from '../../lib/routeModule'
 import { requireUser } from '../../state/sessions'
 import { db, type AreaRecord } from '../../state/db'
 import { BAD_REQUEST, ok, refuse } from '../../lib/envelope'
-import { num, optionalTime, type Params, requestValues, requireNumber, requireText, text } from '../../lib/input'
+import { BAD_INPUT_MESSAGE, num, type Params, requestValues, requireNumber, requireText, requireTime, text } from '../../lib/input'
 import { buildingsOf, floorsOf, roomsOf, unitsOf } from '../../state/houses'
 import { heldAreasOf } from '../../state/heldAreas'
 import { recordVisit } from '../../state/browsingHistory'
@@ -34,8 +34,7 @@ const BAD_POSITION = '经纬度格式不正确'
 function optionalPosition(params: Params): { lat: number; lng: number } | undefined {
   const lat = num(params, 'lat', BAD_POSITION)
   const lng = num(params, 'lng', BAD_POSITION)
-  const given = text(params, 'lat') !== undefined || text(params, 'lng') !== undefined
-  if (!given) return undefined
+  if (lat === undefined && lng === undefined) return undefined
   if (lat === undefined || lng === undefined || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
     refuse(BAD_REQUEST, BAD_POSITION)
   }
@@ -46,8 +45,9 @@ function optionalPosition(params: Params): { lat: number; lng: number } | undefi
 function browsingTime(params: Params): number {
   const value = text(params, 'browsingDatetime')
   if (value === undefined) return Date.now()
-  const time = /^\d+$/.test(value) ? optionalTime(params, 'browsingDatetime') : Date.parse(value)
-  if (time === undefined || !Number.isFinite(time)) refuse(BAD_REQUEST, '浏览时间格式不正确')
+  if (/^\d+$/.test(value)) return requireTime(params, 'browsingDatetime', BAD_INPUT_MESSAGE)
+  const time = Date.parse(value)
+  if (!Number.isFinite(time)) refuse(BAD_REQUEST, '浏览时间格式不正确')
   return time
 }
 
